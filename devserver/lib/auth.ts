@@ -1,0 +1,118 @@
+// Accounts and tokens of the stand-in. Access tokens can be expired on demand so tests
+// can drive the app's token renewal.
+import { randomBytes } from 'crypto';
+
+import type { DevApp, DevReply, DevRequest } from '../server';
+
+export type DevUser = {
+  id: number;
+  fullName: string;
+  email: string | null;
+  mobile: string | null;
+  password: string | null;
+  role: string;
+  referralCode: string;
+  referredBy: string | null;
+  deviceId: string | null;
+  referralSource: string | null;
+  createdAt: string;
+};
+
+type AuthState = {
+  users: DevUser[];
+  nextId: number;
+  access: Map<string, number>;
+  refresh: Map<string, number>;
+};
+
+function seedUsers(): DevUser[] {
+  const at = '2026-06-01T10:00:00+05:30';
+  const base = { deviceId: null, referralSource: null, referredBy: null, createdAt: at, mobile: null };
+  return [
+    { ...base, id: 1, fullName: 'Asha Rao', email: 'asha@student.example', password: 'asha-pass-1', role: 'STUDENT', referralCode: 'ASHA2026', mobile: '9000000001' },
+    { ...base, id: 2, fullName: 'Vikram Shetty', email: 'admin@corvanta.example', password: 'admin-pass-1', role: 'SUPER_ADMIN', referralCode: 'VIKRAM01' },
+    { ...base, id: 3, fullName: 'Meera Iyer', email: 'counsellor@corvanta.example', password: 'counsellor-pass-1', role: 'COUNSELLOR', referralCode: 'MEERA001' },
+    { ...base, id: 4, fullName: 'Ravi Kumar', email: 'editor@corvanta.example', password: 'editor-pass-1', role: 'CONTENT_EDITOR', referralCode: 'RAVI0001' },
+    { ...base, id: 5, fullName: 'Lakshmi N', email: 'accounts@corvanta.example', password: 'accounts-pass-1', role: 'ACCOUNTS', referralCode: 'LAKSHMI1' },
+  ];
+}
+
+export function authState(app: DevApp): AuthState {
+  return app.store<AuthState>('auth', () => {
+    const users = seedUsers();
+    return { users, nextId: users.length + 1, access: new Map(), refresh: new Map() };
+  });
+}
+
+function token(prefix: string): string {
+  return `${prefix}-${randomBytes(12).toString('hex')}`;
+}
+
+export function issueTokens(app: DevApp, user: DevUser): { accessToken: string; refreshToken: string } {
+  const s = authState(app);
+  const accessToken = token('acc');
+  const refreshToken = token('ref');
+  s.access.set(accessToken, user.id);
+  s.refresh.set(refreshToken, user.id);
+  return { accessToken, refreshToken };
+}
+
+/** The sign-in reply every sign-in call gives. */
+export function authReply(app: DevApp, user: DevUser): DevReply {
+  const t = issueTokens(app, user);
+  return { json: { ...t, userId: user.id, fullName: user.fullName, role: user.role } };
+}
+
+/** Makes every access token of the user (or all users) invalid, as after expiry. */
+export function expireAccessTokens(app: DevApp, userId?: number): void {
+  const s = authState(app);
+  for (const [t, id] of [...s.access]) if (userId === undefined || id === userId) s.access.delete(t);
+}
+
+export function bearerUser(app: DevApp, req: DevRequest): DevUser | null {
+  const h = String(req.headers.authorization ?? '');
+  const m = /^Bearer (.+)$/.exec(h);
+  if (!m) return null;
+  const s = authState(app);
+  const id = s.access.get(m[1]);
+  return id === undefined ? null : (s.users.find((u) => u.id === id) ?? null);
+}
+
+export const UNAUTHORIZED: DevReply = { status: 401, json: { error: 'Unauthorized', message: 'Please log in to continue.' } };
+
+/** Runs the handler for a signed-in user, else answers 401 as the real API does. */
+export function withUser(handler: (req: DevRequest, user: DevUser, app: DevApp) => DevReply | Promise<DevReply>) {
+  return (req: DevRequest, app: DevApp): DevReply | Promise<DevReply> => {
+    const user = bearerUser(app, req);
+    if (!user) return UNAUTHORIZED;
+    return handler(req, user, app);
+  };
+}
+
+/** As withUser, and the role must be one of the list (else 403). */
+export function withRole(roles: readonly string[], handler: (req: DevRequest, user: DevUser, app: DevApp) => DevReply | Promise<DevReply>) {
+  return withUser((req, user, app) => {
+    if (!roles.includes(user.role)) return { status: 403, json: { error: 'Forbidden', message: 'You do not have access to this.' } };
+    return handler(req, user, app);
+  });
+}
+
+export function createUser(app: DevApp, fields: Partial<DevUser> & { fullName: string }): DevUser {
+  const s = authState(app);
+  const id = s.nextId++;
+  const user: DevUser = {
+    id,
+    email: null,
+    mobile: null,
+    password: null,
+    role: 'STUDENT',
+    referralCode: `${fields.fullName.replace(/[^A-Za-z]/g, '').slice(0, 5).toUpperCase() || 'NELVO'}${1000 + id}`,
+    referredBy: null,
+    deviceId: null,
+    referralSource: null,
+    createdAt: new Date().toISOString(),
+    ...fields,
+  };
+  s.users.push(user);
+  return user;
+}

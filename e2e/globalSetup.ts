@@ -1,0 +1,32 @@
+import { spawn } from 'child_process';
+import { writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { API_PORT, SITE, WEB, WEB_PORT } from './env';
+
+export const PID_FILE = join(tmpdir(), `nelvo-e2e-${API_PORT}.pids`);
+
+async function waitFor(url: string, ms = 20000): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export default async function globalSetup(): Promise<void> {
+  const root = join(__dirname, '..');
+  const env = { ...process.env, DEVSERVER_PORT: String(API_PORT) };
+  const dev = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'devserver/main.ts')], { env, stdio: 'ignore', detached: false });
+  const web = spawn(process.execPath, [join(root, 'scripts/static-server.mjs'), 'dist', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
+  writeFileSync(PID_FILE, `${dev.pid}\n${web.pid}\n`);
+  await waitFor(`${SITE}/api/health`);
+  await waitFor(WEB);
+}

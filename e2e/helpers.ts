@@ -1,0 +1,69 @@
+// Browser and stand-in server helpers for the e2e suites.
+import { execSync } from 'child_process';
+import { mkdirSync } from 'fs';
+import { join } from 'path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { SITE, WEB } from './env';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function openApp(opts: { onboarded?: boolean; path?: string } = {}): Promise<{ page: Page; context: BrowserContext }> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+  }
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (opts.onboarded !== false) {
+    // Skip the first run unless a test is about it.
+    await context.addInitScript(() => {
+      if (!window.localStorage.getItem('corvanta_onboarding_seen')) window.localStorage.setItem('corvanta_onboarding_seen', 'true');
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(WEB + (opts.path ?? '/'));
+  return { page, context };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function control(path: string, method = 'POST', body?: unknown): Promise<unknown> {
+  const r = await fetch(`${SITE}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+export const resetServer = () => control('reset');
+export const addFault = (fault: Record<string, unknown>) => control('faults', 'POST', fault);
+export const clearFaults = () => control('faults', 'DELETE');
+export type LoggedRequest = { method: string; path: string; rawQuery: string; headers: Record<string, string>; body: unknown };
+export const requestLog = () => control('log', 'GET') as Promise<LoggedRequest[]>;
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(__dirname, '..', 'test-results');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
