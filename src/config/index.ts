@@ -67,3 +67,9 @@ export const INDIAN_STATES: readonly string[] = [
   'Tripura', 'Uttar Pradesh', 'Uttarakhand', 'West Bengal', 'Andaman and Nicobar Islands', 'Chandigarh',
   'Dadra and Nagar Haveli and Daman and Diu', 'Delhi', 'Jammu and Kashmir', 'Ladakh', 'Lakshadweep', 'Puducherry',
 ];
+
+/**
+ * Signing key of the in-memory sign-in stand-in (web preview and tests only); the stand-in
+ * server checks ID tokens with the same value. Never used by the native build.
+ */
+export const MEMORY_AUTH_SECRET = env(process.env.EXPO_PUBLIC_MEMORY_AUTH_SECRET, 'nelvo-dev-firebase-secret');
