@@ -162,7 +162,7 @@ async function control(app: DevApp, req: DevRequest): Promise<DevReply> {
     app.log.length = 0;
     return { json: { ok: true } };
   }
-  return { status: 404, json: { error: 'Unknown control' } };
+  return { status: 404, json: { message: 'Unknown control', error: 'Unknown control' } };
 }
 
 export type RunningServer = { app: DevApp; url: string; port: number; close(): Promise<void> };
@@ -234,12 +234,12 @@ export function startServer(port = 0, host = '127.0.0.1'): Promise<RunningServer
             try {
               send(res, await r.handler(req, app));
             } catch (e) {
-              send(res, { status: 500, json: { error: e instanceof Error ? e.message : 'Server error' } });
+              send(res, { status: 500, json: { message: e instanceof Error ? e.message : 'Server error', error: 'Server error' } });
             }
             return;
           }
         }
-        send(res, { status: 404, json: { error: 'Not found' } });
+        send(res, { status: 404, json: { message: `No route for ${method} ${url.pathname}`, error: 'Not found' } });
       })();
     });
   });

@@ -25,6 +25,20 @@ function count(file) {
   return true;
 }
 
+function haveChromium() {
+  if (process.env.CHROMIUM_PATH) return true;
+  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { stdio: 'ignore' }).status === 0;
+}
+
+if (!haveChromium() && process.getuid?.() === 0) {
+  process.stdout.write('Installing Chromium for the browser tests…\n');
+  spawnSync('sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium'], { stdio: 'ignore' });
+}
+
+if (run('npx', ['eslint', 'src', 'devserver', 'e2e']) !== 0) {
+  process.stdout.write('lint failed\n');
+  broken = true;
+}
 if (run('npx', ['tsc', '--noEmit']) !== 0) {
   process.stdout.write('typecheck failed\n');
   broken = true;
