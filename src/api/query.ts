@@ -1,0 +1,45 @@
+// Query-string builders. Two encodings are in use against the API:
+// form encoding (as an HTML form submits: a space becomes "+") and
+// URI-component encoding (a space becomes "%20").
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Array<[string, QueryValue]> | Record<string, QueryValue>;
+
+function pairs(params: QueryParams): Array<[string, string]> {
+  const entries: Array<[string, QueryValue]> = Array.isArray(params)
+    ? params
+    : Object.entries(params);
+  const out: Array<[string, string]> = [];
+  for (const [name, value] of entries) {
+    // Missing values and the empty text are left out; 0 and false are real values.
+    if (value === undefined || value === null || value === '') continue;
+    out.push([name, String(value)]);
+  }
+  return out;
+}
+
+/** application/x-www-form-urlencoded encoding of one name or value. */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+/** "a=b+c&d=e": pairs in the order given, missing or empty values dropped. */
+export function formQuery(params: QueryParams): string {
+  return pairs(params)
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+    .join('&');
+}
+
+/** "a=b%20c&d=e": pairs in the order given, missing or empty values dropped. */
+export function uriQuery(params: QueryParams): string {
+  return pairs(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** The path, followed by "?" and the query only when the query is not empty. */
+export function withQuery(path: string, query: string): string {
+  return query === '' ? path : `${path}?${query}`;
+}
