@@ -1,6 +1,6 @@
 // The stand-in's one list of enquiries: the staff routes work it, the student enquiry
 // routes add to it and read the student's own entries from it.
-import { SEED_LEADS } from '../fixtures/staff/leads';
+import { seedLeads } from '../fixtures/staff/leads';
 import type { DevApp } from '../server';
 import { authState } from './auth';
 
@@ -79,7 +79,7 @@ export function leadsStore(app: DevApp): LeadsStore {
     let nextId = 1000;
     let historyId = 1;
     let followUpId = 1;
-    const list: StoredLead[] = SEED_LEADS.map((s) => {
+    const list: StoredLead[] = seedLeads(Date.now()).map((s) => {
       const history: LeadHistory[] = [
         { id: historyId++, oldStatus: null, newStatus: 'NEW', note: null, changedById: null, changedByName: null, createdAt: s.createdAt },
       ];
