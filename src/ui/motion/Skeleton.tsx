@@ -1,0 +1,71 @@
+// Loading placeholders; they pulse whatever the reduce-motion setting says.
+import { useEffect, useState } from 'react';
+import { Animated, type DimensionValue, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors, radius } from '../theme';
+
+export type SkeletonProps = {
+  width?: DimensionValue;
+  height?: number;
+  r?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Skeleton({ width = '100%', height = 14, r = radius.sm, style }: SkeletonProps) {
+  const [opacity] = useState(() => new Animated.Value(0.45));
+
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.quad);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 700, easing: ease, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: ease, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      testID="skeleton"
+      style={[styles.block, { width, height, borderRadius: r }, style, { opacity }]}
+    />
+  );
+}
+
+export type SkeletonCardsProps = {
+  count?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function SkeletonCards({ count = 3, style }: SkeletonCardsProps) {
+  const cards = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => i);
+  return (
+    <View style={style} accessibilityLabel="Loading">
+      {cards.map((i) => (
+        <View key={i} testID="skeleton-card" style={[styles.card, i > 0 && styles.cardGap]}>
+          <Skeleton width={70} height={12} />
+          <Skeleton height={14} style={styles.bar2} />
+          <Skeleton width="72%" height={14} style={styles.bar3} />
+          <Skeleton width={120} height={11} style={styles.bar4} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#dfe7f7' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardGap: { marginTop: 10 },
+  bar2: { marginTop: 10 },
+  bar3: { marginTop: 6 },
+  bar4: { marginTop: 12 },
+});

@@ -1,0 +1,14 @@
+import { Animated } from 'react-native';
+
+/**
+ * A pause inside a native-driven loop. `Animated.delay` runs on the JS driver, so a pause is
+ * written as a timing that keeps the value where it is.
+ */
+export function hold(value: Animated.Value, at: number, ms: number): Animated.CompositeAnimation | null {
+  if (ms <= 0) return null;
+  return Animated.timing(value, { toValue: at, duration: ms, useNativeDriver: true });
+}
+
+export function steps(...parts: (Animated.CompositeAnimation | null)[]): Animated.CompositeAnimation {
+  return Animated.sequence(parts.filter((p): p is Animated.CompositeAnimation => p !== null));
+}

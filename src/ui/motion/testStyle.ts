@@ -1,0 +1,24 @@
+// Test helper: the flattened style of the nearest host view at or above an element.
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+type Node = { type: unknown; parent: Node | null; props: { style?: unknown } };
+type Style = ViewStyle & { transform?: Record<string, number | string>[] };
+
+export function hostStyle(el: Node): Style {
+  let node: Node | null = el;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host element');
+  return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Style;
+}
+
+export function parentStyle(el: Node): Style {
+  let node: Node | null = el.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host parent');
+  return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Style;
+}
+
+export function transformOf(style: Style, key: string): number | string | undefined {
+  const entry = (style.transform ?? []).find((t) => key in t);
+  return entry?.[key];
+}
