@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
-import { hostStyle, parentStyle, transformOf } from './testStyle';
+import { hostStyle, parentStyle, transformOf } from '../testUtils';
 
 import {
   AnimatedPressable,

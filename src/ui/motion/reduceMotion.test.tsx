@@ -2,8 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type * as ReactNative from 'react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
+import { hostStyle, parentStyle, transformOf } from '../testUtils';
+
 import type * as ReduceMotionModule from './reduceMotion';
-import { hostStyle, parentStyle, transformOf } from './testStyle';
 
 import type * as MotionModule from './index';
 

@@ -1,4 +1,5 @@
-// Test helper: the flattened style of the nearest host view at or above an element.
+// Test helpers: settling icon fonts, and reading the flattened style of host views.
+import { act } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 type Node = { type: unknown; parent: Node | null; props: { style?: unknown } };
@@ -21,4 +22,9 @@ export function parentStyle(el: Node): Style {
 export function transformOf(style: Style, key: string): number | string | undefined {
   const entry = (style.transform ?? []).find((t) => key in t);
   return entry?.[key];
+}
+
+/** Lets the icon fonts finish their asynchronous load inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
 }

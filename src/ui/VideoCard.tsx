@@ -1,0 +1,136 @@
+// The one card that shows a video in every list of videos. It never plays the video itself.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { categoryLabel, hasTrustedDate, type VideoRecord } from '../api/videos';
+
+import { AnimatedPressable } from './motion';
+import { colors, radius } from './theme';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "5 Mar 2025" in the phone's time zone; "" for a text that is not a date. */
+export function videoDate(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  const d = new Date(text);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+function present(v: string | null | undefined): v is string {
+  return typeof v === 'string' && v.trim() !== '';
+}
+
+export function videoTag(
+  video: Pick<VideoRecord, 'college_name' | 'exam_short_name' | 'course_name' | 'category'>,
+): string {
+  if (present(video.college_name)) return video.college_name;
+  if (present(video.exam_short_name)) return video.exam_short_name;
+  if (present(video.course_name)) return video.course_name;
+  return categoryLabel(video.category);
+}
+
+/** Colleges' own videos never show a publish date. */
+export function videoMeta(video: VideoRecord): string {
+  const tag = videoTag(video);
+  return hasTrustedDate(video) ? `${tag} · ${videoDate(video.published_at)}` : tag;
+}
+
+export type VideoCardProps = {
+  video: VideoRecord;
+  onPress: () => void;
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  meta?: string | null;
+  credit?: string | null;
+};
+
+export function VideoCard({ video, onPress, width, style, meta, credit }: VideoCardProps) {
+  const line = present(meta) ? meta : videoMeta(video);
+  const thumb = present(video.thumbnail_url) ? video.thumbnail_url : null;
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      scaleTo={0.97}
+      accessibilityRole="button"
+      accessibilityLabel={video.title}
+      style={[styles.card, width != null && { width }, style]}
+    >
+      <View style={styles.preview}>
+        {thumb ? (
+          <Image testID="video-thumbnail" source={{ uri: thumb }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : (
+          <LinearGradient
+            testID="video-fallback"
+            colors={['#1e3a8a', '#0f2a6b']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <View style={styles.play} testID="video-play">
+          <Ionicons name="play" size={20} color="#fff" style={styles.playGlyph} />
+        </View>
+        {video.is_short === true && (
+          <View style={styles.short}>
+            <Text style={styles.shortText}>SHORT</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={2} style={styles.title}>
+          {video.title ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={styles.meta}>
+          {line}
+        </Text>
+        {present(credit) && (
+          <Text numberOfLines={1} style={styles.credit}>
+            {credit}
+          </Text>
+        )}
+      </View>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  preview: {
+    aspectRatio: 16 / 9,
+    backgroundColor: '#0b1220',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: 'rgba(220,38,38,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The play triangle looks centred when nudged right.
+  playGlyph: { marginLeft: 2 },
+  short: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    backgroundColor: 'rgba(15,23,42,0.85)',
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+  shortText: { color: '#fff', fontSize: 9.5, fontWeight: '800', letterSpacing: 0.5 },
+  body: { padding: 10 },
+  title: { fontSize: 13, fontWeight: '700', color: colors.ink, lineHeight: 18, height: 36 },
+  meta: { fontSize: 11.5, color: colors.inkMuted, marginTop: 4 },
+  credit: { fontSize: 11, color: colors.inkMuted, marginTop: 2 },
+});

@@ -1,0 +1,90 @@
+// The shared loading, empty and failure states; screens never draw their own.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+export { SkeletonCards } from './motion';
+
+export function LoadingSpinner({ size = 'large', style }: { size?: 'small' | 'large'; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.spinner, style]}>
+      <ActivityIndicator testID="loading-spinner" size={size} color={colors.primary} />
+    </View>
+  );
+}
+
+export type EmptyStateProps = {
+  /** An outline glyph of the general icon set. */
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function EmptyState({ icon, title, message, actionLabel, onAction, style }: EmptyStateProps) {
+  return (
+    <View style={[styles.empty, style]}>
+      <Ionicons name={icon} size={44} color={colors.inkMuted} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
+      {actionLabel && onAction ? (
+        <Pressable accessibilityRole="button" onPress={onAction} style={styles.emptyButton}>
+          <Text style={styles.emptyButtonText}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type ErrorLineProps = {
+  /** Shown as given (an ApiError's message). */
+  message: string;
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ErrorLine({ message, onRetry, style }: ErrorLineProps) {
+  return (
+    <View accessibilityRole="alert" style={[styles.error, style]}>
+      <Ionicons name="alert-circle-outline" size={16} color={colors.danger} />
+      <Text style={styles.errorText}>{message}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+          <Text style={styles.retry}>Try again</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The same inline failure line, under the other name screens use. */
+export const InlineError = ErrorLine;
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.lg },
+  emptyTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, marginTop: spacing.md, textAlign: 'center' },
+  emptyMessage: { fontSize: 13, color: colors.inkMuted, marginTop: spacing.xs, textAlign: 'center', lineHeight: 19 },
+  emptyButton: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 10,
+  },
+  emptyButtonText: { color: '#fff', fontWeight: '700', fontSize: 13.5 },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.dangerSoft,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+  },
+  errorText: { flex: 1, color: colors.danger, fontSize: 13, marginHorizontal: spacing.sm },
+  retry: { color: colors.primary, fontWeight: '800', fontSize: 13 },
+});
