@@ -3,13 +3,13 @@
 // URI-component encoding (a space becomes "%20").
 
 export type QueryValue = string | number | boolean | null | undefined;
-export type QueryParams = Array<[string, QueryValue]> | Record<string, QueryValue>;
+export type QueryParams = [string, QueryValue][] | Record<string, QueryValue>;
 
-function pairs(params: QueryParams): Array<[string, string]> {
-  const entries: Array<[string, QueryValue]> = Array.isArray(params)
+function pairs(params: QueryParams): [string, string][] {
+  const entries: [string, QueryValue][] = Array.isArray(params)
     ? params
     : Object.entries(params);
-  const out: Array<[string, string]> = [];
+  const out: [string, string][] = [];
   for (const [name, value] of entries) {
     // Missing values and the empty text are left out; 0 and false are real values.
     if (value === undefined || value === null || value === '') continue;
