@@ -12,4 +12,9 @@ module.exports = defineConfig([
       'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
     },
   },
+  {
+    // Test-only helpers such as useNodeFetch register hooks of the test runner, not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
