@@ -1,0 +1,119 @@
+// The sign-in holder with the real request pipeline against the stand-in server over loopback.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { RunningServer } from '../../devserver/server';
+import { startTestServer } from '../../devserver/testing';
+import { getMyProfile } from '../api/account';
+import { __resetForTests, getAccessToken, setAuthToken } from '../api/client';
+import { nodeFetch, useNodeFetch } from '../test/nodeFetch';
+
+import { AUTH_USER_KEY, AuthProvider, useAuth } from './AuthProvider';
+
+let server: RunningServer;
+let mockApiBase = '';
+
+jest.mock('../api/baseUrl', () => ({
+  getApiBaseUrl: async () => mockApiBase,
+  resetApiBaseUrl: () => undefined,
+}));
+
+// Not a React hook: it swaps in Node's fetch around the tests of this file.
+ 
+useNodeFetch();
+
+const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockApiBase = `${server.url}/api`;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  __resetForTests();
+  await nodeFetch(`${server.url}/__control/reset`, { method: 'POST' });
+});
+
+function setup() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  return { ...renderHook(() => useAuth(), { wrapper }), queryClient };
+}
+
+async function expireTokens() {
+  await nodeFetch(`${server.url}/__test/expire-tokens`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+}
+
+it('signs in, stores the rotated tokens of a renewal, and signs out when the renewal is refused', async () => {
+  const { result, queryClient } = setup();
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+
+  await act(() => result.current.login({ identifier: 'asha@student.example', password: 'asha-pass-1' }));
+  expect(result.current.user).toEqual({ userId: 1, fullName: 'Asha Rao', role: 'STUDENT' });
+  const first = secure.get('corvanta_auth_token');
+  expect(first).toBe(getAccessToken());
+  expect(secure.get('corvanta_refresh_token')).toBeTruthy();
+  expect(JSON.parse((await AsyncStorage.getItem(AUTH_USER_KEY)) ?? 'null')).toEqual(result.current.user);
+
+  // An expired access token is renewed once and the new pair lands in the secure store.
+  await expireTokens();
+  await act(async () => {
+    expect((await getMyProfile()).full_name).toBe('Asha Rao');
+  });
+  await waitFor(() => expect(secure.get('corvanta_auth_token')).toBe(getAccessToken()));
+  expect(secure.get('corvanta_auth_token')).not.toBe(first);
+  expect(result.current.user?.userId).toBe(1);
+
+  // A refused renewal ends the session.
+  queryClient.setQueryData(['my-profile'], { full_name: 'Asha Rao' });
+  await expireTokens();
+  setAuthToken(getAccessToken(), 'ref-not-known-to-the-server');
+  await act(async () => {
+    await expect(getMyProfile()).rejects.toThrow('Your session has expired. Please log in again.');
+  });
+  expect(result.current.user).toBeNull();
+  expect(getAccessToken()).toBeNull();
+  expect(queryClient.getQueryData(['my-profile'])).toBeUndefined();
+  await waitFor(() => expect(secure.size).toBe(0));
+  expect(await AsyncStorage.getItem(AUTH_USER_KEY)).toBeNull();
+});
+
+it('a wrong password reaches the caller as the server error and leaves the user signed out', async () => {
+  const { result } = setup();
+  await waitFor(() => expect(result.current.loaded).toBe(true));
+  await act(async () => {
+    await expect(result.current.login({ identifier: 'asha@student.example', password: 'wrong' })).rejects.toMatchObject({
+      status: 401,
+    });
+  });
+  expect(result.current.user).toBeNull();
+  expect(secure.size).toBe(0);
+});
+
+it('a restored session is handed to the pipeline and its requests carry the token', async () => {
+  const res = await nodeFetch(`${server.url}/__test/issue-tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: 1 }),
+  });
+  const t = (await res.json()) as { accessToken: string; refreshToken: string };
+  secure.set('corvanta_auth_token', t.accessToken);
+  secure.set('corvanta_refresh_token', t.refreshToken);
+  await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify({ userId: 1, fullName: 'Asha Rao', role: 'STUDENT' }));
+
+  const { result } = setup();
+  await waitFor(() => expect(result.current.user).not.toBeNull());
+  await act(async () => {
+    expect((await getMyProfile()).user_id).toBe(1);
+  });
+});

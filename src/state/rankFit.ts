@@ -1,0 +1,96 @@
+// Rank fit: for a NEET UG rank, the server's estimate of which colleges it may reach for one course.
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { type FitBand, getRankCheck, type RankCheckResult, type RankCheckRow } from '../api/insights';
+import { colors } from '../ui/theme';
+
+import { usePrefs } from './PrefsProvider';
+import { type PrefCategory, type PrefExam, RANK_CHECK_COURSES } from './prefs';
+
+export type { FitBand };
+
+/** The chance bands with their pill colours. */
+export const FIT: Readonly<Record<FitBand, { readonly label: string; readonly bg: string; readonly fg: string }>> = {
+  GOOD_CHANCE_ESTIMATE: { label: 'Safer', bg: colors.turquoiseSoft, fg: colors.turquoiseDark },
+  BORDERLINE_ESTIMATE: { label: 'Target', bg: colors.primarySoft, fg: '#1e40af' },
+  UNLIKELY_ESTIMATE: { label: 'Reach', bg: '#ffedd5', fg: '#9a3412' },
+};
+
+export const THIRTY_MINUTES = 1_800_000;
+
+/** Shared with the Home for-you block: same head, same argument order. */
+export function rankFitKey(
+  exam: PrefExam | null | undefined,
+  rank: number | null | undefined,
+  category: PrefCategory | string | null | undefined,
+  course: string | null | undefined,
+) {
+  return ['for-you-rank', exam ?? null, rank ?? null, category ?? null, course ?? null] as const;
+}
+
+export type RankFit = {
+  /** Exam NEET_UG, a rank, and a rank-check course. */
+  enabled: boolean;
+  course: string | null;
+  rank: number | null;
+  /** The reply's category, else the preference's, else "GM". */
+  category: string;
+  /** The reply, only when enabled and the server has official data. */
+  data: RankCheckResult | undefined;
+  isLoading: boolean;
+  /** First row of the reply for each college slug. */
+  bySlug: Readonly<Record<string, RankCheckRow | undefined>>;
+};
+
+function rowsOf(reply: unknown): RankCheckRow[] {
+  const rows = (reply as { rows?: unknown } | null | undefined)?.rows;
+  return Array.isArray(rows) ? (rows as RankCheckRow[]) : [];
+}
+
+export function indexRowsBySlug(reply: RankCheckResult | undefined): Record<string, RankCheckRow | undefined> {
+  const map: Record<string, RankCheckRow | undefined> = Object.create(null);
+  for (const row of rowsOf(reply)) {
+    const slug = (row as { college?: { slug?: unknown } } | null)?.college?.slug;
+    if (typeof slug === 'string' && slug !== '' && !(slug in map)) map[slug] = row;
+  }
+  return map;
+}
+
+export function useRankFit(courseSlug?: string): RankFit {
+  const { prefs } = usePrefs();
+  const candidate = courseSlug ?? prefs.courses.find((c) => c !== 'unsure');
+  const course = candidate && RANK_CHECK_COURSES.includes(candidate) ? candidate : null;
+  const rank = prefs.rank ?? null;
+  const exam = prefs.exam;
+  const prefCategory = prefs.category;
+  const enabled = exam === 'NEET_UG' && rank !== null && course !== null;
+
+  const query = useQuery({
+    queryKey: rankFitKey(exam, rank, prefCategory, course),
+    queryFn: () => getRankCheck('NEET_UG', rank as number, prefCategory, course ?? undefined),
+    enabled,
+    staleTime: THIRTY_MINUTES,
+  });
+  const reply = query.data;
+  const bySlug = useMemo(() => indexRowsBySlug(reply), [reply]);
+  const replyCategory = (reply as { category?: unknown } | undefined)?.category;
+
+  return {
+    enabled,
+    course,
+    rank,
+    category: typeof replyCategory === 'string' && replyCategory !== '' ? replyCategory : (prefCategory ?? 'GM'),
+    data: enabled && reply?.officialDataAvailable === true ? reply : undefined,
+    isLoading: enabled && query.isLoading,
+    bySlug,
+  };
+}
+
+/** "KEA 2025 · Round 2 · GM · Private quota": the parts a row has, in that order. */
+export function fitSource(row: RankCheckRow): string {
+  const part = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
+  const head = [part(row.authority), part(row.year)].filter(Boolean).join(' ');
+  const quota = part(row.quota);
+  return [head, part(row.round), part(row.category), quota ? `${quota} quota` : ''].filter(Boolean).join(' · ');
+}
