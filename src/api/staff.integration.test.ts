@@ -15,7 +15,6 @@ jest.mock('./baseUrl', () => ({
   resetApiBaseUrl: () => undefined,
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper named like a hook, not a React hook
 useNodeFetch();
 
 const USERS = { student: 1, admin: 2, counsellor: 3, editor: 4, accounts: 5 } as const;
