@@ -47,6 +47,9 @@ export type LeadHistoryEntry = {
   createdAt?: Maybe<string>;
 };
 
+/** The body of scheduleFollowUp. */
+export type FollowUpRequest = { dueAt: string; notes: string | null; followUpType: 'CALL' };
+
 export type StaffMember = {
   id: Id;
   fullName?: Maybe<string>;
@@ -500,7 +503,7 @@ export async function getLeadHistory(id: Id): Promise<LeadHistoryEntry[]> {
 export async function scheduleFollowUp(id: Id, dueAt: string, notes: string | null | undefined, asCounsellor: boolean): Promise<unknown> {
   return request(`${leadPath(id, asCounsellor)}/follow-ups`, {
     method: 'POST',
-    body: json({ dueAt, notes: orNullText(notes), followUpType: 'CALL' }),
+    body: json({ dueAt, notes: orNullText(notes), followUpType: 'CALL' } satisfies FollowUpRequest),
   });
 }
 
