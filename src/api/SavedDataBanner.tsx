@@ -1,0 +1,82 @@
+// A pill over every screen while replies come from saved copies; it probes the API until the
+// server answers again, then lowers the flag and has the cached queries fetched anew.
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { radius, spacing } from '../ui/theme';
+
+import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
+import { isShowingSavedData, setShowingSavedData, subscribeSavedData } from './savedCopies';
+
+export const SAVED_DATA_TEXT = 'Showing saved information · live updates will be back shortly';
+export const PROBE_EVERY_MS = 30_000;
+const PROBE_TIMEOUT_MS = 8_000;
+
+export function SavedDataBanner() {
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const showing = useSyncExternalStore(subscribeSavedData, isShowingSavedData);
+
+  useEffect(() => {
+    if (!showing) return;
+    let running = true;
+    const probe = async () => {
+      const ctrl = new AbortController();
+      const timer = setTimeout(() => ctrl.abort(), PROBE_TIMEOUT_MS);
+      try {
+        // A fresh address for this probe and for every request after it.
+        resetApiBaseUrl();
+        const base = await getApiBaseUrl();
+        const res = await fetch(`${base}/health`, { signal: ctrl.signal });
+        if (running && res.status >= 200 && res.status <= 299) {
+          setShowingSavedData(false);
+          void queryClient.invalidateQueries();
+        }
+      } catch {
+        // Still down: the next probe tries again.
+      } finally {
+        clearTimeout(timer);
+      }
+    };
+    const loop = setInterval(() => void probe(), PROBE_EVERY_MS);
+    return () => {
+      running = false;
+      clearInterval(loop);
+    };
+  }, [showing, queryClient]);
+
+  if (!showing) return null;
+  return (
+    <View style={[styles.wrap, { top: insets.top + spacing.xs }]} testID="saved-data-banner">
+      <View style={styles.pill}>
+        <Text style={styles.text}>{SAVED_DATA_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+    pointerEvents: 'none',
+  },
+  pill: {
+    backgroundColor: '#FEF3C7',
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  text: {
+    color: '#92400E',
+    fontSize: 12,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,221 @@
+// The one road to the firm's API: address, headers, time-out, one shared token renewal,
+// one error shape, and saved copies for the catalogue when the server cannot be reached.
+import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
+import { obj } from './read';
+import { readCopy, readWebsiteCopy, saveCopy, setShowingSavedData } from './savedCopies';
+
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/** Paths whose GET replies are saved and served offline. */
+export const SAVED_COPY_PATHS =
+  /^\/(?:home-stats|filters|updates|deadlines|courses|colleges|entrance-exams|scholarships|articles|reels|counselling-authorities|reviews|videos)(?:[/?]|$)/;
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+const NOT_REACHED = 'the Corvanta server could not be reached';
+const NOT_RENEWED = 'could not renew the login';
+
+export type RequestOptions = { method?: string; headers?: Record<string, string>; body?: string };
+
+export type RenewalOutcome = 'renewed' | 'offline' | 'rejected';
+
+export type SessionHandlers = { onTokens(access: string, refresh: string | null): void; onExpired(): void };
+
+/** Every failure of a server operation. `message` is shown to the user unchanged. */
+export class ApiError extends Error {
+  status?: number;
+  code?: string;
+  unreachable?: boolean;
+
+  constructor(message: string, init: { status?: number; code?: string; unreachable?: boolean } = {}) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    if (init.status !== undefined) this.status = init.status;
+    if (init.code !== undefined) this.code = init.code;
+    if (init.unreachable) this.unreachable = true;
+  }
+}
+
+/** An error for "no answer came", with the reason after "Network request failed: ". */
+export function unreachable(reason: string): ApiError {
+  return new ApiError(`Network request failed: ${reason}`, { unreachable: true });
+}
+
+let accessToken: string | null = null;
+let refreshToken: string | null = null;
+let handlers: SessionHandlers | null = null;
+let renewal: Promise<RenewalOutcome> | null = null;
+
+/** Sets the access token; a given second argument (null too) replaces the refresh token. */
+export function setAuthToken(access: string | null, refresh?: string | null): void {
+  accessToken = access;
+  if (refresh !== undefined) refreshToken = refresh;
+  if (access === null) refreshToken = null;
+}
+
+/** The access token now held, for image views that send it themselves. */
+export function getAccessToken(): string | null {
+  return accessToken;
+}
+
+export function setSessionHandlers(h: SessionHandlers | null): void {
+  handlers = h;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function buildHeaders(extra: Record<string, string> | undefined): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    // Header names are case-blind: the caller's own spelling replaces ours.
+    for (const held of Object.keys(headers)) if (held.toLowerCase() === name.toLowerCase()) delete headers[held];
+    headers[name] = value;
+  }
+  return headers;
+}
+
+/** One live exchange, without saved copies; `repeat` marks the single repeat after a renewal. */
+export async function liveRequest(path: string, options: RequestOptions = {}, repeat = false): Promise<unknown> {
+  const base = await getApiBaseUrl();
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(base + path, {
+      method: (options.method ?? 'GET').toUpperCase(),
+      headers: buildHeaders(options.headers),
+      body: options.body,
+      signal: ctrl.signal,
+    });
+  } catch {
+    resetApiBaseUrl();
+    throw unreachable(NOT_REACHED);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const status = res.status;
+  if (status >= 500) resetApiBaseUrl();
+
+  if ((status === 401 || status === 403) && accessToken && !repeat && !path.startsWith('/auth/')) {
+    const outcome = await refreshSession();
+    if (outcome === 'renewed') return liveRequest(path, options, true);
+    if (outcome === 'offline') throw unreachable(NOT_RENEWED);
+    try {
+      handlers?.onExpired();
+    } catch {
+      // The sign-out is the holder's business; the caller still gets the session error.
+    }
+    throw new ApiError(SESSION_EXPIRED_MESSAGE);
+  }
+
+  let raw = '';
+  try {
+    raw = await res.text();
+  } catch {
+    raw = '';
+  }
+  let value: unknown = {};
+  let parsed = true;
+  if (raw !== '') {
+    try {
+      value = JSON.parse(raw) as unknown;
+    } catch {
+      value = {};
+      parsed = false;
+    }
+  }
+
+  if (isSuccess(status)) return value;
+  if (status >= 500 && !parsed) throw unreachable(`server offline (${status})`);
+  const body = obj(value);
+  const message =
+    typeof body.message === 'string' && body.message !== ''
+      ? body.message
+      : typeof body.error === 'string' && body.error !== ''
+        ? body.error
+        : `Request failed (${status})`;
+  throw new ApiError(message, { status, code: typeof body.code === 'string' ? body.code : undefined });
+}
+
+/** A server call: a live exchange, with saved copies for catalogue GETs. */
+export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
+  const saveable = (options.method ?? 'GET').toUpperCase() === 'GET' && SAVED_COPY_PATHS.test(path);
+  try {
+    const reply = await liveRequest(path, options);
+    if (saveable) {
+      void saveCopy(path, reply);
+      setShowingSavedData(false);
+    }
+    return reply;
+  } catch (e) {
+    if (!saveable || !(e instanceof ApiError) || !e.unreachable) throw e;
+    let copy = await readCopy(path);
+    if (copy === null) copy = await readWebsiteCopy(path);
+    if (copy === null) throw e;
+    setShowingSavedData(true);
+    return copy;
+  }
+}
+
+async function renew(sent: string): Promise<RenewalOutcome> {
+  let outcome: RenewalOutcome = 'offline';
+  let fresh: { access: string; refresh: string | null } | null = null;
+  try {
+    const base = await getApiBaseUrl();
+    const res = await fetch(`${base}/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: sent }),
+    });
+    if (res.status === 401) outcome = 'rejected';
+    else if (isSuccess(res.status)) {
+      const body = obj(JSON.parse(await res.text()));
+      if (typeof body.accessToken === 'string' && body.accessToken !== '') {
+        const next = typeof body.refreshToken === 'string' && body.refreshToken !== '' ? body.refreshToken : null;
+        fresh = { access: body.accessToken, refresh: next };
+        outcome = 'renewed';
+      }
+    }
+  } catch {
+    outcome = 'offline';
+  }
+
+  // Signed out or signed in afresh meanwhile: this renewal belongs to a session that is gone.
+  // Its tokens are dropped and the waiting requests repeat once with whatever is held now.
+  if (refreshToken !== sent) return 'renewed';
+
+  if (fresh) {
+    accessToken = fresh.access;
+    refreshToken = fresh.refresh ?? sent;
+    try {
+      handlers?.onTokens(accessToken, refreshToken);
+    } catch {
+      // Storing the tokens is the holder's business; they are held in memory already.
+    }
+  }
+  return outcome;
+}
+
+/** Renews the access token once for all who ask meanwhile; never rejects. */
+export function refreshSession(): Promise<RenewalOutcome> {
+  const sent = refreshToken;
+  if (!sent) return Promise.resolve('rejected');
+  if (renewal) return renewal;
+  const run = renew(sent).finally(() => {
+    if (renewal === run) renewal = null;
+  });
+  renewal = run;
+  return run;
+}
+
+/** Test hook: a fresh run (no tokens, no handlers, no renewal in flight). */
+export function __resetForTests(): void {
+  accessToken = null;
+  refreshToken = null;
+  handlers = null;
+  renewal = null;
+}
