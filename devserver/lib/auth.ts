@@ -1,6 +1,6 @@
 // Accounts and tokens of the stand-in. Access tokens can be expired on demand so tests
 // can drive the app's token renewal.
-import { randomBytes } from 'crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'crypto';
 
 import type { DevApp, DevReply, DevRequest } from '../server';
 
@@ -115,4 +115,44 @@ export function createUser(app: DevApp, fields: Partial<DevUser> & { fullName: s
   };
   s.users.push(user);
   return user;
+}
+
+/** The last 10 digits of a phone number ("+91 98450 12345" → "9845012345"), or "". */
+export function mobileDigits(value: string): string {
+  return value.replace(/\D/g, '').slice(-10);
+}
+
+/** The user an e-mail address or a mobile number belongs to. */
+export function findUserByIdentifier(app: DevApp, identifier: string): DevUser | null {
+  const id = identifier.trim().toLowerCase();
+  if (id === '') return null;
+  const users = authState(app).users;
+  if (id.includes('@')) return users.find((u) => (u.email ?? '').toLowerCase() === id) ?? null;
+  const digits = mobileDigits(id);
+  return digits.length === 10 ? (users.find((u) => u.mobile !== null && mobileDigits(u.mobile) === digits) ?? null) : null;
+}
+
+/** The user whose own referral code this is (any letter case). */
+export function findUserByReferralCode(app: DevApp, code: string): DevUser | null {
+  const c = code.trim().toUpperCase();
+  return c === '' ? null : (authState(app).users.find((u) => u.referralCode.toUpperCase() === c) ?? null);
+}
+
+/** The signing key the in-memory sign-in stand-in shares with this server. */
+export function memorySigningSecret(): string {
+  return process.env.DEVSERVER_FIREBASE_SECRET?.trim() || 'nelvo-dev-firebase-secret';
+}
+
+/** "memtok:<subject>:<hex HMAC-SHA256 of the subject>", as the in-memory sign-in signs it. */
+export function signMemoryToken(subject: string, secret: string = memorySigningSecret()): string {
+  return `memtok:${subject}:${createHmac('sha256', secret).update(subject).digest('hex')}`;
+}
+
+/** The subject (a phone number or an e-mail address) of a valid in-memory ID token, or null. */
+export function verifyMemoryToken(idToken: string, secret: string = memorySigningSecret()): string | null {
+  const m = /^memtok:(.+):([0-9a-f]{64})$/.exec(idToken);
+  if (!m) return null;
+  const expected = createHmac('sha256', secret).update(m[1]).digest();
+  const given = Buffer.from(m[2], 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected) ? m[1] : null;
 }

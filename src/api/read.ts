@@ -41,3 +41,10 @@ export function num(v: unknown, fallback: number | null = null): number | null {
 export function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 }
+
+/** JSON text of a request body, leaving out the keys whose value is missing (undefined or null). */
+export function jsonBody(fields: Record<string, unknown>): string {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) out[k] = v;
+  return JSON.stringify(out);
+}

@@ -1,0 +1,194 @@
+import { nodeFetch as fetch } from '../../src/test/nodeFetch';
+import { authState, signMemoryToken, verifyMemoryToken } from '../lib/auth';
+import type { RunningServer } from '../server';
+import { startTestServer } from '../testing';
+
+import { websiteLeads } from './leads';
+
+let s: RunningServer;
+
+beforeAll(async () => {
+  s = await startTestServer();
+});
+
+afterAll(async () => {
+  await s.close();
+});
+
+beforeEach(() => {
+  s.app.reset();
+});
+
+type Reply = { status: number; json: Record<string, unknown> };
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+  const res = await fetch(`${s.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+}
+
+async function tokenFor(identifier: string, password: string): Promise<string> {
+  const r = await call('POST', '/api/auth/login', { identifier, password });
+  expect(r.status).toBe(200);
+  return String(r.json.accessToken);
+}
+
+describe('the bearer token', () => {
+  it.each([
+    ['GET', '/api/students/me'],
+    ['PATCH', '/api/students/me'],
+    ['PUT', '/api/students/me/photo'],
+    ['GET', '/api/students/me/photo'],
+    ['GET', '/api/students/me/saved-colleges'],
+    ['POST', '/api/students/me/saved-colleges'],
+    ['DELETE', '/api/students/me/saved-colleges/rv-college-of-engineering'],
+    ['GET', '/api/students/me/saved-courses'],
+    ['GET', '/api/students/me/comparisons'],
+    ['DELETE', '/api/students/me/comparisons/1'],
+    ['GET', '/api/students/me/bookings/slots'],
+    ['GET', '/api/students/me/bookings'],
+    ['POST', '/api/students/me/bookings/1/cancel'],
+    ['GET', '/api/students/me/reviews'],
+    ['POST', '/api/colleges/rv-college-of-engineering/reviews'],
+    ['GET', '/api/students/me/delete-account'],
+    ['POST', '/api/students/me/delete-account'],
+    ['GET', '/api/leads/track'],
+    ['GET', '/api/leads/1000/documents'],
+    ['POST', '/api/leads/1000/documents'],
+    ['GET', '/api/insights/recommendations'],
+    ['GET', '/api/students/me/referral'],
+    ['GET', '/api/students/me/referral/history'],
+    ['GET', '/api/students/me/referral/qr.png'],
+    ['POST', '/api/students/me/referral/apply-code'],
+    ['GET', '/api/students/me/referral/wallet'],
+    ['POST', '/api/students/me/referral/withdrawals'],
+    ['POST', '/api/support/tickets'],
+    ['GET', '/api/support/tickets'],
+    ['GET', '/api/support/tickets/unread-count'],
+    ['GET', '/api/support/tickets/12'],
+    ['POST', '/api/support/tickets/12/messages'],
+  ])('%s %s answers 401 with a JSON error without it', async (method, path) => {
+    const r = await call(method, path, method === 'GET' || method === 'DELETE' ? undefined : {});
+    expect(r.status).toBe(401);
+    expect(r.json.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['POST', '/api/leads', { name: 'Guest', mobile: '9845012345', consent: true }],
+    ['GET', '/api/insights/rank-check?exam=NEET_UG&rank=15000', undefined],
+    ['GET', '/api/insights/fees?course=mbbs', undefined],
+    ['GET', '/api/referrals/policy', undefined],
+    ['GET', '/api/referrals/ASHA2026', undefined],
+    ['GET', '/api/chat/status', undefined],
+    ['GET', '/api/auth/options', undefined],
+  ])('%s %s needs none', async (method, path, body) => {
+    expect((await call(method, path, body)).status).toBeLessThan(300);
+  });
+});
+
+describe('sign-up', () => {
+  it('records the device and the claimed referral source on the new user', async () => {
+    const r = await call(
+      'POST',
+      '/api/auth/register',
+      { fullName: 'Kiran', mobile: '9845011122', password: 'kiran-pass', referralCode: 'ASHA2026', role: 'STUDENT' },
+      { 'X-Device-Id': 'nv-abcdefghijklmnopqrstuvwx', 'X-Referral-Source': 'QR' },
+    );
+    expect(r.status).toBe(200);
+    expect(r.json).toMatchObject({ fullName: 'Kiran', role: 'STUDENT', accessToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(authState(s.app).users.find((u) => u.fullName === 'Kiran')).toMatchObject({
+      deviceId: 'nv-abcdefghijklmnopqrstuvwx',
+      referralSource: 'QR',
+      referredBy: 'ASHA2026',
+    });
+  });
+
+  it('never creates a staff account', async () => {
+    const r = await call('POST', '/api/auth/register', { fullName: 'Eve', mobile: '9845011123', password: 'eve-pass-1', role: 'SUPER_ADMIN' });
+    expect(r.status).toBe(400);
+    expect(authState(s.app).users.some((u) => u.fullName === 'Eve')).toBe(false);
+  });
+
+  it('signs an existing account in by its verified phone number', async () => {
+    const r = await call('POST', '/api/auth/firebase', { idToken: signMemoryToken('+919000000001') });
+    expect(r.status).toBe(200);
+    expect(r.json).toMatchObject({ userId: 1, fullName: 'Asha Rao' });
+  });
+
+  it.each([
+    ['a wrong signature', `memtok:+919000000001:${'a'.repeat(64)}`],
+    ['another subject under the signature', signMemoryToken('+919000000002').replace('+919000000002', '+919000000001')],
+    ['no signature', 'memtok:+919000000001'],
+    ['another form', 'eyJhbGciOiJSUzI1NiJ9.e30.sig'],
+  ])('rejects an ID token with %s', async (_label, idToken) => {
+    expect((await call('POST', '/api/auth/firebase', { idToken, fullName: 'X' })).status).toBe(401);
+  });
+
+  it('checks tokens with the signing key of the environment', () => {
+    const t = signMemoryToken('asha@student.example', 'other-key');
+    expect(verifyMemoryToken(t, 'other-key')).toBe('asha@student.example');
+    expect(verifyMemoryToken(t)).toBeNull();
+  });
+});
+
+describe('ownership', () => {
+  it("keeps one student's enquiry documents and chats from another", async () => {
+    const asha = await tokenFor('asha@student.example', 'asha-pass-1');
+    const lead = await call('POST', '/api/leads', { name: 'Asha Rao', mobile: '9000000001', consent: true }, { Authorization: `Bearer ${asha}` });
+    const reg = await call('POST', '/api/auth/register', { fullName: 'Other', mobile: '9845011124', password: 'other-pass', role: 'STUDENT' });
+    const other = { Authorization: `Bearer ${String(reg.json.accessToken)}` };
+    expect((await call('GET', `/api/leads/${String(lead.json.id)}/documents`, undefined, other)).status).toBe(404);
+    expect((await call('GET', '/api/support/tickets/12', undefined, other)).status).toBe(404);
+    expect((await call('GET', '/api/leads/track', undefined, other)).json).toEqual([]);
+  });
+
+  it('keeps the referral programme to student accounts', async () => {
+    const admin = await tokenFor('admin@corvanta.example', 'admin-pass-1');
+    const r = await call('GET', '/api/students/me/referral', undefined, { Authorization: `Bearer ${admin}` });
+    expect(r.status).toBe(403);
+    expect(String(r.json.message)).toContain('student');
+  });
+
+  it('deletes the account with everything it owns', async () => {
+    const asha = { Authorization: `Bearer ${await tokenFor('asha@student.example', 'asha-pass-1')}` };
+    const preview = await call('GET', '/api/students/me/delete-account', undefined, asha);
+    expect(preview.json).toEqual({ documents: expect.any(Number), enquiries: expect.any(Number) });
+    expect((await call('POST', '/api/students/me/delete-account', { confirm: 'delete' }, asha)).status).toBe(400);
+    expect((await call('POST', '/api/students/me/delete-account', { confirm: 'DELETE' }, asha)).status).toBe(200);
+    expect((await call('GET', '/api/students/me', undefined, asha)).status).toBe(401);
+    expect((await call('POST', '/api/auth/login', { identifier: 'asha@student.example', password: 'asha-pass-1' })).status).toBe(401);
+  });
+});
+
+describe('the website enquiry form', () => {
+  it('keeps what the app sends while the API is down', async () => {
+    const r = await call('POST', '/save_lead.php', { name: 'Kiran', mobile: '9845012345', category: 'App Enquiry (server offline)', message: '' });
+    expect(r.json).toEqual({ success: true });
+    expect(websiteLeads(s.app)).toEqual([expect.objectContaining({ name: 'Kiran', category: 'App Enquiry (server offline)' })]);
+  });
+});
+
+describe('rank check', () => {
+  it('bands the rows Safer, Target and Reach around the closing ranks', async () => {
+    const r = await call('GET', '/api/insights/rank-check?exam=NEET_UG&rank=15000&category=GM&course=mbbs');
+    const rows = r.json.rows as { closingRank: number; band: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const want = 15000 <= row.closingRank * 0.8 ? 'GOOD_CHANCE_ESTIMATE' : 15000 <= row.closingRank * 1.1 ? 'BORDERLINE_ESTIMATE' : 'UNLIKELY_ESTIMATE';
+      expect(row.band).toBe(want);
+    }
+  });
+
+  it('says so when it has no published data', async () => {
+    const r = await call('GET', '/api/insights/rank-check?exam=JEE_MAIN&rank=5000');
+    expect(r.json).toMatchObject({ rows: [], officialDataAvailable: false, note: expect.any(String) });
+  });
+
+  it.each(['exam=NEET_UG&rank=abc', 'exam=GATE&rank=10', 'exam=NEET_UG&rank=-5'])('refuses %s', async (q) => {
+    expect((await call('GET', `/api/insights/rank-check?${q}`)).status).toBe(400);
+  });
+});
