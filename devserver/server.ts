@@ -21,6 +21,8 @@ export type DevReply = {
   status?: number;
   json?: unknown;
   text?: string;
+  /** Raw bytes (images); give contentType with it. */
+  bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 };
@@ -129,9 +131,12 @@ const CORS = {
 
 function send(res: http.ServerResponse, reply: DevReply): void {
   const status = reply.status ?? 200;
-  let body = '';
+  let body: string | Buffer = '';
   let type = reply.contentType;
-  if (reply.json !== undefined) {
+  if (reply.bytes !== undefined) {
+    body = reply.bytes;
+    type = type ?? 'application/octet-stream';
+  } else if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);
     type = type ?? 'application/json';
   } else if (reply.text !== undefined) {
