@@ -56,6 +56,8 @@ export type DevApp = {
   log: LogEntry[];
   faults: Fault[];
   reset(): void;
+  /** Runs a route in-process (no faults, no log), e.g. to publish the API's own reply elsewhere. */
+  dispatch(method: string, pathWithQuery: string): Promise<DevReply | null>;
 };
 
 function splitPath(p: string): string[] {
@@ -109,6 +111,30 @@ export function createApp(): DevApp {
       app.state.clear();
       app.log.length = 0;
       app.faults.length = 0;
+    },
+    async dispatch(method, pathWithQuery) {
+      const url = new URL(pathWithQuery, 'http://127.0.0.1');
+      const m = method.toUpperCase();
+      for (const r of routes) {
+        const params = match(r, m, url.pathname);
+        if (!params) continue;
+        const req: DevRequest = {
+          method: m,
+          path: url.pathname,
+          query: url.searchParams,
+          rawQuery: url.search.replace(/^\?/, ''),
+          headers: {},
+          rawBody: '',
+          body: undefined,
+          params,
+        };
+        try {
+          return await r.handler(req, app);
+        } catch {
+          return null;
+        }
+      }
+      return null;
     },
   };
   (app as DevApp & { _routes: Route[] })._routes = routes;

@@ -1,75 +1,17 @@
 // The firm's website: the app configuration document, the saved copies under /app-cache,
 // the official-notices feed and the website assistant. No route here reads a token.
-import { URL } from 'url';
 
 import { ASSISTANT_TOPICS, NO_ANSWER } from '../fixtures/website/assistant';
 import { FIXED_COPIES, PUBLISHED_PATHS } from '../fixtures/website/copies';
 import { type NoticeFixture, NOTICE_SOURCES, NOTICES, NOTICES_DISCLAIMER } from '../fixtures/website/notices';
-import type { DevApp, DevReply, DevRequest, Handler } from '../server';
+import { SAVED_COPY_PATHS, snapshotKey } from '../../src/api/savedCopyKeys';
+import type { DevApp, DevReply } from '../server';
 
-// The app's saved-copy rules, repeated here because the website publishes under the same keys.
-const SAVED_COPY_PATHS =
-  /^\/(?:home-stats|filters|updates|deadlines|courses|colleges|entrance-exams|scholarships|articles|reels|counselling-authorities|reviews|videos)(?:[/?]|$)/;
-
-export function snapshotKey(path: string): string {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path.replace(/\+/g, ' '));
-  } catch {
-    decoded = path;
-  }
-  const key = decoded
-    .replace(/^\/+/, '')
-    .replace(/[^A-Za-z0-9]+/g, '_')
-    .replace(/^_+|_+$/g, '')
-    .toLowerCase();
-  return (key || 'root').slice(0, 150);
-}
-
-type RouteLike = { method: string; parts: string[]; handler: Handler };
-
-function matchRoute(route: RouteLike, method: string, path: string): Record<string, string> | null {
-  if (route.method !== method) return null;
-  const parts = path.split('/').filter((s) => s.length > 0);
-  const params: Record<string, string> = {};
-  for (let i = 0; i < route.parts.length; i++) {
-    const r = route.parts[i];
-    if (r === '*') {
-      params['*'] = parts.slice(i).map(decodeURIComponent).join('/');
-      return params;
-    }
-    const p = parts[i];
-    if (p === undefined) return null;
-    if (r.startsWith(':')) params[r.slice(1)] = decodeURIComponent(p);
-    else if (r !== p) return null;
-  }
-  return route.parts.length === parts.length ? params : null;
-}
+export { snapshotKey };
 
 /** The API's own reply to an anonymous GET, as the website's copier fetched it (faults do not apply). */
 async function apiReply(app: DevApp, pathWithQuery: string): Promise<DevReply | null> {
-  const routes = (app as DevApp & { _routes?: RouteLike[] })._routes ?? [];
-  const url = new URL(`/api${pathWithQuery}`, 'http://127.0.0.1');
-  for (const route of routes) {
-    const params = matchRoute(route, 'GET', url.pathname);
-    if (!params) continue;
-    const req: DevRequest = {
-      method: 'GET',
-      path: url.pathname,
-      query: url.searchParams,
-      rawQuery: url.search.replace(/^\?/, ''),
-      headers: {},
-      rawBody: '',
-      body: undefined,
-      params,
-    };
-    try {
-      return await route.handler(req, app);
-    } catch {
-      return null;
-    }
-  }
-  return null;
+  return app.dispatch('GET', `/api${pathWithQuery}`);
 }
 
 /** Catalogue paths the website has copies of: its published list and those the app asked the API for. */

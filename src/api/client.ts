@@ -2,13 +2,12 @@
 // one error shape, and saved copies for the catalogue when the server cannot be reached.
 import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
 import { obj } from './read';
+import { SAVED_COPY_PATHS } from './savedCopyKeys';
 import { readCopy, readWebsiteCopy, saveCopy, setShowingSavedData } from './savedCopies';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-/** Paths whose GET replies are saved and served offline. */
-export const SAVED_COPY_PATHS =
-  /^\/(?:home-stats|filters|updates|deadlines|courses|colleges|entrance-exams|scholarships|articles|reels|counselling-authorities|reviews|videos)(?:[/?]|$)/;
+export { SAVED_COPY_PATHS };
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const NOT_REACHED = 'the Corvanta server could not be reached';

@@ -4,30 +4,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { WEBSITE_URL } from '../config';
 
+import { snapshotKey } from './savedCopyKeys';
+
+export { snapshotKey };
+
 /** Where the website publishes its copies: SNAPSHOT_BASE + "/" + key + ".json". */
 export const SNAPSHOT_BASE = `${WEBSITE_URL}/app-cache`;
 
 export const SAVED_COPY_PREFIX = 'corvanta.cache:';
 export const SAVED_COPY_INDEX_KEY = 'corvanta.cache.index';
 export const MAX_SAVED_COPIES = 300;
-const MAX_KEY_LENGTH = 150;
 const WEBSITE_COPY_TIMEOUT_MS = 8_000;
 
-/** The saved-copy key of a request path; the website uses the same rule. */
-export function snapshotKey(path: string): string {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path.replace(/\+/g, ' '));
-  } catch {
-    decoded = path;
-  }
-  const key = decoded
-    .replace(/^\/+/, '')
-    .replace(/[^A-Za-z0-9]+/g, '_')
-    .replace(/^_+|_+$/g, '')
-    .toLowerCase();
-  return (key || 'root').slice(0, MAX_KEY_LENGTH);
-}
 
 // Keys, least recently saved first. Read from storage once per run, then kept here.
 let index: string[] | null = null;
