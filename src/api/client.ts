@@ -2,8 +2,8 @@
 // one error shape, and saved copies for the catalogue when the server cannot be reached.
 import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
 import { obj } from './read';
-import { SAVED_COPY_PATHS } from './savedCopyKeys';
 import { readCopy, readWebsiteCopy, saveCopy, setShowingSavedData } from './savedCopies';
+import { SAVED_COPY_PATHS } from './savedCopyKeys';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 
