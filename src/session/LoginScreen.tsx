@@ -1,0 +1,352 @@
+// Password sign-in, and the pieces the other sign-in screens share: the quick sign-in block
+// (mobile one-time code and Google), the form field, the error box and the main button.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { type ReactNode, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { authOptionsKey, getAuthOptions } from '../api/account';
+import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { colors, radius, spacing } from '../ui/theme';
+
+import { useAuth } from './AuthProvider';
+import { endFirebaseSession, friendlyAuthError, googleIdToken } from './firebaseSession';
+
+export type SignInNext = NonNullable<SignInParams>['next'];
+
+const TEN_MINUTES = 10 * 60 * 1000;
+export const COULD_NOT_SIGN_IN = 'Could not sign in. Please try again.';
+
+/** The message of a failure, or the fallback when it has none. */
+export function messageOf(error: unknown, fallback: string): string {
+  const m = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}
+
+export function errorCodeOf(error: unknown): string | undefined {
+  const c = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return typeof c === 'string' ? c : undefined;
+}
+
+type SignInNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
+
+/** Sign-in screens end by replacing themselves, so going back never returns to them. */
+export function finishTo(navigation: SignInNavigation, next: SignInNext): void {
+  // Every candidate route takes no parameters, which the union of names cannot show to the type.
+  const args = [next ?? 'Profile'] as unknown as Parameters<SignInNavigation['replace']>;
+  navigation.replace(...args);
+}
+
+// ---------------------------------------------------------------------------
+// Shared pieces
+
+export function ErrorBox({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <View style={styles.errorBox} accessibilityRole="alert">
+      <Ionicons name="alert-circle" size={18} color={colors.danger} />
+      <Text style={styles.errorText}>{text}</Text>
+    </View>
+  );
+}
+
+export function FormField({ label, ...input }: { label: string } & TextInputProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.inkMuted}
+        {...input}
+        style={[styles.input, input.style]}
+      />
+    </View>
+  );
+}
+
+export function MainButton({ title, busy, disabled, onPress }: { title: string; busy: boolean; disabled: boolean; onPress: () => void }) {
+  const off = disabled || busy;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      style={[styles.mainButton, off && styles.mainButtonOff]}
+    >
+      {busy ? <ActivityIndicator color="#fff" testID="main-button-spinner" /> : <Text style={styles.mainButtonText}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+export function Heading({ icon, title, line }: { icon: keyof typeof Ionicons.glyphMap; title: string; line: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.iconCircle}>
+        <Ionicons name={icon} size={30} color={colors.primary} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.line}>{line}</Text>
+    </View>
+  );
+}
+
+export function SwitchLine({ lead, link, disabled, onPress }: { lead: string; link: string; disabled?: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.switchLine}>
+      <Text style={styles.switchLead}>{lead}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} disabled={disabled} onPress={onPress} hitSlop={8}>
+        <Text style={styles.link}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Quick sign-in block
+
+export function SocialSignIn({ next }: { next: SignInNext }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { signInWithFirebase } = useAuth();
+  const options = useQuery({ queryKey: authOptionsKey(), queryFn: getAuthOptions, staleTime: TEN_MINUTES, retry: false });
+
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [heldToken, setHeldToken] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [naming, setNaming] = useState(false);
+  const googleRunning = useRef(false);
+  const nameRunning = useRef(false);
+
+  const reply: unknown = options.data;
+  const flags = reply !== null && typeof reply === 'object' ? (reply as { mobileOtp?: unknown; google?: unknown }) : {};
+  const mobileOtp = flags.mobileOtp === true;
+  const google = flags.google === true;
+
+  // Failures here leave the Firebase and Google sign-in as they are.
+  const finish = async (token: string, fullName?: string) => {
+    try {
+      await signInWithFirebase(token, fullName);
+      await endFirebaseSession();
+      finishTo(navigation, next);
+    } catch (e) {
+      if (errorCodeOf(e) === 'NAME_REQUIRED') setHeldToken(token);
+      else setError(messageOf(e, COULD_NOT_SIGN_IN));
+    }
+  };
+
+  const onGoogle = async () => {
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    setGoogleBusy(true);
+    setError(null);
+    try {
+      let token: string | null;
+      try {
+        token = await googleIdToken();
+      } catch (e) {
+        setError(friendlyAuthError(e));
+        await endFirebaseSession();
+        return;
+      }
+      if (token) await finish(token);
+    } finally {
+      googleRunning.current = false;
+      setGoogleBusy(false);
+    }
+  };
+
+  const onCreate = async () => {
+    const fullName = name.trim();
+    if (nameRunning.current || !heldToken || fullName === '') return;
+    nameRunning.current = true;
+    setNaming(true);
+    setError(null);
+    try {
+      await finish(heldToken, fullName);
+    } finally {
+      nameRunning.current = false;
+      setNaming(false);
+    }
+  };
+
+  if (!mobileOtp && !google) return null;
+
+  return (
+    <View style={styles.social}>
+      {mobileOtp ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue with mobile OTP"
+          onPress={() => navigation.navigate('OtpLogin', { next })}
+          style={styles.socialButton}
+        >
+          <Ionicons name="phone-portrait-outline" size={20} color={colors.primary} />
+          <Text style={styles.socialText}>Continue with mobile OTP</Text>
+        </Pressable>
+      ) : null}
+      {google ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue with Google"
+          accessibilityState={{ busy: googleBusy }}
+          onPress={onGoogle}
+          style={styles.socialButton}
+        >
+          {googleBusy ? (
+            <ActivityIndicator color={colors.primary} testID="google-spinner" />
+          ) : (
+            <Ionicons name="logo-google" size={20} color="#4285F4" />
+          )}
+          <Text style={styles.socialText}>Continue with Google</Text>
+        </Pressable>
+      ) : null}
+      {heldToken ? (
+        <View style={styles.nameBox}>
+          <Text style={styles.nameLine}>Your Google account has no name. What should we call you?</Text>
+          <FormField label="Full name" value={name} onChangeText={setName} autoCapitalize="words" />
+          <MainButton title="Create my account" busy={naming} disabled={name.trim() === ''} onPress={onCreate} />
+        </View>
+      ) : null}
+      {error ? <Text style={styles.socialError}>{error}</Text> : null}
+      <View style={styles.divider}>
+        <View style={styles.rule} />
+        <Text style={styles.dividerText}>or use email / password</Text>
+        <View style={styles.rule} />
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The screen
+
+export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
+  const next = route.params?.next;
+  const { login } = useAuth();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const ready = identifier.trim() !== '' && password !== '';
+
+  const onSignIn = async () => {
+    if (!ready || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await login({ identifier: identifier.trim(), password });
+      finishTo(navigation, next);
+    } catch (e) {
+      setError(messageOf(e, COULD_NOT_SIGN_IN));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Heading icon="person" title="Welcome back" line="Sign in to track your enquiries and sync saved colleges." />
+      <SocialSignIn next={next} />
+      <FormField
+        label="Email or mobile number"
+        value={identifier}
+        onChangeText={setIdentifier}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+      />
+      <FormField label="Password" value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoComplete="password" />
+      <ErrorBox text={error} />
+      <MainButton title="Sign In" busy={busy} disabled={!ready} onPress={onSignIn} />
+      <SwitchLine lead="New here? " link="Create an account" onPress={() => navigation.replace('Register', { next })} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+export default LoginScreen;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  heading: { alignItems: 'center', marginBottom: spacing.lg },
+  iconCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
+  title: { fontSize: 22, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  line: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.xs, lineHeight: 20 },
+  field: { marginBottom: spacing.md },
+  label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft, marginBottom: spacing.xs },
+  input: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.dangerSoft,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  errorText: { flex: 1, color: colors.danger, fontSize: 13.5, fontWeight: '600' },
+  mainButton: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+  },
+  mainButtonOff: { opacity: 0.5 },
+  mainButtonText: { color: '#fff', fontSize: 16, fontWeight: '800' },
+  switchLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.lg, flexWrap: 'wrap' },
+  switchLead: { color: colors.inkSoft, fontSize: 14 },
+  link: { color: colors.primary, fontSize: 14, fontWeight: '800' },
+  social: { marginBottom: spacing.md },
+  socialButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingVertical: 13,
+    marginBottom: spacing.sm,
+  },
+  socialText: { color: colors.ink, fontSize: 15, fontWeight: '700' },
+  nameBox: {
+    backgroundColor: colors.primarySoft,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  nameLine: { color: colors.ink, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
+  socialError: { color: colors.danger, fontSize: 13.5, textAlign: 'center', marginVertical: spacing.sm },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  rule: { flex: 1, height: 1, backgroundColor: colors.hairline },
+  dividerText: { color: colors.inkMuted, fontSize: 12.5, fontWeight: '600' },
+});

@@ -1,0 +1,287 @@
+// Sign-in, or a new account, with a mobile number and a code sent by SMS. Firebase only proves
+// the number; its ID token is handed to the firm's API and the Firebase sign-in is then ended.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootScreenProps } from '../navigation/routes';
+import { authPlatform, type PhoneConfirmation } from '../platform/auth';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { colors, radius, spacing } from '../ui/theme';
+
+import { useAuth } from './AuthProvider';
+import {
+  COULD_NOT_SIGN_IN,
+  ErrorBox,
+  errorCodeOf,
+  finishTo,
+  FormField,
+  Heading,
+  MainButton,
+  messageOf,
+  styles as form,
+  SwitchLine,
+} from './LoginScreen';
+import { confirmOtp, currentFirebaseToken, endFirebaseSession, friendlyAuthError, sendOtp, toE164 } from './firebaseSession';
+import { getPendingReferral } from './referral';
+
+export const RESEND_WAIT_SECONDS = 30;
+const ENTER_NUMBER = 'Enter your 10-digit mobile number.';
+
+type Phase = 'phone' | 'code' | 'name';
+
+export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'>) {
+  const next = route.params?.next;
+  const { signInWithFirebase } = useAuth();
+
+  const [phase, setPhaseState] = useState<Phase>('phone');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [name, setName] = useState('');
+  const [referral, setReferral] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [countdown, setCountdown] = useState(0);
+
+  const confirmation = useRef<PhoneConfirmation | null>(null);
+  const heldToken = useRef<string | null>(null);
+  // Set while a hand-over runs or after one succeeded; the typed and the automatic path share it.
+  const finishing = useRef(false);
+  const busyNow = useRef(false);
+  const alive = useRef(true);
+  const phaseNow = useRef<Phase>('phone');
+
+  const setPhase = (p: Phase) => {
+    phaseNow.current = p;
+    setPhaseState(p);
+  };
+
+  const setBusyBoth = (b: boolean) => {
+    busyNow.current = b;
+    if (alive.current) setBusy(b);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void getPendingReferral().then((pending) => {
+      if (alive.current && pending) setReferral((typed) => (typed === '' ? pending.code : typed));
+    });
+    return () => {
+      alive.current = false;
+      // No Firebase or Google sign-in outlives this screen.
+      void endFirebaseSession();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const timer = setTimeout(() => setCountdown((n) => n - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [countdown]);
+
+  const finish = async (token: string, named?: { fullName: string; referralCode: string }) => {
+    if (finishing.current || !alive.current) return;
+    finishing.current = true;
+    heldToken.current = token;
+    setBusyBoth(true);
+    setError(null);
+    try {
+      if (named) await signInWithFirebase(token, named.fullName, named.referralCode);
+      else await signInWithFirebase(token);
+      await endFirebaseSession();
+      finishTo(navigation, next);
+    } catch (e) {
+      finishing.current = false;
+      if (!alive.current) return;
+      if (errorCodeOf(e) === 'NAME_REQUIRED') setPhase('name');
+      else setError(messageOf(e, COULD_NOT_SIGN_IN));
+    } finally {
+      setBusyBoth(false);
+    }
+  };
+
+  // Android may verify the number by itself and sign in without the code being typed.
+  useEffect(() => {
+    if (phase !== 'code') return;
+    let listening = true;
+    const stop = authPlatform.onAccountChanged((account) => {
+      if (!account || finishing.current) return;
+      void currentFirebaseToken().then(
+        (token) => {
+          // A token that arrives after the listener stopped belongs to a phase that is over.
+          if (token && listening) void finish(token);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      listening = false;
+      stop();
+    };
+    // `finish` reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase]);
+
+  const send = async () => {
+    if (busyNow.current) return;
+    const e164 = toE164(phone);
+    if (!e164) {
+      setError(ENTER_NUMBER);
+      return;
+    }
+    setBusyBoth(true);
+    setError(null);
+    try {
+      confirmation.current = await sendOtp(e164);
+      if (!alive.current) return;
+      setPhase('code');
+      setCode('');
+      setCountdown(RESEND_WAIT_SECONDS);
+    } catch (e) {
+      if (alive.current) setError(friendlyAuthError(e));
+    } finally {
+      setBusyBoth(false);
+    }
+  };
+
+  const verify = async () => {
+    const handle = confirmation.current;
+    if (!handle || code.trim().length < 6 || busyNow.current) return;
+    setBusyBoth(true);
+    setError(null);
+    let token: string;
+    try {
+      token = await confirmOtp(handle, code);
+    } catch (e) {
+      if (alive.current) setError(friendlyAuthError(e));
+      setBusyBoth(false);
+      return;
+    }
+    // The automatic path may have finished first and moved on to the name; one hand-over is enough.
+    if (phaseNow.current !== 'code') {
+      setBusyBoth(false);
+      return;
+    }
+    await finish(token);
+  };
+
+  const createAccount = () => {
+    const fullName = name.trim();
+    if (!heldToken.current || fullName === '' || busyNow.current) return;
+    void finish(heldToken.current, { fullName, referralCode: referral.trim() });
+  };
+
+  const onMain = () => {
+    if (phase === 'phone') void send();
+    else if (phase === 'code') void verify();
+    else createAccount();
+  };
+
+  const mainTitle = phase === 'phone' ? 'Send code' : phase === 'code' ? 'Verify & continue' : 'Create my account';
+  const mainDisabled = (phase === 'code' && code.length < 6) || (phase === 'name' && name.trim() === '');
+
+  return (
+    <KeyboardAwareScrollView style={form.screen} contentContainerStyle={form.content}>
+      {phase === 'phone' ? (
+        <>
+          <Heading
+            icon="chatbubble-ellipses"
+            title="Continue with mobile"
+            line="We'll send a 6-digit code by SMS. New here? This also creates your free account."
+          />
+          <View style={styles.phoneRow}>
+            <View style={styles.prefix}>
+              <Text style={styles.prefixText}>+91</Text>
+            </View>
+            <TextInput
+              accessibilityLabel="10-digit mobile number"
+              placeholder="10-digit mobile number"
+              placeholderTextColor={colors.inkMuted}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              maxLength={16}
+              autoFocus
+              autoComplete="tel"
+              style={[form.input, styles.phoneInput]}
+            />
+          </View>
+          <Text style={styles.hint}>Outside India? Type the number with + and country code.</Text>
+        </>
+      ) : null}
+
+      {phase === 'code' ? (
+        <>
+          <Heading icon="chatbubble-ellipses" title="Enter the code" line={`Sent by SMS to ${toE164(phone) ?? phone}.`} />
+          <TextInput
+            accessibilityLabel="6-digit code"
+            placeholder="••••••"
+            placeholderTextColor={colors.inkMuted}
+            value={code}
+            onChangeText={(t) => setCode(t.replace(/\D/g, ''))}
+            keyboardType="number-pad"
+            maxLength={6}
+            autoFocus
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            style={[form.input, styles.codeInput]}
+          />
+          <View style={styles.links}>
+            <Pressable accessibilityRole="link" accessibilityLabel="Change number" disabled={busy} onPress={() => setPhase('phone')} hitSlop={8}>
+              <Text style={[form.link, busy && styles.linkOff]}>Change number</Text>
+            </Pressable>
+            {countdown > 0 ? (
+              <Pressable accessibilityRole="link" accessibilityLabel={`Resend in ${countdown}s`} disabled>
+                <Text style={[form.link, styles.linkOff]}>{`Resend in ${countdown}s`}</Text>
+              </Pressable>
+            ) : (
+              <Pressable accessibilityRole="link" accessibilityLabel="Resend code" disabled={busy} onPress={() => void send()} hitSlop={8}>
+                <Text style={[form.link, busy && styles.linkOff]}>Resend code</Text>
+              </Pressable>
+            )}
+          </View>
+        </>
+      ) : null}
+
+      {phase === 'name' ? (
+        <>
+          <Heading
+            icon="person-add"
+            title="Welcome to Nelvo"
+            line="Your number is verified. Tell us your name to finish creating your account."
+          />
+          <FormField label="Full name" value={name} onChangeText={setName} autoFocus autoCapitalize="words" autoComplete="name" />
+          <FormField
+            label="Referral code (optional)"
+            value={referral}
+            onChangeText={setReferral}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={12}
+          />
+        </>
+      ) : null}
+
+      <ErrorBox text={error} />
+      <MainButton title={mainTitle} busy={busy} disabled={mainDisabled} onPress={onMain} />
+      <SwitchLine lead="Prefer a password? " link="Log in with email" onPress={() => navigation.replace('Login', { next })} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+export default OtpLoginScreen;
+
+const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
+  prefix: {
+    backgroundColor: colors.primarySoft,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+  },
+  prefixText: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  phoneInput: { flex: 1 },
+  hint: { fontSize: 12.5, color: colors.inkMuted, marginTop: spacing.sm, marginBottom: spacing.md },
+  codeInput: { fontSize: 22, letterSpacing: 8, textAlign: 'center', marginBottom: spacing.md },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
+  linkOff: { color: colors.inkMuted },
+});
