@@ -164,6 +164,34 @@ describe('ownership', () => {
   });
 });
 
+describe('the profile photo', () => {
+  // A real 1×1 PNG, and the start of a JPEG (the stand-in keeps the bytes as they came).
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00, 0xff, 0xd9]).toString('base64');
+
+  it.each([
+    ['image/png', PNG],
+    ['image/jpeg', JPEG],
+  ])('comes back as the stored %s bytes', async (contentType, dataBase64) => {
+    const auth = { Authorization: `Bearer ${await tokenFor('asha@student.example', 'asha-pass-1')}` };
+    const put = await call('PUT', '/api/students/me/photo', { contentType, dataBase64 }, auth);
+    expect(put.status).toBe(200);
+    const res = await fetch(`${s.url}/api/students/me/photo?v=${encodeURIComponent(String(put.json.photoUpdatedAt))}`, { headers: auth });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(contentType);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from(dataBase64, 'base64'));
+  });
+
+  it('is gone once removed', async () => {
+    const auth = { Authorization: `Bearer ${await tokenFor('asha@student.example', 'asha-pass-1')}` };
+    await call('PUT', '/api/students/me/photo', { contentType: 'image/png', dataBase64: PNG }, auth);
+    await call('DELETE', '/api/students/me/photo', undefined, auth);
+    const res = await fetch(`${s.url}/api/students/me/photo?v=1`, { headers: auth });
+    expect(res.status).toBe(404);
+    expect(((await res.json()) as { message: string }).message).toEqual(expect.any(String));
+  });
+});
+
 describe('the website enquiry form', () => {
   it('keeps what the app sends while the API is down', async () => {
     const r = await call('POST', '/save_lead.php', { name: 'Kiran', mobile: '9845012345', category: 'App Enquiry (server offline)', message: '' });

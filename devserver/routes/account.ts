@@ -448,18 +448,15 @@ export function register(app: DevApp): void {
     }),
   );
 
-  // The image view fetches this with the bearer header. The stand-in replies with text only,
-  // so the stored picture is wrapped in an SVG that browsers show like the picture itself.
+  // The image view fetches this with the bearer header; the stored picture goes back as it
+  // came (only JPEG and PNG are taken in), and the versioned address lets it be kept.
   app.route(
     'GET',
     '/api/students/me/photo',
     withUser((_req, user) => {
       const photo = accountState(app).photos.get(user.id);
       if (!photo) return fail(404, 'No profile photo.');
-      const svg =
-        '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="512" height="512" viewBox="0 0 512 512">' +
-        `<image width="512" height="512" preserveAspectRatio="xMidYMid slice" href="data:${photo.contentType};base64,${photo.dataBase64}"/></svg>`;
-      return { text: svg, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'private, max-age=31536000' } };
+      return { bytes: Buffer.from(photo.dataBase64, 'base64'), contentType: photo.contentType, headers: { 'Cache-Control': 'private, max-age=31536000' } };
     }),
   );
 

@@ -4,6 +4,8 @@ import { bearerUser, type DevUser, findUserByReferralCode, withUser } from '../l
 import { leadsStore, type StoredLead } from '../lib/leadsStore';
 import type { DevApp, DevReply } from '../server';
 
+import { websiteSyncQueue } from './staff';
+
 export const DOCUMENT_TYPES = [
   'MARKS_CARD_10',
   'MARKS_CARD_12',
@@ -47,7 +49,7 @@ export function documentsStore(app: DevApp): DocumentsState {
 
 export type WebsiteLead = Record<string, unknown> & { receivedAt: string };
 
-/** Enquiries that reached the website's form (the app's fallback while the API is down). */
+/** Every post to the website's form as sent (the app's fallback while the API is down). */
 export function websiteLeads(app: DevApp): WebsiteLead[] {
   return app.store<WebsiteLead[]>('website-leads', () => []);
 }
@@ -181,8 +183,24 @@ export function register(app: DevApp): void {
     const b = req.body;
     if (b === null || typeof b !== 'object' || Array.isArray(b)) return { status: 400, json: { success: false, error: 'Invalid enquiry' } };
     const f = b as Record<string, unknown>;
-    if (!str(f.name) || !str(f.mobile)) return { status: 400, json: { success: false, error: 'Name and mobile are required' } };
-    websiteLeads(app).push({ ...f, receivedAt: new Date().toISOString() });
+    const name = str(f.name);
+    const mobile = str(f.mobile);
+    if (!name || !mobile) return { status: 400, json: { success: false, error: 'Name and mobile are required' } };
+    const receivedAt = new Date().toISOString();
+    websiteLeads(app).push({ ...f, receivedAt });
+    // The firm's server copies the website's enquiries in on its website sync.
+    websiteSyncQueue(app).push({
+      name,
+      mobile,
+      email: str(f.email),
+      courseName: str(f.course),
+      category: str(f.category),
+      message: str(f.message),
+      neetRank: numeric(f.neet_rank),
+      neetScore: numeric(f.neet_score),
+      landingPage: str(f.page),
+      createdAt: receivedAt,
+    });
     return { json: { success: true } };
   });
 }

@@ -1,11 +1,14 @@
 // The student's side of the referral programme: code checks, the terms, the summary with the
 // friends who joined, the QR code, adding a friend's code, and the wallet with withdrawals.
-// Rewards and the first withdrawals come from the same seeds as the staff back office.
+// Rewards, admissions and withdrawals are the staff back office's own records, so a request
+// made here is the one accounts staff review, and their decisions show in the wallet.
 import { REFERRAL_POLICY } from '../fixtures/account/texts';
-import { seedAdmissions, seedRewards, seedStudents, seedWithdrawals, type SeedWithdrawal } from '../fixtures/staff/backoffice';
+import type { SeedWithdrawal } from '../fixtures/staff/backoffice';
 import { authState, type DevUser, findUserByReferralCode, withUser } from '../lib/auth';
 import { leadsStore } from '../lib/leadsStore';
 import type { DevApp, DevReply, DevRequest } from '../server';
+
+import { backOffice } from './staff';
 
 const STUDENT_ROLES = ['STUDENT', 'PARENT'];
 const DAY = 86_400_000;
@@ -16,29 +19,28 @@ const PAYMENT_METHODS = ['UPI', 'BANK'];
 /** The firm's web domain in shared links (the app reads links of this domain). */
 const WEB_DOMAIN = process.env.DEVSERVER_WEB_DOMAIN?.trim() || 'corvanta.example';
 
-type Withdrawal = SeedWithdrawal & { cancelledAt?: string };
+type Withdrawal = SeedWithdrawal;
 
+/** What only the student side keeps; the money is in the back office. */
 type ReferralState = {
-  rewards: ReturnType<typeof seedRewards>;
-  withdrawals: Withdrawal[];
   /** When a student added a friend's code after signing up. */
   appliedAt: Map<number, string>;
-  nextWithdrawalId: number;
-  nextRequestNo: number;
 };
 
 export function referralState(app: DevApp): ReferralState {
-  return app.store<ReferralState>('referrals.student', () => {
-    const now = Date.now();
-    const withdrawals = seedWithdrawals(now);
-    return {
-      rewards: seedRewards(now),
-      withdrawals,
-      appliedAt: new Map(),
-      nextWithdrawalId: Math.max(0, ...withdrawals.map((w) => w.id)) + 1,
-      nextRequestNo: 41,
-    };
-  });
+  return app.store<ReferralState>('referrals.student', () => ({ appliedAt: new Map() }));
+}
+
+function ownWithdrawals(app: DevApp, user: DevUser): Withdrawal[] {
+  const code = user.referralCode.toUpperCase();
+  return backOffice(app).withdrawals.filter((w) => w.studentKey.toUpperCase() === code);
+}
+
+/** The next id and request number, after every request in the book (seeded ones included). */
+function nextWithdrawalNumbers(list: Withdrawal[]): { id: number; requestNo: string } {
+  const id = Math.max(0, ...list.map((w) => w.id)) + 1;
+  const serial = Math.max(0, ...list.map((w) => Number(/(\d+)$/.exec(w.requestNo)?.[1] ?? 0))) + 1;
+  return { id, requestNo: `WD-${new Date().getFullYear()}-${String(serial).padStart(4, '0')}` };
 }
 
 function fail(status: number, message: string, code?: string): DevReply {
@@ -97,13 +99,12 @@ function stageOf(status: string): string {
 
 function friendsOf(app: DevApp, user: DevUser): Friend[] {
   const code = user.referralCode.toUpperCase();
-  const now = Date.now();
-  const admissions = seedAdmissions(now);
-  const rewards = referralState(app).rewards.filter((r) => r.beneficiaryKey.toUpperCase() === code);
+  const book = backOffice(app);
+  const rewards = book.rewards.filter((r) => r.beneficiaryKey.toUpperCase() === code);
   const friends: Friend[] = [];
   // Enquiries made with the code, with the reward of an admission that came of one.
   for (const lead of leadsStore(app).list.filter((l) => l.referralCodeUsed?.toUpperCase() === code)) {
-    const admission = admissions.find((a) => a.leadId === lead.id);
+    const admission = book.admissions.find((a) => a.leadId === lead.id);
     const reward = admission ? rewards.find((r) => r.admissionId === admission.id) : undefined;
     friends.push({
       name: lead.name,
@@ -116,7 +117,7 @@ function friendsOf(app: DevApp, user: DevUser): Friend[] {
   }
   // Friends with an account (seeded, or signed up here) who have not enquired with the code.
   const accounts = [
-    ...seedStudents(now)
+    ...book.students
       .filter((s) => s.referredByCode?.toUpperCase() === code)
       .map((s) => ({ name: s.name, joinedAt: s.joinedAt, course: String(s.profile.preferredCourse ?? ''), userId: null as number | null })),
     ...authState(app)
@@ -139,10 +140,9 @@ function friendsOf(app: DevApp, user: DevUser): Friend[] {
 }
 
 function walletOf(app: DevApp, user: DevUser) {
-  const s = referralState(app);
   const code = user.referralCode.toUpperCase();
-  const rewards = s.rewards.filter((r) => r.beneficiaryKey.toUpperCase() === code);
-  const withdrawals = s.withdrawals.filter((w) => w.studentKey.toUpperCase() === code);
+  const rewards = backOffice(app).rewards.filter((r) => r.beneficiaryKey.toUpperCase() === code);
+  const withdrawals = ownWithdrawals(app, user);
   const sum = (xs: { amount?: number; rewardAmount?: number | null }[]) => xs.reduce((t, x) => t + (x.amount ?? x.rewardAmount ?? 0), 0);
   const credited = sum(rewards.filter((r) => r.status === 'APPROVED' || r.status === 'PAID'));
   const reversed = sum(rewards.filter((r) => r.status === 'REVERSED'));
@@ -233,13 +233,20 @@ function mask(method: string, upiId: string, account: string): string {
   return `${'X'.repeat(Math.max(0, account.length - 4))}${account.slice(-4)}`;
 }
 
-type QrModule = { toString(text: string, opts: Record<string, unknown>): Promise<string> };
+type QrModule = {
+  toString(text: string, opts: Record<string, unknown>): Promise<string>;
+  /** Only in the Node build. */
+  toBuffer?: (text: string, opts: Record<string, unknown>) => Promise<Buffer>;
+};
 
-async function qrSvg(text: string): Promise<string> {
+const QR_OPTIONS = { margin: 1, width: 440, errorCorrectionLevel: 'M' };
+
+async function qrImage(text: string): Promise<DevReply> {
   // The QR encoder the app bundles (through react-native-qrcode-svg) serves the stand-in too.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const QR = require('qrcode') as QrModule;
-  return QR.toString(text, { type: 'svg', margin: 1, width: 440, errorCorrectionLevel: 'M' });
+  if (QR.toBuffer) return { bytes: await QR.toBuffer(text, { ...QR_OPTIONS, type: 'png' }), contentType: 'image/png' };
+  return { text: await QR.toString(text, { ...QR_OPTIONS, type: 'svg' }), contentType: 'image/svg+xml' };
 }
 
 // ---------------------------------------------------------------------------
@@ -264,7 +271,7 @@ export function register(app: DevApp): void {
   app.route(
     'GET',
     '/api/students/me/referral/qr.png',
-    studentOnly(async (_req, user) => ({ text: await qrSvg(`${referralLink(user.referralCode)}&src=qr`), contentType: 'image/svg+xml' })),
+    studentOnly((_req, user) => qrImage(`${referralLink(user.referralCode)}&src=qr`)),
   );
 
   app.route(
@@ -313,10 +320,9 @@ export function register(app: DevApp): void {
         if (!/^[0-9]{9,18}$/.test(account)) return fail(400, 'Please enter a valid bank account number.');
         if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return fail(400, 'Please enter a valid IFSC code.');
       }
-      const s = referralState(app);
+      const book = backOffice(app).withdrawals;
       const record: Withdrawal = {
-        id: s.nextWithdrawalId++,
-        requestNo: `WD-${new Date().getFullYear()}-${String(s.nextRequestNo++).padStart(4, '0')}`,
+        ...nextWithdrawalNumbers(book),
         studentKey: user.referralCode,
         amount,
         method: method === 'UPI' ? 'UPI' : 'BANK',
@@ -331,7 +337,7 @@ export function register(app: DevApp): void {
         transactionReference: null,
         paymentDate: null,
       };
-      s.withdrawals.push(record);
+      book.push(record);
       return { status: 201, json: { id: record.id, requestNo: record.requestNo, status: record.status, amount: record.amount } };
     }),
   );
@@ -340,7 +346,7 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/referral/withdrawals/:id/cancel',
     studentOnly((req, user) => {
-      const w = referralState(app).withdrawals.find((x) => String(x.id) === req.params.id && x.studentKey.toUpperCase() === user.referralCode.toUpperCase());
+      const w = ownWithdrawals(app, user).find((x) => String(x.id) === req.params.id);
       if (!w) return fail(404, 'Withdrawal request not found.');
       if (w.status !== 'REQUESTED') return fail(409, 'Only a request that is still waiting can be cancelled.');
       w.status = 'CANCELLED';

@@ -23,7 +23,7 @@ import { COLLEGES } from '../fixtures/catalogue/colleges';
 import { COURSES } from '../fixtures/catalogue/courses';
 import { dayFrom } from '../fixtures/staff/leads';
 import { authState, createUser, type DevUser, withRole } from '../lib/auth';
-import { leadsStore, type StoredLead } from '../lib/leadsStore';
+import { leadsStore, type NewLead, type StoredLead } from '../lib/leadsStore';
 import type { DevApp, DevReply, DevRequest } from '../server';
 
 // ---------------------------------------------------------------------------
@@ -134,6 +134,14 @@ function st(app: DevApp): StaffState {
  */
 export function backOffice(app: DevApp): Pick<StaffState, 'admissions' | 'rewards' | 'withdrawals' | 'students'> {
   return st(app);
+}
+
+/**
+ * The website form's enquiries waiting for the next website sync, which copies them into the
+ * enquiries and empties it. The website form route adds to it.
+ */
+export function websiteSyncQueue(app: DevApp): NewLead[] {
+  return st(app).websiteQueue;
 }
 
 /** False once an administrator has switched the login off. Sign-in routes may ask it too. */
