@@ -2,9 +2,17 @@ import { closeBrowser, openApp, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
-it('starts in the browser and shows the app name', async () => {
+it('a returning student starts on the Home tab with the tab bar and the assistant button', async () => {
   const { page, context } = await openApp();
-  await page.getByText('Nelvo').first().waitFor({ timeout: 20000 });
-  await screenshot(page, 'boot');
-  await context.close();
+  try {
+    await page.getByRole('button', { name: 'Ask Nelvo chat assistant' }).waitFor({ timeout: 20000 });
+    for (const label of ['Home', 'Colleges', 'Courses', 'My Activity', 'Profile']) {
+      await page.getByText(label, { exact: true }).first().waitFor();
+    }
+    expect(await page.getByText('Welcome to').count()).toBe(0);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'boot');
+  } finally {
+    await context.close();
+  }
 });

@@ -1,19 +1,113 @@
+// The app root: first run (slides, then the questionnaire) or the main tree with its holders.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_NAME, APP_TAGLINE } from '../config';
+import { SavedDataBanner } from '../api/SavedDataBanner';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { ReferralLinkHandler } from '../profile/ReferralLinkHandler';
+import { AuthProvider } from '../session/AuthProvider';
+import { CompareProvider } from '../state/CompareProvider';
+import { PrefsProfileSync } from '../state/PrefsProfileSync';
+import { PrefsProvider } from '../state/PrefsProvider';
+// Loading this module creates the one cache and its foreground-focus rule.
+import { SavedProvider } from '../state/SavedProvider';
+import { queryClient } from '../state/queryClient';
+// Loading the motion kit asks the reduce-motion setting once.
+import '../ui/motion';
 
-export default function App() {
+import { OnboardingScreen } from './OnboardingScreen';
+import { PreferencesFlow } from './PreferencesFlow';
+
+export const ONBOARDING_SEEN_KEY = 'corvanta_onboarding_seen';
+
+/** True once the first run has ended; a failed read counts as ended. */
+export async function readOnboardingSeen(): Promise<boolean> {
+  try {
+    const v = await AsyncStorage.getItem(ONBOARDING_SEEN_KEY);
+    return v === 'true';
+  } catch {
+    return true;
+  }
+}
+
+function writeOnboardingSeen(): void {
+  AsyncStorage.setItem(ONBOARDING_SEEN_KEY, 'true').catch(() => {
+    // The slides show again at the next launch.
+  });
+}
+
+type Stage = 'intro' | 'prefs';
+
+export function App() {
+  const [firstRun, setFirstRun] = useState<boolean | null>(null);
+  const [stage, setStage] = useState<Stage>('intro');
+
+  useEffect(() => {
+    let alive = true;
+    void readOnboardingSeen().then((seen) => {
+      if (alive) setFirstRun(!seen);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const finishOnboarding = useCallback(() => {
+    setFirstRun(false);
+    writeOnboardingSeen();
+  }, []);
+
+  if (firstRun === null) {
+    return (
+      <SafeAreaProvider>
+        <View style={styles.blank} />
+      </SafeAreaProvider>
+    );
+  }
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>{APP_NAME}</Text>
-      <Text>{APP_TAGLINE}</Text>
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <PrefsProvider>
+          {!firstRun ? (
+            <MainTree />
+          ) : stage === 'intro' ? (
+            <OnboardingScreen onDone={() => setStage('prefs')} />
+          ) : (
+            <PreferencesFlow firstRun onDone={finishOnboarding} />
+          )}
+        </PrefsProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }
 
+function MainTree() {
+  return (
+    <AuthProvider>
+      <CompareProvider>
+        <SavedProvider>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+            <StatusBar style="light" />
+          </NavigationContainer>
+          <SavedDataBanner />
+          <ReferralLinkHandler navRef={navigationRef} />
+          <PrefsProfileSync />
+        </SavedProvider>
+      </CompareProvider>
+    </AuthProvider>
+  );
+}
+
+export default App;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700' },
+  blank: { flex: 1 },
 });

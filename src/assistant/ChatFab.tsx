@@ -1,0 +1,69 @@
+// The assistant's floating button, drawn by the tab bar over every tab.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PopIn, PulseRing } from '../ui/motion';
+import { colors, radius } from '../ui/theme';
+
+const SIZE = 56;
+const APPEAR_DELAY = 600;
+
+export type ChatFabProps = {
+  /** Distance of the button's lower edge from the bottom of the screen. */
+  bottom: number;
+};
+
+export function ChatFab({ bottom }: ChatFabProps) {
+  const navigation = useNavigation();
+  return (
+    <View pointerEvents="box-none" style={[styles.anchor, { bottom }]}>
+      <PopIn delay={APPEAR_DELAY}>
+        <View style={styles.holder} pointerEvents="box-none">
+          <PulseRing size={SIZE} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ask Nelvo chat assistant"
+            onPress={() => navigation.navigate('Chat')}
+            style={styles.button}
+          >
+            <Ionicons name="chatbubbles" size={24} color="#fff" />
+          </Pressable>
+          <View style={styles.tag} pointerEvents="none">
+            <Text style={styles.tagText}>Ask</Text>
+          </View>
+        </View>
+      </PopIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', right: 16 },
+  holder: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  tag: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: radius.pill,
+    backgroundColor: colors.secondary,
+    borderWidth: 1.5,
+    borderColor: '#fff',
+  },
+  tagText: { fontSize: 10, fontWeight: '800', color: colors.ink },
+});

@@ -1,0 +1,290 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../session/AuthProvider';
+import { CompareProvider, type CompareContextValue, useCompare } from '../state/CompareProvider';
+import { PrefsProvider } from '../state/PrefsProvider';
+import { SAVED_COLLEGES_KEY, SavedProvider } from '../state/SavedProvider';
+
+import { RootNavigator } from './RootNavigator';
+import { openCollege, openInSearch, openSaved } from './jumps';
+import { navigationRef } from './navigationRef';
+
+// Stand-ins for screens that land later, so the routes they belong to are registered here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { Pressable, Text } = require('react-native');
+  const { useNavigation, useRoute } = require('@react-navigation/native');
+  function Opener() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')}>
+        <Text>{`open profile from ${route.name}`}</Text>
+      </Pressable>
+    );
+  }
+  function Body() {
+    return <Text>{`body of ${useRoute().name}`}</Text>;
+  }
+  return {
+    ...actual,
+    homeScreen: Opener,
+    rootScreens: { ...actual.rootScreens, Login: Opener, Profile: Body },
+    discoveryScreens: { ...actual.discoveryScreens, CollegeDetail: Opener, NewsDetail: Body },
+    savedScreens: { ...actual.savedScreens, SavedHome: Body },
+  };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const probe: { compare?: CompareContextValue } = {};
+function CompareProbe() {
+  const value = useCompare();
+  useEffect(() => {
+    probe.compare = value;
+  }, [value]);
+  return null;
+}
+
+function compare(): CompareContextValue {
+  if (!probe.compare) throw new Error('compare holder not mounted');
+  return probe.compare;
+}
+
+function renderApp(bottomInset = 0) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 740 },
+        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <QueryClientProvider client={client}>
+        <PrefsProvider>
+          <AuthProvider>
+            <CompareProvider>
+              <SavedProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <CompareProbe />
+              </SavedProvider>
+            </CompareProvider>
+          </AuthProvider>
+        </PrefsProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): NavigationState {
+  const s = navigationRef.getRootState();
+  if (!s) throw new Error('navigator not ready');
+  return s;
+}
+
+/** Route names of the navigator held by the named route of `state`. */
+function childRoutes(state: AnyState | undefined, name: string): string[] {
+  const route = state?.routes.find((r) => r.name === name);
+  return (route?.state?.routes ?? []).map((r) => r.name);
+}
+
+function tabState(): AnyState | undefined {
+  return rootState().routes[0].state;
+}
+
+function focusedTab(): string {
+  const s = tabState();
+  return s ? s.routes[s.index ?? 0].name : '';
+}
+
+/** The title of the top-most header on show. */
+function headerTitle(): string | undefined {
+  const headers = screen.UNSAFE_root.findAll(
+    (n: Node) => (n.type as unknown) === 'RNSScreenStackHeaderConfig' && !n.props.hidden && typeof n.props.title === 'string',
+  );
+  return headers.at(-1)?.props.title;
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+
+function styleOf(el: Node, has: (s: Record<string, unknown>) => boolean): Record<string, unknown> {
+  for (let n: Node | null = el; n; n = n.parent) {
+    const s = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
+    if (s && has(s)) return s;
+  }
+  throw new Error('no ancestor with that style');
+}
+
+// The tab view finishes its switch a moment after it shows a tab.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+afterEach(settle);
+
+async function ready() {
+  await screen.findByText('open profile from Home');
+  await settle();
+}
+
+describe('root navigator', () => {
+  it('starts on the Home tab with the five tabs and the assistant button', async () => {
+    renderApp();
+    await ready();
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(focusedTab()).toBe('Home');
+    for (const label of ['Home', 'Colleges', 'Courses', 'My Activity', 'Profile']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByLabelText('Ask Nelvo chat assistant')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 78, 12, 92],
+    [30, 96, 30, 110],
+  ])('with a bottom inset of %i the bar is %i high and the button sits above it', async (inset, height, pad, fab) => {
+    renderApp(inset);
+    await ready();
+    const bar = styleOf(
+      screen.getAllByText('Colleges')[0],
+      (s) => typeof s.height === 'number' && typeof s.paddingBottom === 'number',
+    );
+    expect(bar.height).toBe(height);
+    expect(bar.paddingBottom).toBe(pad);
+    const button = styleOf(screen.getByLabelText('Ask Nelvo chat assistant'), (s) => typeof s.bottom === 'number');
+    expect(button.bottom).toBe(fab);
+  });
+
+  it('Profile named inside the tab bar switches to the Profile tab', async () => {
+    renderApp();
+    await ready();
+    fireEvent.press(screen.getByText('open profile from Home'));
+    expect(focusedTab()).toBe('Profile');
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+  });
+
+  it('Profile named inside a stack of a tab also switches to the tab', async () => {
+    renderApp();
+    await ready();
+    act(() => openCollege(navigationRef, 'rvce', 'RV College'));
+    fireEvent.press(await screen.findByText('open profile from CollegeDetail'));
+    expect(focusedTab()).toBe('Profile');
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+  });
+
+  it('Profile named from a root route opens the root route over the tabs', async () => {
+    renderApp();
+    await ready();
+    act(() => navigationRef.navigate('Login'));
+    fireEvent.press(await screen.findByText('open profile from Login'));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs', 'Login', 'Profile']);
+    expect(focusedTab()).toBe('Home');
+    expect(headerTitle()).toBe('My Profile');
+  });
+});
+
+it('the Preferences route shows the questionnaire over the tabs, and Close goes back', async () => {
+  renderApp();
+  await ready();
+  act(() => navigationRef.navigate('Preferences'));
+  expect(await screen.findByText('Question 1 of 7')).toBeTruthy();
+  expect(screen.getByLabelText('Save and close')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+});
+
+describe('headers and cross-tab jumps', () => {
+  it.each([
+    ['CollegeDetail without a name', () => openCollege(navigationRef, 'rvce'), 'College'],
+    ['CollegeDetail with a name', () => openCollege(navigationRef, 'rvce', 'RV College'), 'RV College'],
+    ['CollegeDetail with an empty name', () => openCollege(navigationRef, 'rvce', ''), 'College'],
+    ['NewsDetail without a title', () => openInSearch(navigationRef, 'NewsDetail', { slug: 'neet-2026' }), 'Article'],
+    [
+      'NewsDetail with a title',
+      () => openInSearch(navigationRef, 'NewsDetail', { slug: 'neet-2026', title: 'NEET dates out' }),
+      'NEET dates out',
+    ],
+  ])('%s', async (_case, open, title) => {
+    renderApp();
+    await ready();
+    act(open);
+    await screen.findByText(/CollegeDetail|NewsDetail/);
+    expect(headerTitle()).toBe(title);
+  });
+
+  it('a college opened from Home before the Colleges tab was shown keeps the search beneath it', async () => {
+    renderApp();
+    await ready();
+    act(() => openCollege(navigationRef, 'rvce', 'RV College'));
+    await screen.findByText('open profile from CollegeDetail');
+    await settle();
+    expect(focusedTab()).toBe('Search');
+    expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome', 'CollegeDetail']);
+    act(() => navigationRef.goBack());
+    expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome']);
+    expect(headerTitle()).toBe('Find a College');
+  });
+
+  it('a second college opened while one is on show stacks a new page', async () => {
+    renderApp();
+    await ready();
+    act(() => openCollege(navigationRef, 'rvce', 'RV College'));
+    await screen.findByText('open profile from CollegeDetail');
+    await settle();
+    act(() => openCollege(navigationRef, 'bmsce', 'BMS College'));
+    expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome', 'CollegeDetail', 'CollegeDetail']);
+    expect(headerTitle()).toBe('BMS College');
+  });
+
+  it('a jump from a root route goes back to the one tab bar', async () => {
+    renderApp();
+    await ready();
+    act(() => navigationRef.navigate('Login'));
+    await screen.findByText('open profile from Login');
+    act(() => openSaved(navigationRef, 'courses'));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(focusedTab()).toBe('Saved');
+    expect(childRoutes(tabState(), 'Saved')).toEqual(['ActivityHome', 'SavedHome']);
+  });
+});
+
+describe('My Activity badge', () => {
+  async function badgeWith(saved: string[], compared: string[]) {
+    await AsyncStorage.setItem(SAVED_COLLEGES_KEY, JSON.stringify(saved));
+    renderApp();
+    await ready();
+    act(() => compare().setAll(compared));
+  }
+
+  it('shows nothing with no saved and no compared colleges', async () => {
+    await badgeWith([], []);
+    expect(screen.queryByText(/^\d\+?$/)).toBeNull();
+  });
+
+  it.each([
+    [['a', 'b'], ['c'], '3'],
+    [['a'], ['a'], '2'],
+    [['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'], [], '9'],
+    [['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'], ['x', 'y'], '9+'],
+  ])('saved %j and compared %j show "%s"', async (saved, compared, label) => {
+    await badgeWith(saved, compared);
+    expect((await screen.findAllByText(label)).length).toBeGreaterThan(0);
+  });
+
+  it('follows a change of the compare list at once', async () => {
+    await badgeWith(['a', 'b'], []);
+    await screen.findAllByText('2');
+    act(() => compare().addSlug('c'));
+    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+    act(() => compare().clear());
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getAllByText('2').length).toBeGreaterThan(0);
+  });
+});

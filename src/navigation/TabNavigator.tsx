@@ -1,0 +1,84 @@
+// The five tabs, with the assistant's button floating above the bar over every tab's screens.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatFab } from '../assistant/ChatFab';
+import { colors, shadow } from '../ui/theme';
+
+import { CollegesTab, CoursesTab } from './DiscoveryStack';
+import { ProfileStackNavigator } from './ProfileStackNavigator';
+import { SavedStackNavigator } from './SavedStackNavigator';
+import { type GlyphName, SavedBadgeIcon, TAB_ICON_BOX, TabIcon, type TabIconProps } from './TabIcon';
+import type { TabName, TabParamList } from './routes';
+import { homeScreen } from './screens';
+import { tabBarGeometry } from './tabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabSpec = {
+  label: string;
+  icon: GlyphName;
+  focusedIcon: GlyphName;
+  Icon?: ComponentType<TabIconProps>;
+};
+
+export const TABS: Record<TabName, TabSpec> = {
+  Home: { label: 'Home', icon: 'home-outline', focusedIcon: 'home' },
+  Search: { label: 'Colleges', icon: 'school-outline', focusedIcon: 'school' },
+  Courses: { label: 'Courses', icon: 'book-outline', focusedIcon: 'book' },
+  Saved: { label: 'My Activity', icon: 'albums-outline', focusedIcon: 'albums', Icon: SavedBadgeIcon },
+  Profile: { label: 'Profile', icon: 'person-outline', focusedIcon: 'person' },
+};
+
+export function TabNavigator() {
+  const insets = useSafeAreaInsets();
+  const { paddingBottom, height, fabBottom } = tabBarGeometry(insets.bottom);
+
+  return (
+    <View style={styles.root}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={({ route, navigation }) => {
+          const spec = TABS[route.name];
+          const Icon = spec.Icon ?? TabIcon;
+          // The bar draws each icon twice (one per tint) and fades between them, so the icon
+          // takes its focus from the navigator's state rather than from its own arguments.
+          const state = navigation.getState();
+          const focused = state.routes[state.index]?.key === route.key;
+          return {
+            headerShown: false,
+            tabBarLabel: spec.label,
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.inkMuted,
+            tabBarLabelStyle: styles.label,
+            tabBarIconStyle: TAB_ICON_BOX,
+            tabBarStyle: [styles.bar, { height, paddingBottom }],
+            tabBarIcon: ({ color }) => (
+              <Icon icon={spec.icon} focusedIcon={spec.focusedIcon} focused={focused} color={color} />
+            ),
+          };
+        }}
+      >
+        <Tab.Screen name="Home" component={homeScreen} />
+        <Tab.Screen name="Search" component={CollegesTab} />
+        <Tab.Screen name="Courses" component={CoursesTab} />
+        <Tab.Screen name="Saved" component={SavedStackNavigator} />
+        <Tab.Screen name="Profile" component={ProfileStackNavigator} />
+      </Tab.Navigator>
+      <ChatFab bottom={fabBottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    backgroundColor: '#fff',
+    borderTopWidth: 0,
+    ...shadow.card,
+    shadowOffset: { width: 0, height: -3 },
+  },
+  label: { fontSize: 11, fontWeight: '700' },
+});

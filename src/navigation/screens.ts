@@ -1,0 +1,50 @@
+// Which screen each route mounts. A route is registered (in the order of routeTable.ts) once its
+// screen is listed here: adding a screen is one line in its stack's map.
+import type { ComponentType } from 'react';
+
+import { comingSoon } from '../app/ComingSoonScreen';
+import { PreferencesScreen } from '../app/PreferencesScreen';
+import { LoginScreen } from '../session/LoginScreen';
+import { OtpLoginScreen } from '../session/OtpLoginScreen';
+import { RegisterScreen } from '../session/RegisterScreen';
+
+import type {
+  DiscoveryScreenProps,
+  DiscoveryStackParamList,
+  ProfileScreenProps,
+  ProfileStackParamList,
+  RootScreenProps,
+  RootStackParamList,
+  SavedScreenProps,
+  SavedStackParamList,
+  TabScreenProps,
+} from './routes';
+
+/** `Tabs` is the tab bar itself and is not listed. */
+export type RootScreens = { [K in Exclude<keyof RootStackParamList, 'Tabs'>]?: ComponentType<RootScreenProps<K>> };
+export type DiscoveryScreens = { [K in keyof DiscoveryStackParamList]?: ComponentType<DiscoveryScreenProps<K>> };
+export type SavedScreens = { [K in keyof SavedStackParamList]?: ComponentType<SavedScreenProps<K>> };
+export type ProfileScreens = { [K in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<K>> };
+
+export const rootScreens: RootScreens = {
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  OtpLogin: OtpLoginScreen,
+  Preferences: PreferencesScreen,
+};
+
+export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Home');
+
+/** Each tab's first screen is always present. */
+export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {
+  SearchHome: comingSoon('Colleges'),
+  CoursesHome: comingSoon('Courses'),
+};
+
+export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {
+  ActivityHome: comingSoon('My Activity'),
+};
+
+export const profileScreens: ProfileScreens = {
+  ProfileHome: comingSoon('Profile'),
+};
