@@ -1,9 +1,16 @@
 // Health and token renewal, plus test hooks for the accounts.
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { authState, expireAccessTokens, issueTokens } from '../lib/auth';
 import type { DevApp } from '../server';
 
 export function register(app: DevApp): void {
   app.route('GET', '/api/health', () => ({ json: { ok: true } }));
+
+  // The website's mascot picture (the app's own logo stands in for it).
+  const mascot = readFileSync(join(__dirname, '..', '..', 'assets', 'nelvo-logo.png'));
+  app.route('GET', '/assets/nelvo-mascot.png', () => ({ bytes: mascot, contentType: 'image/png' }));
 
   app.route('POST', '/api/auth/refresh', (req) => {
     const body = (req.body ?? {}) as { refreshToken?: unknown };

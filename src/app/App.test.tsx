@@ -35,7 +35,7 @@ it('a fresh install shows the slides, then the questionnaire, then the tabs', as
     await jest.advanceTimersByTimeAsync(100);
   });
   expect(onTabs()).toBe(true);
-  expect(screen.getAllByText('Coming soon').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId(/^empty-tab-/).length).toBeGreaterThan(0);
   expect(await AsyncStorage.getItem(ONBOARDING_SEEN_KEY)).toBe('true');
   expect(JSON.parse((await AsyncStorage.getItem(PREFS_STORAGE_KEY)) ?? '{}').level).toBe('CLASS_12');
 });

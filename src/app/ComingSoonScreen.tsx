@@ -1,29 +1,18 @@
-// Temporary first screens for tabs whose real screen has not landed yet.
+// First screens for tabs whose real screen has not landed yet: an empty page, nothing offered.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, type } from '../ui/theme';
+import { colors } from '../ui/theme';
 
-export function ComingSoonScreen({ name }: { name: string }) {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>{name}</Text>
-      <Text style={styles.line}>Coming soon</Text>
-    </View>
-  );
-}
-
-/** A screen component showing `name` and "Coming soon". */
+/** An empty screen standing in for the tab `name` until its own screen is registered. */
 export function comingSoon(name: string): () => ReactElement {
-  function Placeholder() {
-    return <ComingSoonScreen name={name} />;
+  function EmptyTab() {
+    return <View style={styles.root} testID={`empty-tab-${name}`} />;
   }
-  Placeholder.displayName = `ComingSoon(${name})`;
-  return Placeholder;
+  EmptyTab.displayName = `EmptyTab(${name})`;
+  return EmptyTab;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg, padding: spacing.xl },
-  title: { ...type.h2, marginBottom: spacing.sm },
-  line: { ...type.body, color: colors.inkMuted },
+  root: { flex: 1, backgroundColor: colors.bg },
 });
