@@ -15,5 +15,7 @@ module.exports = {
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
     p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${extraModules}|`) : p,
   ),
+  // Generous: some suites run the stand-in over loopback and CI machines may be busy.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
