@@ -8,8 +8,11 @@ import {
   ASPECT_KEYS,
   type AspectKey,
   type Aspects,
+  BAD_REPLY,
+  type CollegeBasics,
   expectObject,
   type Id,
+  mapCollegeBasics,
   mapReview,
   type Review,
   type ReviewRelationship,
@@ -17,18 +20,11 @@ import {
   sentNum,
   sentText,
   textOrNull,
-  toTitleCaseType,
 } from './colleges';
-import { type Json, jsonBody, list, obj, text } from './read';
+import { isObject, type Json, jsonBody, list, obj, text } from './read';
 
 // ---------------------------------------------------------------------------
 // Small readers
-
-const BAD_REPLY = 'The server sent a reply the app could not read.';
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A text or a number as sent, or no value. */
 function sentScalar(v: unknown): string | number | undefined {
@@ -147,18 +143,7 @@ export type ProfileUpdate = {
   hostelRequired?: boolean;
 };
 
-export type SavedCollegeInfo = {
-  id?: Id;
-  name?: string;
-  slug?: string;
-  college_type: string;
-  state?: string;
-  city?: string;
-  estd_year?: number;
-  primary_image_url?: string;
-  primary_image_verified: boolean;
-  logo_url: string | null;
-};
+export type SavedCollegeInfo = CollegeBasics;
 
 export type SavedCollege = {
   college: SavedCollegeInfo;
@@ -301,20 +286,8 @@ export function mapProfile(item: unknown): StudentProfile {
 export function mapSavedCollege(item: unknown): SavedCollege {
   const o = obj(item);
   if (!isObject(o.college)) throw new ApiError(BAD_REPLY);
-  const c = o.college;
   return {
-    college: {
-      id: sentId(c.id),
-      name: sentText(c.name),
-      slug: sentText(c.slug),
-      college_type: toTitleCaseType(c.collegeType),
-      state: sentText(c.state),
-      city: sentText(c.city),
-      estd_year: sentNum(c.estdYear),
-      primary_image_url: sentText(c.primaryImageUrl),
-      primary_image_verified: Boolean(c.primaryImageVerified),
-      logo_url: textOrNull(c.logoUrl),
-    },
+    college: mapCollegeBasics(o.college),
     saved_at: sentText(o.savedAt),
   };
 }

@@ -13,7 +13,7 @@ import {
   textOrNull,
   toTitleCaseType,
 } from './colleges';
-import { type Json, obj, texts } from './read';
+import { isObject, list, obj, texts } from './read';
 
 // ---------------------------------------------------------------------------
 // Course priority
@@ -183,10 +183,6 @@ export type UniversalSearchResult = {
 // ---------------------------------------------------------------------------
 // Mappers
 
-function listOf<T>(v: unknown, map: (item: unknown) => T): T[] {
-  return Array.isArray(v) ? v.map((item) => map(item)) : [];
-}
-
 export function mapCourse(item: unknown): Course {
   const o = obj(item);
   return {
@@ -260,10 +256,10 @@ export function mapExam(item: unknown): Exam {
     counselling_process: sentText(o.counsellingProcess),
     official_website: sentText(o.officialWebsite),
     applicable_courses: sentText(o.applicableCourses),
-    resources: listOf(o.resources, mapExamResource),
+    resources: list(o.resources, mapExamResource),
     syllabus: textOrNull(o.syllabus),
-    faqs: listOf(o.faqs, mapFaq),
-    dates: listOf(o.dates, mapExamDate),
+    faqs: list(o.faqs, mapFaq),
+    dates: list(o.dates, mapExamDate),
   };
 }
 
@@ -311,7 +307,7 @@ export function mapHomeStats(reply: unknown): HomeStats {
       const t = obj(item);
       return { type: toTitleCaseType(t.type), college_count: sentNum(t.collegeCount) };
     }),
-    hero_colleges: listOf(o.heroColleges, (item) => {
+    hero_colleges: list(o.heroColleges, (item) => {
       const h = obj(item);
       return {
         slug: sentText(h.slug),
@@ -320,13 +316,9 @@ export function mapHomeStats(reply: unknown): HomeStats {
         credit: textOrNull(h.credit),
       };
     }),
-    states: listOf(o.states, named),
-    cities: listOf(o.cities, named),
+    states: list(o.states, named),
+    cities: list(o.cities, named),
   };
-}
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The filter choices; a reply without any of its five main lists fails. */
@@ -339,7 +331,7 @@ export function mapFilters(reply: unknown): Filters {
     types: texts(expectList(o.types)).map(toTitleCaseType),
     // The server's entries unchanged; only entries that are not objects are dropped.
     courses: byCoursePriority(expectList(o.courses).filter(isObject)),
-    exams: listOf(o.exams, named),
+    exams: list(o.exams, named),
     sorts: Array.isArray(o.sorts) ? o.sorts : [],
   };
 }

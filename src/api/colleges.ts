@@ -1,7 +1,7 @@
 // Colleges and reviews: the app's records, their mappers and the calls that fetch them.
 import { ApiError, request } from './client';
 import { formQuery, withQuery } from './query';
-import { type Json, obj, texts } from './read';
+import { isObject, type Json, list, obj, texts } from './read';
 
 /** Server identifiers: compared, shown and echoed back, never computed with. */
 export type Id = string | number;
@@ -45,11 +45,7 @@ function textsOrNull(v: unknown): string[] | null {
   return Array.isArray(v) ? texts(v) : null;
 }
 
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-const BAD_REPLY = 'The server sent a reply the app could not read.';
+export const BAD_REPLY = 'The server sent a reply the app could not read.';
 
 /** The reply as an object; any other shape fails the call. */
 export function expectObject(reply: unknown): Json {
@@ -94,7 +90,8 @@ export function ratingAsSent(v: unknown): string | null {
 // ---------------------------------------------------------------------------
 // Records
 
-export type CollegeSummary = {
+/** What every college entry carries, whichever list it comes in. */
+export type CollegeBasics = {
   id?: Id;
   name?: string;
   slug?: string;
@@ -105,6 +102,9 @@ export type CollegeSummary = {
   primary_image_url?: string;
   primary_image_verified: boolean;
   logo_url: string | null;
+};
+
+export type CollegeSummary = CollegeBasics & {
   fee_min: number | null;
   fee_max: number | null;
   course_names: string[] | null;
@@ -307,7 +307,7 @@ export type CollegeReviews = {
 // ---------------------------------------------------------------------------
 // Mappers
 
-export function mapCollegeSummary(item: unknown): CollegeSummary {
+export function mapCollegeBasics(item: unknown): CollegeBasics {
   const o = obj(item);
   return {
     id: sentId(o.id),
@@ -320,6 +320,13 @@ export function mapCollegeSummary(item: unknown): CollegeSummary {
     primary_image_url: sentText(o.primaryImageUrl),
     primary_image_verified: Boolean(o.primaryImageVerified),
     logo_url: textOrNull(o.logoUrl),
+  };
+}
+
+export function mapCollegeSummary(item: unknown): CollegeSummary {
+  const o = obj(item);
+  return {
+    ...mapCollegeBasics(o),
     fee_min: numOrNull(o.feeMin),
     fee_max: numOrNull(o.feeMax),
     course_names: textsOrNull(o.courseNames),
@@ -361,10 +368,6 @@ export function parseFeeComponents(textValue: unknown): FeeEntry[] {
   });
 }
 
-function listOf<T>(v: unknown, map: (item: unknown) => T): T[] {
-  return Array.isArray(v) ? v.map((item) => map(item)) : [];
-}
-
 export function mapClosingRank(item: unknown): ClosingRank {
   const o = obj(item);
   return {
@@ -402,7 +405,7 @@ export function mapCollegeCourse(item: unknown): CollegeCourse {
     course_entrance_exam: textOrNull(o.courseEntranceExam),
     course_eligibility: textOrNull(o.courseEligibility),
     course_admission_routes: textOrNull(o.courseAdmissionRoutes),
-    closing_ranks: listOf(o.closingRanks, mapClosingRank),
+    closing_ranks: list(o.closingRanks, mapClosingRank),
   };
 }
 
@@ -492,8 +495,8 @@ export function mapCollegeDetail(reply: unknown): CollegeDetailResult {
     images: imageUrls.map((image_url, i) => ({ image_url, is_primary: i === 0 ? 1 : 0 })),
     primary_image_credit: credit,
     photos,
-    placements: listOf(o.placements, mapPlacement),
-    info_sections: listOf(o.infoSections, mapInfoSection),
+    placements: list(o.placements, mapPlacement),
+    info_sections: list(o.infoSections, mapInfoSection),
     average_rating: ratingOneDecimal(o.averageRating),
     review_count: sentNum(o.reviewCount),
   };

@@ -2,9 +2,14 @@
 
 export type Json = Record<string, unknown>;
 
+/** True for a plain object value (not null, not a list). */
+export function isObject(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
 /** The value as an object, or an empty one. */
 export function obj(v: unknown): Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
+  return isObject(v) ? v : {};
 }
 
 /** null for absent (undefined) or null, else the value as sent. */
