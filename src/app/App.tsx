@@ -15,8 +15,8 @@ import { AuthProvider } from '../session/AuthProvider';
 import { CompareProvider } from '../state/CompareProvider';
 import { PrefsProfileSync } from '../state/PrefsProfileSync';
 import { PrefsProvider } from '../state/PrefsProvider';
-// Loading this module creates the one cache and its foreground-focus rule.
 import { SavedProvider } from '../state/SavedProvider';
+// Loading this module creates the one cache and its foreground-focus rule.
 import { queryClient } from '../state/queryClient';
 // Loading the motion kit asks the reduce-motion setting once.
 import '../ui/motion';
