@@ -1,42 +1,18 @@
 // The student's account, enquiry, referral and support calls against the real stand-in server.
 import { authState, signMemoryToken } from '../../devserver/lib/auth';
-import type { RunningServer } from '../../devserver/server';
-import { startTestServer } from '../../devserver/testing';
 import { savePendingReferral } from '../session/referral';
-import { nodeFetch, useNodeFetch } from '../test/nodeFetch';
+import { withDevserverSession } from '../test/devserverSession';
+import { nodeFetch } from '../test/nodeFetch';
 
 import * as account from './account';
 import { getChatStatus, sendChat } from './assistant';
-import { __resetForTests, ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from './client';
 import { getFeeComparison, getRankCheck, getRecommendations } from './insights';
 import { listDocuments, submitLead, trackApplications, uploadDocument } from './leads';
 import * as referrals from './referrals';
 import * as support from './support';
 
-let server: RunningServer;
-let mockApiBase = '';
-
-jest.mock('./baseUrl', () => ({
-  getApiBaseUrl: async () => mockApiBase,
-  resetApiBaseUrl: () => undefined,
-}));
-
-// Not a React hook: it swaps in Node's fetch around the tests of this file.
-useNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-  mockApiBase = `${server.url}/api`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  __resetForTests();
-  await nodeFetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
+const server = withDevserverSession();
 
 async function failure(p: Promise<unknown>): Promise<ApiError> {
   const e = await p.then(

@@ -1,32 +1,12 @@
 // The catalogue calls against the real stand-in server over loopback.
-import type { RunningServer } from '../../devserver/server';
-import { startTestServer } from '../../devserver/testing';
-import { useNodeFetch as realNetworkForThisFile } from '../test/nodeFetch';
+import { withDevserverSession } from '../test/devserverSession';
 
-import { getApiBaseUrl } from './baseUrl';
 import { getCourses, getFilters, getHomeStats, universalSearch } from './catalogue';
 import { ApiError } from './client';
 import { getCollegeDetail, getCollegeReviews, searchColleges } from './colleges';
 import { getArticles, getDeadlines } from './content';
 
-jest.mock('./baseUrl', () => ({ ...jest.requireActual('./baseUrl'), getApiBaseUrl: jest.fn() }));
-
-realNetworkForThisFile();
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  (getApiBaseUrl as jest.Mock).mockResolvedValue(`${server.url}/api`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.app.reset();
-});
+const server = withDevserverSession();
 
 function lastQuery(path: string): string {
   const hit = [...server.app.log].reverse().find((e) => e.path === path);

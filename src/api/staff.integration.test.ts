@@ -1,32 +1,16 @@
 // The staff and video calls against the real stand-in server over loopback.
-import type { RunningServer } from '../../devserver/server';
-import { startTestServer } from '../../devserver/testing';
-import { nodeFetch, useNodeFetch } from '../test/nodeFetch';
+import { withDevserverSession } from '../test/devserverSession';
 
-import { __resetForTests, ApiError, setAuthToken } from './client';
+import { __resetForTests, ApiError } from './client';
 import * as staff from './staff';
 import * as videos from './videos';
 
-let server: RunningServer;
-let mockApiBase = '';
-
-jest.mock('./baseUrl', () => ({
-  getApiBaseUrl: async () => mockApiBase,
-  resetApiBaseUrl: () => undefined,
-}));
-
-useNodeFetch();
+const server = withDevserverSession();
 
 const USERS = { student: 1, admin: 2, counsellor: 3, editor: 4, accounts: 5 } as const;
 
 async function signInAs(who: keyof typeof USERS): Promise<void> {
-  const res = await nodeFetch(`${server.url}/__test/issue-tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: USERS[who] }),
-  });
-  const t = (await res.json()) as { accessToken: string; refreshToken: string };
-  setAuthToken(t.accessToken, t.refreshToken);
+  await server.signInAs(USERS[who]);
 }
 
 async function failure(p: Promise<unknown>): Promise<ApiError> {
@@ -37,20 +21,6 @@ async function failure(p: Promise<unknown>): Promise<ApiError> {
   expect(e).toBeInstanceOf(ApiError);
   return e as ApiError;
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-  mockApiBase = `${server.url}/api`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  __resetForTests();
-  await nodeFetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
 
 describe('enquiries', () => {
   it('lets an administrator filter, assign and move an enquiry, and the counsellor then work it', async () => {

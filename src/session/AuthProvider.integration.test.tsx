@@ -4,41 +4,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { RunningServer } from '../../devserver/server';
-import { startTestServer } from '../../devserver/testing';
 import { getMyProfile } from '../api/account';
-import { __resetForTests, getAccessToken, setAuthToken } from '../api/client';
-import { nodeFetch, useNodeFetch } from '../test/nodeFetch';
+import { getAccessToken, setAuthToken } from '../api/client';
+import { withDevserverSession } from '../test/devserverSession';
+import { nodeFetch } from '../test/nodeFetch';
 
 import { AUTH_USER_KEY, AuthProvider, useAuth } from './AuthProvider';
 
-let server: RunningServer;
-let mockApiBase = '';
-
-jest.mock('../api/baseUrl', () => ({
-  getApiBaseUrl: async () => mockApiBase,
-  resetApiBaseUrl: () => undefined,
-}));
-
-// Not a React hook: it swaps in Node's fetch around the tests of this file.
- 
-useNodeFetch();
+const server = withDevserverSession();
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  mockApiBase = `${server.url}/api`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  __resetForTests();
-  await nodeFetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
 
 function setup() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -101,12 +76,7 @@ it('a wrong password reaches the caller as the server error and leaves the user 
 });
 
 it('a restored session is handed to the pipeline and its requests carry the token', async () => {
-  const res = await nodeFetch(`${server.url}/__test/issue-tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 1 }),
-  });
-  const t = (await res.json()) as { accessToken: string; refreshToken: string };
+  const t = await server.issueTokens(1);
   secure.set('corvanta_auth_token', t.accessToken);
   secure.set('corvanta_refresh_token', t.refreshToken);
   await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify({ userId: 1, fullName: 'Asha Rao', role: 'STUDENT' }));
