@@ -1,3 +1,5 @@
+import { mockedRequest } from '../test/mockedRequest';
+
 import {
   byCoursePriority,
   COURSE_PRIORITY,
@@ -16,26 +18,12 @@ import {
   mapUniversalSearch,
   universalSearch,
 } from './catalogue';
-import { ApiError, request } from './client';
+import { ApiError } from './client';
 import { searchColleges } from './colleges';
 
 jest.mock('./client', () => ({ ...jest.requireActual('./client'), request: jest.fn() }));
 
-const requestMock = request as jest.MockedFunction<typeof request>;
-
-beforeEach(() => {
-  requestMock.mockReset();
-});
-
-function replyWith(reply: unknown): () => string {
-  requestMock.mockResolvedValueOnce(reply);
-  return () => {
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    const [path, options] = requestMock.mock.calls[0];
-    expect(options?.method ?? 'GET').toBe('GET');
-    return path;
-  };
-}
+const { requestMock, replyWith } = mockedRequest();
 
 const HOSTILE: unknown[] = [null, undefined, 42, 'text', [], true];
 

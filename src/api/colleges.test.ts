@@ -1,4 +1,6 @@
-import { ApiError, request } from './client';
+import { mockedRequest } from '../test/mockedRequest';
+
+import { ApiError } from './client';
 import {
   collegeKey,
   getCollegeDetail,
@@ -16,22 +18,7 @@ import {
 
 jest.mock('./client', () => ({ ...jest.requireActual('./client'), request: jest.fn() }));
 
-const requestMock = request as jest.MockedFunction<typeof request>;
-
-beforeEach(() => {
-  requestMock.mockReset();
-});
-
-/** Answers the next request with `reply` and gives back the path it was asked for. */
-function replyWith(reply: unknown): () => string {
-  requestMock.mockResolvedValueOnce(reply);
-  return () => {
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    const [path, options] = requestMock.mock.calls[0];
-    expect(options?.method ?? 'GET').toBe('GET');
-    return path;
-  };
-}
+const { requestMock, replyWith } = mockedRequest();
 
 // Bad server data a mapper must survive.
 const HOSTILE: unknown[] = [null, undefined, 42, 'text', [], [1, 2], true];

@@ -1,4 +1,6 @@
-import { ApiError, request } from './client';
+import { mockedRequest } from '../test/mockedRequest';
+
+import { ApiError } from './client';
 import {
   getArticleDetail,
   getArticles,
@@ -14,21 +16,7 @@ import {
 
 jest.mock('./client', () => ({ ...jest.requireActual('./client'), request: jest.fn() }));
 
-const requestMock = request as jest.MockedFunction<typeof request>;
-
-beforeEach(() => {
-  requestMock.mockReset();
-});
-
-function replyWith(reply: unknown): () => string {
-  requestMock.mockResolvedValueOnce(reply);
-  return () => {
-    expect(requestMock).toHaveBeenCalledTimes(1);
-    const [path, options] = requestMock.mock.calls[0];
-    expect(options?.method ?? 'GET').toBe('GET');
-    return path;
-  };
-}
+const { replyWith } = mockedRequest();
 
 const ARTICLE = {
   id: 2,
