@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
+import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { OtpLoginScreen } from '../session/OtpLoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
@@ -31,6 +32,7 @@ export const rootScreens: RootScreens = {
   Register: RegisterScreen,
   OtpLogin: OtpLoginScreen,
   Preferences: PreferencesScreen,
+  MyReviews: MyReviewsScreen,
 };
 
 export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Home');

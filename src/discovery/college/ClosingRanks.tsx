@@ -1,0 +1,263 @@
+// The Cutoffs tab: one table of official closing ranks per course, by round, quota and category.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ClosingRank, CollegeDetailResult } from '../../api/colleges';
+import { colors, radius, spacing } from '../../ui/theme';
+
+import { PageTitle } from './PageTitle';
+import {
+  cardSubtitle,
+  cardView,
+  COLLAPSED_ROWS,
+  cutoffsSummary,
+  initialSelection,
+  sourceText,
+} from './closingRanks';
+import { indianDigits } from './format';
+import { isMissing, NOT_VERIFIED } from './notVerified';
+
+const LEGEND =
+  'Closing rank = the last rank allotted a seat in that round, from the official list. GM = General Merit, K = Kannada medium, R = rural, H = Kalyana Karnataka quota; other codes are as used in the KEA notice.';
+const LEGEND_COMEDK =
+  ' KKR = COMEDK seats for Kalyana Karnataka Region candidates (COMEDK publishes closing ranks only).';
+const MISSING_NOTE =
+  "We show closing ranks only from KEA, MCC or COMEDK allotment results. Until they are loaded, we don't estimate them.";
+const LEGEND_GUIDE = ' Ranks change every year and every round, so treat them as a guide, not a guarantee.';
+
+export type CourseRanksProps = {
+  name: string;
+  slug: string;
+  ranks: readonly ClosingRank[];
+};
+
+export function CourseRanks({ name, slug, ranks }: CourseRanksProps) {
+  // Where the card opens: its first round and that round's first quota.
+  const [round, setRound] = useState<string>(() => initialSelection(ranks).round);
+  const [quota, setQuota] = useState<string>(() => initialSelection(ranks).quota);
+  const [expanded, setExpanded] = useState(false);
+
+  const view = cardView(ranks, round, quota);
+  const shown = expanded ? view.rows : view.rows.slice(0, COLLAPSED_ROWS);
+  const sourceUrl = view.lead?.source_url;
+
+  return (
+    <View style={styles.card} testID={`course-ranks-${slug}`}>
+      <Text style={styles.course}>{name}</Text>
+      <Text style={styles.subtitle}>{cardSubtitle(view.lead, slug)}</Text>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {view.rounds.map((label) => {
+          const on = label === view.round;
+          return (
+            <Pressable
+              key={`round-${label}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              accessibilityLabel={label === '' ? 'Round not stated' : label}
+              onPress={() => {
+                setRound(label);
+                setExpanded(false);
+              }}
+              style={[styles.roundChip, on && styles.roundChipOn]}
+            >
+              <Text style={[styles.roundText, on && styles.roundTextOn]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {view.quotas.map((key) => {
+          const on = key === view.quota;
+          return (
+            <Pressable
+              key={`quota-${key}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => {
+                setQuota(key);
+                setExpanded(false);
+              }}
+              style={[styles.quotaChip, on && styles.quotaChipOn]}
+            >
+              <Text style={[styles.quotaText, on && styles.quotaTextOn]}>{`${key} seats`}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.headRow}>
+        <Text style={[styles.head, styles.categoryCol]}>Category</Text>
+        <Text style={[styles.head, styles.numCol]}>Opening</Text>
+        <Text style={[styles.head, styles.numCol]}>Closing</Text>
+      </View>
+      {shown.map((r, i) => (
+        <View key={`${r.category ?? ''}-${i}`} style={styles.row} testID="rank-row">
+          <Text style={[styles.category, styles.categoryCol]} numberOfLines={1}>
+            {r.category ?? ''}
+          </Text>
+          <Text style={[styles.opening, styles.numCol]}>
+            {typeof r.opening_rank === 'number' ? indianDigits(r.opening_rank) : '—'}
+          </Text>
+          <Text style={[styles.closing, styles.numCol]}>
+            {typeof r.closing_rank === 'number' ? indianDigits(r.closing_rank) : '—'}
+          </Text>
+        </View>
+      ))}
+
+      {view.rows.length > COLLAPSED_ROWS && (
+        <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
+          <Text style={styles.toggleText}>{expanded ? 'Show fewer' : `Show all ${view.rows.length} categories`}</Text>
+        </Pressable>
+      )}
+
+      {view.lead !== null && (
+        <Pressable
+          accessibilityRole="link"
+          disabled={isMissing(sourceUrl)}
+          onPress={() => {
+            if (!isMissing(sourceUrl)) Linking.openURL(sourceUrl).catch(() => undefined);
+          }}
+          style={styles.source}
+        >
+          <Ionicons name="document-text-outline" size={14} color={colors.primary} />
+          <Text style={styles.sourceText}>{sourceText(view.lead, view.round)}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export type CutoffsPageProps = {
+  detail: CollegeDetailResult;
+  onRankCheck: () => void;
+};
+
+export function CutoffsPage({ detail, onRankCheck }: CutoffsPageProps) {
+  const { ranked, missing, comedk } = cutoffsSummary(detail);
+  const lower = NOT_VERIFIED.toLowerCase();
+  const missingLine =
+    ranked.length > 0
+      ? `${missing.map((k) => k.name ?? k.slug ?? '').join(', ')}: official cutoff ranks ${lower}`
+      : `official cutoff ranks ${lower}`;
+
+  return (
+    <View>
+      <PageTitle icon="stats-chart-outline" title="Cutoffs (closing ranks)" />
+      {ranked.map((k, i) => (
+        <CourseRanks key={`${k.slug ?? ''}-${i}`} name={k.name ?? k.slug ?? ''} slug={k.slug ?? ''} ranks={k.closing_ranks} />
+      ))}
+      {ranked.length > 0 && (
+        <Text style={styles.legend}>{`${LEGEND}${comedk ? LEGEND_COMEDK : ''}${LEGEND_GUIDE}`}</Text>
+      )}
+      {missing.length > 0 && (
+        <View style={styles.missing}>
+          <View style={styles.missingHead}>
+            <Ionicons name="alert-circle-outline" size={18} color={colors.warning} />
+            <Text style={styles.missingLine}>{missingLine}</Text>
+          </View>
+          <Text style={styles.missingNote}>{MISSING_NOTE}</Text>
+        </View>
+      )}
+      <Pressable accessibilityRole="button" onPress={onRankCheck} style={styles.banner}>
+        <View style={styles.bannerIcon}>
+          <Ionicons name="analytics-outline" size={20} color={colors.primary} />
+        </View>
+        <View style={styles.bannerBody}>
+          <Text style={styles.bannerTitle}>Check your rank</Text>
+          <Text style={styles.bannerLine}>Compare your rank with official closing ranks, where we have them</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const NUM_COL = 88;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  course: { fontSize: 16, fontWeight: '800', color: colors.primary },
+  subtitle: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2, marginBottom: spacing.sm },
+  chips: { gap: spacing.sm, paddingVertical: 4 },
+  roundChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    minWidth: 28,
+  },
+  roundChipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  roundText: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
+  roundTextOn: { color: '#fff' },
+  quotaChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radius.pill, backgroundColor: colors.bgGrey },
+  quotaChipOn: { backgroundColor: colors.primarySoft },
+  quotaText: { fontSize: 12.5, fontWeight: '600', color: colors.inkMuted },
+  quotaTextOn: { color: colors.primaryDark, fontWeight: '800' },
+  headRow: {
+    flexDirection: 'row',
+    marginTop: spacing.sm,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  head: { fontSize: 11, fontWeight: '700', color: colors.inkMuted, textTransform: 'uppercase', letterSpacing: 0.4 },
+  categoryCol: { flex: 1 },
+  numCol: { width: NUM_COL, textAlign: 'right' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  category: { fontSize: 13.5, fontWeight: '800', color: colors.ink },
+  opening: { fontSize: 13.5, color: colors.inkSoft },
+  closing: { fontSize: 13.5, fontWeight: '800', color: colors.ink },
+  toggle: { paddingVertical: 10, alignSelf: 'flex-start' },
+  toggleText: { fontSize: 13, fontWeight: '800', color: colors.primary },
+  source: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: spacing.sm },
+  sourceText: { flex: 1, fontSize: 12, color: colors.primary },
+  legend: { fontSize: 12, lineHeight: 18, color: colors.inkMuted, marginBottom: spacing.md },
+  missing: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    backgroundColor: colors.surface,
+  },
+  missingHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  missingLine: { flex: 1, fontSize: 13.5, fontWeight: '800', color: colors.ink },
+  missingNote: { fontSize: 12, fontStyle: 'italic', color: colors.inkMuted, marginTop: 6 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+  },
+  bannerIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerBody: { flex: 1 },
+  bannerTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  bannerLine: { fontSize: 12.5, color: colors.inkSoft, marginTop: 2 },
+});

@@ -1,0 +1,54 @@
+// Frequently asked questions answered from the college's own record.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CollegeDetailResult } from '../../api/colleges';
+import { colors, radius, spacing } from '../../ui/theme';
+
+import { faqItems } from './facts';
+
+export type FaqProps = { question: string; answer: string; initiallyOpen?: boolean; first?: boolean };
+
+export function Faq({ question, answer, initiallyOpen = false, first = false }: FaqProps) {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <View style={[styles.item, !first && styles.divider]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.head}
+      >
+        <Text style={styles.question}>{question}</Text>
+        <Ionicons name={open ? 'remove' : 'add'} size={18} color={colors.primary} />
+      </Pressable>
+      {open && <Text style={styles.answer}>{answer}</Text>}
+    </View>
+  );
+}
+
+export function CollegeFaqs({ detail }: { detail: CollegeDetailResult }) {
+  return (
+    <View style={styles.card}>
+      {faqItems(detail).map((f, i) => (
+        <Faq key={`${i}-${f.question}`} question={f.question} answer={f.answer} initiallyOpen={i === 0} first={i === 0} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+  },
+  item: { paddingVertical: 12 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  question: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.ink, lineHeight: 20 },
+  answer: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft, marginTop: 6 },
+});

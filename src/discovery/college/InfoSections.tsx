@@ -1,0 +1,204 @@
+// A college's information sections: chips to pick one, its text in the line markup, where the
+// text comes from, and an invitation to ask the firm.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { InfoSection } from '../../api/colleges';
+import { colors, radius, spacing } from '../../ui/theme';
+
+import { shortDateText } from './format';
+import { parseLineMarkup, sectionMeta, sortSections } from './lineMarkup';
+import { isMissing } from './notVerified';
+
+export function SectionBody({ body }: { body: string | null | undefined }) {
+  const items = parseLineMarkup(body);
+  return (
+    <View>
+      {items.map((item, i) => {
+        const gap = i > 0 ? styles.gap : null;
+        switch (item.kind) {
+          case 'bullet':
+            return (
+              <View key={i} testID="markup-bullet" style={[styles.bulletRow, gap]}>
+                <View style={styles.dot} />
+                <Text style={[styles.paragraph, styles.bulletText]}>{item.text}</Text>
+              </View>
+            );
+          case 'subheading':
+            return (
+              <Text key={i} testID="markup-subheading" style={[styles.subheading, gap, i > 0 && styles.subheadingApart]}>
+                {item.text}
+              </Text>
+            );
+          case 'labelled':
+            return (
+              <Text key={i} testID="markup-labelled" style={[styles.paragraph, gap]}>
+                <Text style={styles.label}>{`${item.label}: `}</Text>
+                {item.value}
+              </Text>
+            );
+          default:
+            return (
+              <Text key={i} testID="markup-paragraph" style={[styles.paragraph, gap]}>
+                {item.text}
+              </Text>
+            );
+        }
+      })}
+    </View>
+  );
+}
+
+/** "Source: <note> · checked 5 Mar 2025"; null when the section says nothing of its source. */
+export function sourceLine(section: InfoSection): string | null {
+  const note = isMissing(section.source_note) ? null : section.source_note;
+  const checked = isMissing(section.checked_on) ? null : section.checked_on;
+  if (note === null && checked === null) return null;
+  const head = note !== null ? `Source: ${note}` : 'Verified';
+  // A date that cannot be read drops the whole "checked" part rather than leaving it dangling.
+  const date = checked !== null ? shortDateText(checked) : '';
+  return date ? `${head} · checked ${date}` : head;
+}
+
+export type CollegeInfoSectionsProps = {
+  sections: readonly InfoSection[];
+  collegeName: string;
+  onAsk: () => void;
+};
+
+export function CollegeInfoSections({ sections, collegeName, onAsk }: CollegeInfoSectionsProps) {
+  const sorted = sortSections(sections);
+  const [selectedKey, setSelectedKey] = useState<string | undefined>(sorted[0]?.key);
+
+  if (sorted.length === 0) {
+    return (
+      <View style={[styles.card, styles.emptyCard]}>
+        <Ionicons name="search" size={26} color={colors.primary} />
+        <Text style={styles.emptyTitle}>Hostel, bus routes & placement details</Text>
+        <Text style={styles.emptyText}>
+          {`We're verifying the latest hostel, transport and placement information for ${collegeName}. A Corvanta counsellor can share it with you right now — free.`}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onAsk} style={styles.askButton}>
+          <Text style={styles.askButtonText}>Ask Nelvo</Text>
+          <Ionicons name="arrow-forward" size={15} color="#fff" />
+        </Pressable>
+      </View>
+    );
+  }
+
+  const selectedIndex = Math.max(
+    0,
+    sorted.findIndex((s) => s.key === selectedKey),
+  );
+  const selected = sorted[selectedIndex];
+  const source = sourceLine(selected);
+
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {sorted.map((s, i) => {
+          const meta = sectionMeta(s.key);
+          const on = i === selectedIndex;
+          return (
+            <Pressable
+              key={`${s.key ?? ''}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={meta.label}
+              accessibilityState={{ selected: on }}
+              testID="section-chip"
+              onPress={() => setSelectedKey(s.key)}
+              style={[styles.chip, on && styles.chipOn]}
+            >
+              <Ionicons name={meta.icon} size={14} color={on ? '#fff' : colors.primary} />
+              <Text numberOfLines={1} style={[styles.chipText, on && styles.chipTextOn]}>
+                {meta.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.card} testID="info-section-card">
+        <SectionBody body={selected.body} />
+        {source !== null && (
+          <View style={styles.sourceRow}>
+            <Ionicons name="shield-checkmark" size={14} color={colors.success} />
+            <Text style={styles.sourceText}>{source}</Text>
+          </View>
+        )}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onAsk} style={styles.strip}>
+        <Ionicons name="chatbubble-ellipses-outline" size={18} color={colors.primary} />
+        <Text style={styles.stripText}>Need fees, hostel seats or the bus stop nearest you? Ask Nelvo</Text>
+        <Ionicons name="chevron-forward" size={16} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 8 },
+  bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary, marginTop: 8, marginRight: 10 },
+  bulletText: { flex: 1 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: colors.inkSoft, flexShrink: 1 },
+  label: { fontWeight: '700', color: colors.ink },
+  subheading: { fontSize: 14.5, fontWeight: '800', color: colors.ink },
+  subheadingApart: { marginTop: 14 },
+  chips: { gap: spacing.sm, paddingBottom: spacing.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+    maxWidth: 220,
+  },
+  chipOn: { backgroundColor: colors.primary },
+  chipText: { fontSize: 13, fontWeight: '700', color: colors.primary, flexShrink: 1 },
+  chipTextOn: { color: '#fff' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+  },
+  sourceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing.md,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+  sourceText: { flex: 1, fontSize: 12, color: colors.inkMuted },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+  },
+  stripText: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.primaryDark },
+  emptyCard: { alignItems: 'center' },
+  emptyTitle: { fontSize: 15.5, fontWeight: '800', color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
+  emptyText: { fontSize: 13, lineHeight: 19, color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center' },
+  askButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing.md,
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 10,
+  },
+  askButtonText: { color: '#fff', fontWeight: '800', fontSize: 13.5 },
+});

@@ -1,0 +1,274 @@
+// Official details, per-course admission and eligibility, what is not yet verified, and the
+// average ratings per aspect: plain statements that label what is unconfirmed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AspectKey, type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
+import { colors, radius, spacing } from '../../ui/theme';
+
+import {
+  admissionRouteOf,
+  contactText,
+  eligibilityLines,
+  entranceExamOf,
+  hostelText,
+  locationText,
+  unverifiedRows,
+} from './facts';
+import { shortDateText } from './format';
+import { isMissing, NOT_VERIFIED, sourceLabel, websiteDisplay } from './notVerified';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const openQuietly = (url: string) => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+export type FactProps = {
+  icon: Glyph;
+  label: string;
+  value: string | null | undefined;
+  onPress?: () => void;
+};
+
+export function Fact({ icon, label, value, onPress }: FactProps) {
+  const missing = isMissing(value);
+  const tappable = !missing && onPress !== undefined;
+  const body = (
+    <>
+      <Ionicons name={icon} size={18} color={colors.primary} style={styles.factIcon} />
+      <View style={styles.factBody}>
+        <Text style={styles.factLabel}>{label.toUpperCase()}</Text>
+        {missing ? (
+          <Text style={styles.notVerified}>{NOT_VERIFIED}</Text>
+        ) : (
+          <Text style={[styles.factValue, tappable && styles.factLink]}>{value}</Text>
+        )}
+      </View>
+    </>
+  );
+  if (!tappable) return <View style={styles.fact}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.fact}>
+      {body}
+    </Pressable>
+  );
+}
+
+export function KeyFacts({ detail }: { detail: CollegeDetailResult }) {
+  const c = detail.college;
+  const website = websiteDisplay(c.website);
+  const phone = isMissing(c.phone) ? null : c.phone;
+  const contact = contactText(c);
+  const verified = shortDateText(c.last_verified_at);
+  const source = sourceLabel(c.data_source) ?? 'Corvanta records';
+  return (
+    <View style={styles.card}>
+      <Fact icon="business-outline" label="College type" value={c.college_type} />
+      <Fact icon="location-outline" label="Location" value={locationText(c)} />
+      <Fact
+        icon="calendar-outline"
+        label="Established"
+        value={typeof c.estd_year === 'number' && c.estd_year !== 0 ? String(c.estd_year) : null}
+      />
+      <Fact icon="ribbon-outline" label="Affiliation & recognition" value={c.accreditation} />
+      <Fact icon="bed-outline" label="Hostel" value={hostelText(c.hostel_available)} />
+      <Fact
+        icon="globe-outline"
+        label="Official website"
+        value={website}
+        onPress={() => openQuietly(c.website ?? '')}
+      />
+      <Fact
+        icon="call-outline"
+        label="Official contact"
+        value={contact}
+        // An e-mail address alone still reads as a link; there is nothing to dial.
+        onPress={() => {
+          if (phone !== null) openQuietly(`tel:${phone}`);
+        }}
+      />
+      <View style={styles.sourceRow}>
+        <Ionicons name="information-circle-outline" size={14} color={colors.inkMuted} />
+        <Text style={styles.sourceText}>
+          {`Data source: ${source} · Last verified: ${verified === '' ? NOT_VERIFIED : verified}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export type AdmissionEligibilityProps = {
+  detail: CollegeDetailResult;
+  onGuide: (courseSlug: string, courseName: string) => void;
+};
+
+export function AdmissionEligibility({ detail, onGuide }: AdmissionEligibilityProps) {
+  const [open, setOpen] = useState<number | null>(0);
+  if (detail.courses.length === 0) {
+    return <Text style={styles.muted}>{`Courses at this college are ${NOT_VERIFIED.toLowerCase()}.`}</Text>;
+  }
+  return (
+    <View style={styles.card}>
+      {detail.courses.map((k, i) => {
+        const isOpen = open === i;
+        const name = k.name ?? '';
+        const lines = eligibilityLines(k.course_eligibility);
+        return (
+          <View key={`${k.slug ?? ''}-${i}`} style={[styles.courseBlock, i > 0 && styles.courseDivider]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ expanded: isOpen }}
+              onPress={() => setOpen(isOpen ? null : i)}
+              style={styles.courseHead}
+            >
+              <Text style={styles.courseName}>{name}</Text>
+              <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.inkMuted} />
+            </Pressable>
+            {isOpen && (
+              <View style={styles.courseBody}>
+                <Text style={styles.line}>
+                  <Text style={styles.bold}>Entrance exam: </Text>
+                  {entranceExamOf(k) ?? NOT_VERIFIED}
+                </Text>
+                <Text style={styles.line}>
+                  <Text style={styles.bold}>Admission route: </Text>
+                  {admissionRouteOf(k) ?? NOT_VERIFIED}
+                </Text>
+                {lines.length > 0 ? (
+                  <View>
+                    <Text style={[styles.line, styles.bold]}>Eligibility (course norms)</Text>
+                    {lines.map((l, j) => (
+                      <Text key={j} style={styles.line}>{`• ${l}`}</Text>
+                    ))}
+                  </View>
+                ) : (
+                  <Text style={styles.line}>
+                    <Text style={styles.bold}>Eligibility: </Text>
+                    {NOT_VERIFIED}
+                  </Text>
+                )}
+                <Pressable accessibilityRole="button" onPress={() => onGuide(k.slug ?? '', name)} style={styles.guide}>
+                  <Ionicons name="map-outline" size={15} color={colors.primary} />
+                  <Text style={styles.guideText}>{`Step-by-step ${name} admission guide`}</Text>
+                </Pressable>
+              </View>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function NotVerifiedList({ detail }: { detail: CollegeDetailResult }) {
+  return (
+    <View style={styles.card}>
+      {unverifiedRows(detail).map((row) => (
+        <View key={row.label} style={styles.nvRow}>
+          <Ionicons name={row.icon} size={18} color={colors.inkSoft} />
+          <Text style={styles.nvLabel}>{row.label}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{NOT_VERIFIED}</Text>
+          </View>
+        </View>
+      ))}
+      <Text style={styles.nvNote}>
+        We only show these once we have them from the college or an official body. Ask a counsellor for the latest.
+      </Text>
+    </View>
+  );
+}
+
+export const ASPECT_LABELS: readonly { key: AspectKey; label: string }[] = [
+  { key: 'faculty', label: 'Faculty' },
+  { key: 'campus', label: 'Campus' },
+  { key: 'infrastructure', label: 'Infrastructure' },
+  { key: 'hostel', label: 'Hostel' },
+  { key: 'placement', label: 'Placements' },
+  { key: 'course', label: 'Course' },
+];
+
+export type ReviewAspectsProps = {
+  averages: Readonly<Partial<Record<string, number | null>>>;
+};
+
+export function ReviewAspects({ averages }: ReviewAspectsProps) {
+  const rows = ASPECT_LABELS.flatMap(({ key, label }) => {
+    const avg = averages[key];
+    return typeof avg === 'number' && Number.isFinite(avg) ? [{ key, label, avg }] : [];
+  });
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      {rows.map(({ key, label, avg }) => (
+        <View key={key} style={styles.aspectRow} testID={`aspect-${key}`}>
+          <Text style={styles.aspectLabel}>{label}</Text>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${Math.max(0, (avg / 5) * 100)}%` }]} />
+          </View>
+          <Text style={styles.aspectValue}>{roundHalfUp(avg, 1).toFixed(1)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+  },
+  fact: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  factIcon: { marginTop: 2, marginRight: spacing.md },
+  factBody: { flex: 1 },
+  factLabel: { fontSize: 11, fontWeight: '700', color: colors.inkMuted, letterSpacing: 0.4 },
+  factValue: { fontSize: 14, fontWeight: '600', color: colors.ink, marginTop: 2 },
+  factLink: { color: colors.primary, textDecorationLine: 'underline' },
+  notVerified: { fontSize: 13.5, fontStyle: 'italic', color: colors.inkMuted, marginTop: 2 },
+  sourceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 6,
+    marginTop: spacing.sm,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+  sourceText: { flex: 1, fontSize: 12, color: colors.inkMuted },
+  muted: { fontSize: 13.5, color: colors.inkMuted },
+  courseBlock: { paddingVertical: 4 },
+  courseDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  courseHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
+  courseName: { flex: 1, fontSize: 14.5, fontWeight: '800', color: colors.ink },
+  courseBody: { paddingBottom: spacing.sm, gap: 6 },
+  line: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft },
+  bold: { fontWeight: '800', color: colors.ink },
+  guide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+    maxWidth: '100%',
+  },
+  guideText: { flexShrink: 1, fontSize: 12.5, fontWeight: '700', color: colors.primary },
+  nvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
+  nvLabel: { flex: 1, fontSize: 13.5, fontWeight: '600', color: colors.ink },
+  badge: { backgroundColor: colors.warningSoft, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 11, fontWeight: '700', color: colors.warning },
+  nvNote: { fontSize: 12, color: colors.inkMuted, marginTop: spacing.sm },
+  aspectRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
+  aspectLabel: { width: 104, fontSize: 13, fontWeight: '600', color: colors.inkSoft },
+  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.hairline, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: colors.secondary },
+  aspectValue: { width: 30, textAlign: 'right', fontSize: 13, fontWeight: '800', color: colors.ink },
+});

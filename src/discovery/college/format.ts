@@ -1,0 +1,63 @@
+// Small text forms shared by the college page's blocks: Indian digit grouping, rupees, lakh
+// figures and India-time dates.
+import { roundHalfUp } from '../../api/colleges';
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const LONG_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const INDIA_OFFSET_MS = 19_800_000;
+
+/** Indian grouping of a whole number: 123456 → "1,23,456"; the number rounded half up first. */
+export function indianDigits(n: number): string {
+  if (!Number.isFinite(n)) return '';
+  const whole = Math.round(Math.abs(n));
+  const digits = String(whole);
+  const sign = n < 0 && whole !== 0 ? '-' : '';
+  if (digits.length <= 3) return sign + digits;
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${sign}${head},${digits.slice(-3)}`;
+}
+
+/** "₹1,12,000". */
+export function rupeeText(n: number): string {
+  return `₹${indianDigits(n)}`;
+}
+
+/** A salary in lakh: one decimal unless it is a whole number of lakh (450000 → "4.5", 1200000 → "12"). */
+export function lakhText(rupees: number): string {
+  if (rupees % 100000 === 0) return String(rupees / 100000);
+  return roundHalfUp(rupees / 100000, 1).toFixed(1);
+}
+
+/** A date or date-time text read in India time, or null when it is no valid date. */
+function indiaParts(value: string | null | undefined): { d: number; m: number; y: number } | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const t = Date.parse(value.trim());
+  if (Number.isNaN(t)) return null;
+  const at = new Date(t + INDIA_OFFSET_MS);
+  return { d: at.getUTCDate(), m: at.getUTCMonth(), y: at.getUTCFullYear() };
+}
+
+/** "5 Mar 2025"; "" when the text is no valid date. */
+export function shortDateText(value: string | null | undefined): string {
+  const p = indiaParts(value);
+  return p ? `${p.d} ${SHORT_MONTHS[p.m]} ${p.y}` : '';
+}
+
+/** "5 March 2025"; "" when the text is no valid date. */
+export function longDateText(value: string | null | undefined): string {
+  const p = indiaParts(value);
+  return p ? `${p.d} ${LONG_MONTHS[p.m]} ${p.y}` : '';
+}
