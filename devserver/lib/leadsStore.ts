@@ -1,6 +1,6 @@
 // The stand-in's one list of enquiries: the staff routes work it, the student enquiry
 // routes add to it and read the student's own entries from it.
-import { seedLeads } from '../fixtures/staff/leads';
+import { BLANK_LEAD_FIELDS, seedLeads } from '../fixtures/staff/leads';
 import type { DevApp } from '../server';
 import { authState } from './auth';
 
@@ -112,25 +112,12 @@ export function leadsStore(app: DevApp): LeadsStore {
       add(fields) {
         const now = new Date().toISOString();
         const lead: StoredLead = {
-          userId: null,
-          email: null,
+          ...BLANK_LEAD_FIELDS,
           courseName: null,
           status: 'NEW',
-          assignedCounsellorId: null,
           assignedCounsellorName: null,
           createdAt: now,
           updatedAt: now,
-          category: null,
-          message: null,
-          neetRank: null,
-          neetScore: null,
-          preferredCollege: null,
-          preferredLocation: null,
-          referralCodeUsed: null,
-          referredByName: null,
-          counsellingNotes: null,
-          nextFollowUpAt: null,
-          source: 'Android App',
           landingPage: null,
           extra: {},
           ...fields,
