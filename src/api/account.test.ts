@@ -1,5 +1,6 @@
 import { savePendingReferral } from '../session/referral';
-import { type FakeCall, type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { FAKE_API_BASE as BASE, withFakeApi } from '../test/fakeApi';
+import type { FakeCall } from '../test/fakeFetch';
 
 import {
   bookCounselling,
@@ -29,22 +30,11 @@ import {
   updateMyProfile,
   uploadProfilePhoto,
 } from './account';
-import { resetApiBaseUrl } from './baseUrl';
-import { __resetForTests, ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from './client';
 
-const BASE = 'https://api.corvanta.example/api';
 const AUTH_REPLY = { accessToken: 'acc-1', refreshToken: 'ref-1', userId: 7, fullName: 'Asha Rao', role: 'STUDENT' };
 
-let net: FakeFetch;
-
-beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-});
-
-afterEach(() => net.restore());
+const net = withFakeApi();
 
 function only(method: string, path: string): FakeCall {
   const calls = net.callsTo(method, path);

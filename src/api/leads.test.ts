@@ -1,7 +1,6 @@
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { withFakeApi } from '../test/fakeApi';
 
-import { resetApiBaseUrl } from './baseUrl';
-import { __resetForTests, ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from './client';
 import {
   documentsKey,
   type LeadInput,
@@ -16,18 +15,7 @@ import {
   websiteLeadBody,
 } from './leads';
 
-const BASE = 'https://api.corvanta.example/api';
-
-let net: FakeFetch;
-
-beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-});
-
-afterEach(() => net.restore());
+const net = withFakeApi();
 
 const MIN: LeadInput = { name: 'Kiran', mobile: '9845012345', category: 'App Enquiry', consent: true };
 

@@ -1,7 +1,6 @@
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { FAKE_API_BASE as BASE, withFakeApi } from '../test/fakeApi';
 
-import { resetApiBaseUrl } from './baseUrl';
-import { __resetForTests, setAuthToken } from './client';
+import { setAuthToken } from './client';
 import {
   applyReferralCode,
   cancelWithdrawal,
@@ -13,18 +12,7 @@ import {
   withdrawalPayload,
 } from './referrals';
 
-const BASE = 'https://api.corvanta.example/api';
-
-let net: FakeFetch;
-
-beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-});
-
-afterEach(() => net.restore());
+const net = withFakeApi();
 
 describe('withdrawalPayload', () => {
   it('sends a bank account without white space and the IFSC upper-cased, and no UPI ID', () => {

@@ -1,11 +1,9 @@
-import { type FakeCall, type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { withFakeApi } from '../test/fakeApi';
+import type { FakeCall } from '../test/fakeFetch';
 
-import { resetApiBaseUrl } from './baseUrl';
-import { __resetForTests, ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from './client';
 import * as staff from './staff';
 import { dateTime, getAllCourses, label, rupees, searchColleges, shortDate, todayIso } from './staff';
-
-const BASE = 'https://api.corvanta.example/api';
 
 describe('label', () => {
   it.each([
@@ -94,18 +92,12 @@ describe('shortDate and dateTime (local time)', () => {
 });
 
 describe('staff calls', () => {
-  let net: FakeFetch;
+  const net = withFakeApi();
 
   beforeEach(() => {
-    __resetForTests();
-    resetApiBaseUrl();
-    net = installFakeFetch();
-    net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
     net.on('*', /^\/api\//, { json: { ok: true } });
     setAuthToken('acc-staff', 'ref-staff');
   });
-
-  afterEach(() => net.restore());
 
   function apiCalls(): FakeCall[] {
     return net.calls.filter((c) => c.path.startsWith('/api/'));
@@ -326,16 +318,7 @@ describe('staff calls', () => {
 });
 
 describe('picker look-ups', () => {
-  let net: FakeFetch;
-
-  beforeEach(() => {
-    __resetForTests();
-    resetApiBaseUrl();
-    net = installFakeFetch();
-    net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-  });
-
-  afterEach(() => net.restore());
+  const net = withFakeApi();
 
   it('searches colleges with perPage 15 and maps city and state', async () => {
     net.on('GET', '/api/colleges', {

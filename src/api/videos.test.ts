@@ -1,7 +1,6 @@
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { withFakeApi } from '../test/fakeApi';
 
-import { resetApiBaseUrl } from './baseUrl';
-import { __resetForTests, ApiError, setAuthToken } from './client';
+import { ApiError, setAuthToken } from './client';
 import {
   adminChannelUploads,
   adminCreateVideo,
@@ -24,8 +23,6 @@ import {
   videoKeys,
   type VideoRecord,
 } from './videos';
-
-const BASE = 'https://api.corvanta.example/api';
 
 function video(fields: Partial<VideoRecord> = {}): VideoRecord {
   return {
@@ -278,16 +275,7 @@ describe('mapVideo', () => {
 });
 
 describe('video calls', () => {
-  let net: FakeFetch;
-
-  beforeEach(() => {
-    __resetForTests();
-    resetApiBaseUrl();
-    net = installFakeFetch();
-    net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-  });
-
-  afterEach(() => net.restore());
+  const net = withFakeApi();
 
   function target(method: string): string {
     const calls = net.calls.filter((c) => c.path.startsWith('/api/') && c.method === method);
