@@ -1,23 +1,10 @@
 import { nodeFetch as fetch } from '../../src/test/nodeFetch';
 import { authState, signMemoryToken, verifyMemoryToken } from '../lib/auth';
-import type { RunningServer } from '../server';
-import { startTestServer } from '../testing';
+import { testServerForFile } from '../testing';
 
 import { websiteLeads } from './leads';
 
-let s: RunningServer;
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(() => {
-  s.app.reset();
-});
+const s = testServerForFile();
 
 type Reply = { status: number; json: Record<string, unknown> };
 

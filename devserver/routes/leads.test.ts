@@ -1,21 +1,8 @@
 import { websiteLeadBody } from '../../src/api/leads';
 import { nodeFetch as fetch } from '../../src/test/nodeFetch';
-import type { RunningServer } from '../server';
-import { startTestServer } from '../testing';
+import { testServerForFile } from '../testing';
 
-let s: RunningServer;
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(() => {
-  s.app.reset();
-});
+const s = testServerForFile();
 
 type Json = Record<string, unknown>;
 

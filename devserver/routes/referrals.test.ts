@@ -1,23 +1,10 @@
 import { nodeFetch as fetch } from '../../src/test/nodeFetch';
 import { dayFrom } from '../fixtures/staff/leads';
-import type { RunningServer } from '../server';
-import { startTestServer } from '../testing';
+import { testServerForFile } from '../testing';
 
 import { referralLink } from './referrals';
 
-let s: RunningServer;
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(() => {
-  s.app.reset();
-});
+const s = testServerForFile();
 
 // Seeded logins: 1 Asha Rao (student, code ASHA2026), 2 Vikram Shetty (super admin), 5 Lakshmi N (accounts).
 const ASHA = 1;

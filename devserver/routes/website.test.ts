@@ -1,24 +1,14 @@
 import { snapshotKey as appKey } from '../../src/api/savedCopies';
 import { nodeFetch as fetch } from '../../src/test/nodeFetch';
 import { NOTICES } from '../fixtures/website/notices';
-import type { RunningServer } from '../server';
-import { addFaultFor, startTestServer } from '../testing';
+import { addFaultFor, testServerForFile } from '../testing';
 
 import { snapshotKey } from './website';
 
-let s: RunningServer;
+const s = testServerForFile();
 
-beforeAll(async () => {
-  s = await startTestServer();
+beforeAll(() => {
   s.app.route('GET', '/api/reviews/stand-in-check', (req) => ({ json: { q: req.query.get('q'), page: req.query.get('page') } }));
-});
-
-afterAll(async () => {
-  await s.close();
-});
-
-beforeEach(() => {
-  s.app.reset();
 });
 
 async function getJson(path: string): Promise<{ status: number; body: unknown }> {

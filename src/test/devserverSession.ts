@@ -1,8 +1,7 @@
 // The stand-in server for one test file, with the app's real request road pointed at it:
 // started once, its state and the app's session cleared before each test, and tokens on
 // hand for any seeded user.
-import type { DevApp, RunningServer } from '../../devserver/server';
-import { startTestServer } from '../../devserver/testing';
+import { type TestServer, testServerForFile } from '../../devserver/testing';
 import * as baseUrl from '../api/baseUrl';
 import { __resetForTests, setAuthToken } from '../api/client';
 
@@ -16,10 +15,7 @@ export type IssuedTokens = {
   role: string;
 };
 
-export type DevserverSession = {
-  /** The server's own address (no /api). */
-  readonly url: string;
-  readonly app: DevApp;
+export type DevserverSession = TestServer & {
   /** A fresh token pair for a seeded user, without going through a sign-in. */
   issueTokens(userId: number): Promise<IssuedTokens>;
   /** Issues tokens for the user and hands them to the request pipeline. */
@@ -28,33 +24,25 @@ export type DevserverSession = {
 
 /** Call at the top level of a test file; the returned fields are usable inside tests. */
 export function withDevserverSession(): DevserverSession {
-  let server: RunningServer | null = null;
+  const server = testServerForFile();
   let pointed: jest.SpyInstance | null = null;
-  const running = (): RunningServer => {
-    if (!server) throw new Error('the stand-in server is not running yet');
-    return server;
-  };
 
   realNetworkForThisFile();
 
-  beforeAll(async () => {
-    server = await startTestServer();
+  beforeAll(() => {
     pointed = jest.spyOn(baseUrl, 'getApiBaseUrl').mockResolvedValue(`${server.url}/api`);
   });
 
-  afterAll(async () => {
+  afterAll(() => {
     pointed?.mockRestore();
-    await server?.close();
-    server = null;
   });
 
   beforeEach(() => {
     __resetForTests();
-    running().app.reset();
   });
 
   const issueTokens = async (userId: number): Promise<IssuedTokens> => {
-    const res = await nodeFetch(`${running().url}/__test/issue-tokens`, {
+    const res = await nodeFetch(`${server.url}/__test/issue-tokens`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userId }),
@@ -65,10 +53,10 @@ export function withDevserverSession(): DevserverSession {
 
   return {
     get url() {
-      return running().url;
+      return server.url;
     },
     get app() {
-      return running().app;
+      return server.app;
     },
     issueTokens,
     async signInAs(userId) {
