@@ -1,27 +1,19 @@
 // The student's account, enquiry, referral and support calls against the real stand-in server.
 import { authState, signMemoryToken } from '../../devserver/lib/auth';
 import { savePendingReferral } from '../session/referral';
+import { apiFailure as failure } from '../test/apiFailure';
 import { withDevserverSession } from '../test/devserverSession';
 import { nodeFetch } from '../test/nodeFetch';
 
 import * as account from './account';
 import { getChatStatus, sendChat } from './assistant';
-import { ApiError, setAuthToken } from './client';
+import { setAuthToken } from './client';
 import { getFeeComparison, getRankCheck, getRecommendations } from './insights';
 import { listDocuments, submitLead, trackApplications, uploadDocument } from './leads';
 import * as referrals from './referrals';
 import * as support from './support';
 
 const server = withDevserverSession();
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  );
-  expect(e).toBeInstanceOf(ApiError);
-  return e as ApiError;
-}
 
 function signIn(result: account.AuthResult): void {
   setAuthToken(result.access_token, result.refresh_token);

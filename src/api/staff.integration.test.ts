@@ -1,7 +1,8 @@
 // The staff and video calls against the real stand-in server over loopback.
+import { apiFailure as failure } from '../test/apiFailure';
 import { withDevserverSession } from '../test/devserverSession';
 
-import { __resetForTests, ApiError } from './client';
+import { __resetForTests } from './client';
 import * as staff from './staff';
 import * as videos from './videos';
 
@@ -11,15 +12,6 @@ const USERS = { student: 1, admin: 2, counsellor: 3, editor: 4, accounts: 5 } as
 
 async function signInAs(who: keyof typeof USERS): Promise<void> {
   await server.signInAs(USERS[who]);
-}
-
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  );
-  expect(e).toBeInstanceOf(ApiError);
-  return e as ApiError;
 }
 
 describe('enquiries', () => {
