@@ -1,29 +1,20 @@
 // The sign-in holder with the real request pipeline against the stand-in server over loopback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { getMyProfile } from '../api/account';
 import { getAccessToken, setAuthToken } from '../api/client';
+import { renderAuthHook } from '../test/authHolders';
 import { withDevserverSession } from '../test/devserverSession';
 import { nodeFetch } from '../test/nodeFetch';
 
-import { AUTH_USER_KEY, AuthProvider, useAuth } from './AuthProvider';
+import { AUTH_USER_KEY } from './AuthProvider';
 
 const server = withDevserverSession();
 
 const secure = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return { ...renderHook(() => useAuth(), { wrapper }), queryClient };
-}
+const setup = renderAuthHook;
 
 async function expireTokens() {
   await nodeFetch(`${server.url}/__test/expire-tokens`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });

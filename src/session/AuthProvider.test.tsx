@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactNode } from 'react';
 
 import * as account from '../api/account';
 import type { AuthResult } from '../api/account';
 import * as client from '../api/client';
+import { authHolders, renderAuthHook } from '../test/authHolders';
 
-import { AUTH_USER_KEY, AuthProvider, useAuth } from './AuthProvider';
+import { AUTH_USER_KEY, useAuth } from './AuthProvider';
 
 jest.mock('../api/client', () => ({ setAuthToken: jest.fn(), setSessionHandlers: jest.fn() }));
 jest.mock('../api/account', () => ({
@@ -27,16 +27,7 @@ const pipeline = jest.mocked(client);
 const ASHA: AuthResult = { access_token: 'acc-asha', refresh_token: 'ref-asha', user_id: 1, full_name: 'Asha Rao', role: 'STUDENT' };
 const VIKRAM: AuthResult = { access_token: 'acc-vik', refresh_token: 'ref-vik', user_id: 2, full_name: 'Vikram Shetty', role: 'SUPER_ADMIN' };
 
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  const hook = renderHook(() => useAuth(), { wrapper });
-  return { ...hook, queryClient };
-}
+const setup = renderAuthHook;
 
 function handlers(): Handlers {
   const call = pipeline.setSessionHandlers.mock.calls.find(([h]) => h !== null);
@@ -299,12 +290,7 @@ describe('logout', () => {
     api.getMyProfile.mockImplementation(async () => profiles[token ?? ''] as never);
     api.login.mockResolvedValueOnce(ASHA).mockResolvedValueOnce(VIKRAM);
 
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider>{children}</AuthProvider>
-      </QueryClientProvider>
-    );
+    const { wrapper } = authHolders();
     const seen: (string | undefined)[] = [];
     const { result } = renderHook(
       () => {
