@@ -179,6 +179,22 @@ describe('the profile photo', () => {
   });
 });
 
+describe('saved colleges and courses', () => {
+  it.each([
+    ['saved-colleges', { collegeSlug: 'rv-college-of-engineering' }, 'rv-college-of-engineering'],
+    ['saved-courses', { courseSlug: 'mbbs' }, 'mbbs'],
+  ])('%s: removing says whether the entry was there, and it is gone', async (list, save, slug) => {
+    const auth = { Authorization: `Bearer ${await tokenFor('asha@student.example', 'asha-pass-1')}` };
+    expect((await call('POST', `/api/students/me/${list}`, save, auth)).status).toBe(201);
+    expect((await call('DELETE', `/api/students/me/${list}/${slug}`, undefined, auth)).json).toEqual({ removed: true });
+    expect((await call('DELETE', `/api/students/me/${list}/${slug}`, undefined, auth)).json).toEqual({ removed: false });
+    const res = await fetch(`${s.url}/api/students/me/${list}`, { headers: auth });
+    const left = (await res.json()) as { slug?: string; college?: { slug?: string } }[];
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.map((e) => e.college?.slug ?? e.slug)).not.toContain(slug);
+  });
+});
+
 describe('the website enquiry form', () => {
   it('keeps what the app sends while the API is down', async () => {
     const r = await call('POST', '/save_lead.php', { name: 'Kiran', mobile: '9845012345', category: 'App Enquiry (server offline)', message: '' });

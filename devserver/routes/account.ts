@@ -134,6 +134,13 @@ function listOf<T>(map: Map<number, T[]>, userId: number): T[] {
   return l;
 }
 
+/** Takes the saved entry out of the list; saying so whether or not it was there. */
+function unsave(list: { slug: string }[], slug: string | undefined): DevReply {
+  const i = list.findIndex((s) => s.slug === slug);
+  if (i >= 0) list.splice(i, 1);
+  return { json: { removed: i >= 0 } };
+}
+
 /** Records the sign-up's device and referral claim, and links the referrer when the code is valid. */
 function applySignupReferral(req: DevRequest, user: DevUser, referrer: DevUser | null): void {
   user.deviceId = header(req, 'x-device-id');
@@ -492,12 +499,7 @@ export function register(app: DevApp): void {
   app.route(
     'DELETE',
     '/api/students/me/saved-colleges/:slug',
-    withUser((req, user) => {
-      const list = listOf(accountState(app).savedColleges, user.id);
-      const i = list.findIndex((s) => s.slug === req.params.slug);
-      if (i >= 0) list.splice(i, 1);
-      return { json: { removed: i >= 0 } };
-    }),
+    withUser((req, user) => unsave(listOf(accountState(app).savedColleges, user.id), req.params.slug)),
   );
 
   // --- Saved courses ---------------------------------------------------------
@@ -525,12 +527,7 @@ export function register(app: DevApp): void {
   app.route(
     'DELETE',
     '/api/students/me/saved-courses/:slug',
-    withUser((req, user) => {
-      const list = listOf(accountState(app).savedCourses, user.id);
-      const i = list.findIndex((s) => s.slug === req.params.slug);
-      if (i >= 0) list.splice(i, 1);
-      return { json: { removed: i >= 0 } };
-    }),
+    withUser((req, user) => unsave(listOf(accountState(app).savedCourses, user.id), req.params.slug)),
   );
 
   // --- Comparisons -----------------------------------------------------------
