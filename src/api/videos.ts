@@ -1,5 +1,6 @@
 // Videos: the calls, the one mapper and the vocabulary every video screen shares.
 import { ApiError, request } from './client';
+import { sentText, textOrNull } from './colleges';
 import { uriQuery, withQuery } from './query';
 import { obj } from './read';
 
@@ -121,16 +122,8 @@ export type VideoQuery = {
 // ---------------------------------------------------------------------------
 // Mappers: keep a text as text and a flag as a flag; anything else counts as not sent.
 
-function str(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
 function flag(v: unknown): boolean | undefined {
   return typeof v === 'boolean' ? v : undefined;
-}
-
-function strOrNull(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
 }
 
 function videoId(v: unknown): VideoId {
@@ -147,40 +140,40 @@ export function mapVideo(raw: unknown): VideoRecord {
   const o = obj(raw);
   return compact<VideoRecord>({
     id: videoId(o.id),
-    title: str(o.title),
-    description: str(o.description),
-    category: str(o.category),
-    youtube_id: str(o.youtubeId),
-    video_url: str(o.videoUrl),
-    thumbnail_url: str(o.thumbnailUrl),
+    title: sentText(o.title),
+    description: sentText(o.description),
+    category: sentText(o.category),
+    youtube_id: sentText(o.youtubeId),
+    video_url: sentText(o.videoUrl),
+    thumbnail_url: sentText(o.thumbnailUrl),
     is_short: flag(o.isShort),
-    language: str(o.language),
-    watch_url: str(o.watchUrl),
-    college_slug: str(o.collegeSlug),
-    college_name: str(o.collegeName),
-    exam_slug: str(o.examSlug),
-    exam_short_name: str(o.examShortName),
-    course_slug: str(o.courseSlug),
-    course_name: str(o.courseName),
+    language: sentText(o.language),
+    watch_url: sentText(o.watchUrl),
+    college_slug: sentText(o.collegeSlug),
+    college_name: sentText(o.collegeName),
+    exam_slug: sentText(o.examSlug),
+    exam_short_name: sentText(o.examShortName),
+    course_slug: sentText(o.courseSlug),
+    course_name: sentText(o.courseName),
     featured: flag(o.featured),
     active: flag(o.active),
-    published_at: str(o.publishedAt),
-    college_section: strOrNull(o.collegeSection),
-    source_type: strOrNull(o.sourceType),
-    source_channel: strOrNull(o.sourceChannel),
-    workflow_status: strOrNull(o.workflowStatus),
-    permission_status: strOrNull(o.permissionStatus),
+    published_at: sentText(o.publishedAt),
+    college_section: textOrNull(o.collegeSection),
+    source_type: textOrNull(o.sourceType),
+    source_channel: textOrNull(o.sourceChannel),
+    workflow_status: textOrNull(o.workflowStatus),
+    permission_status: textOrNull(o.permissionStatus),
   });
 }
 
 export function mapChannelUpload(raw: unknown): ChannelUpload {
   const o = obj(raw);
   return compact<ChannelUpload>({
-    youtube_id: str(o.youtubeId),
-    title: str(o.title),
-    published_at: str(o.publishedAt),
-    thumbnail_url: str(o.thumbnailUrl),
-    watch_url: str(o.watchUrl),
+    youtube_id: sentText(o.youtubeId),
+    title: sentText(o.title),
+    published_at: sentText(o.publishedAt),
+    thumbnail_url: sentText(o.thumbnailUrl),
+    watch_url: sentText(o.watchUrl),
     is_short: flag(o.isShort),
     already_added: flag(o.alreadyAdded),
   });
