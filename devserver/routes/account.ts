@@ -25,6 +25,7 @@ import {
   withUser,
 } from '../lib/auth';
 import { leadsStore } from '../lib/leadsStore';
+import { fail, filledText, requestBody } from '../lib/replies';
 import type { DevApp, DevReply, DevRequest } from '../server';
 import { collegeSummaryJson, reviewJson, reviewStore } from './catalogue';
 import { documentsStore } from './leads';
@@ -88,19 +89,6 @@ export function accountState(app: DevApp): AccountState {
 
 // ---------------------------------------------------------------------------
 // Helpers
-
-function fail(status: number, message: string, code?: string): DevReply {
-  return { status, json: { error: status === 404 ? 'Not Found' : 'Bad Request', message, ...(code ? { code } : {}) } };
-}
-
-function body(req: DevRequest): Record<string, unknown> {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-function str(v: unknown): string | null {
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
-}
 
 function header(req: DevRequest, name: string): string | null {
   const v = req.headers[name];
@@ -242,7 +230,7 @@ function applyProfilePatch(app: DevApp, user: DevUser, b: Record<string, unknown
   };
 
   if ('fullName' in b) {
-    const v = str(b.fullName);
+    const v = filledText(b.fullName);
     if (!v || v.length < 2) return 'Please enter your full name.';
     u.fullName = v;
   }
@@ -284,12 +272,12 @@ function applyProfilePatch(app: DevApp, user: DevUser, b: Record<string, unknown
     const exams: ProfileFields['exams'] = [];
     for (const item of b.exams) {
       const e = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-      const exam = str(e.exam);
+      const exam = filledText(e.exam);
       if (!exam || !EXAMS.includes(exam)) return 'Please choose the exam for each result.';
       const score = e.score === undefined || e.score === null ? null : Number(e.score);
       const rank = e.rank === undefined || e.rank === null ? null : Number(e.rank);
       if ((score !== null && !Number.isFinite(score)) || (rank !== null && !(Number.isInteger(rank) && rank > 0))) return 'Scores and ranks must be numbers.';
-      exams.push({ exam, examName: exam === 'OTHER' ? str(e.examName) : null, examYear: typeof e.examYear === 'number' ? e.examYear : null, score, rank });
+      exams.push({ exam, examName: exam === 'OTHER' ? filledText(e.examName) : null, examYear: typeof e.examYear === 'number' ? e.examYear : null, score, rank });
     }
     p.exams = exams;
   }
@@ -357,8 +345,8 @@ export function register(app: DevApp): void {
   app.route('GET', '/api/auth/options', () => ({ json: { mobileOtp: true, google: true } }));
 
   app.route('POST', '/api/auth/login', (req) => {
-    const b = body(req);
-    const identifier = str(b.identifier);
+    const b = requestBody(req);
+    const identifier = filledText(b.identifier);
     const password = typeof b.password === 'string' ? b.password : '';
     if (!identifier || password === '') return fail(400, 'Enter your e-mail or mobile number and your password.');
     const user = findUserByIdentifier(app, identifier);
@@ -368,12 +356,12 @@ export function register(app: DevApp): void {
   });
 
   app.route('POST', '/api/auth/register', (req) => {
-    const b = body(req);
-    const fullName = str(b.fullName);
+    const b = requestBody(req);
+    const fullName = filledText(b.fullName);
     const mobile = typeof b.mobile === 'string' ? mobileDigits(b.mobile) : '';
-    const email = str(b.email);
+    const email = filledText(b.email);
     const password = typeof b.password === 'string' ? b.password : '';
-    const role = str(b.role) ?? 'STUDENT';
+    const role = filledText(b.role) ?? 'STUDENT';
     if (!fullName || fullName.length < 2) return fail(400, 'Please enter your full name.');
     if (!MOBILE.test(mobile)) return fail(400, 'Please enter a valid 10-digit mobile number.');
     if (email && !EMAIL.test(email)) return fail(400, 'Please enter a valid e-mail address.');
@@ -381,7 +369,7 @@ export function register(app: DevApp): void {
     if (!STUDENT_ROLES.includes(role)) return fail(400, 'Only student and parent accounts can be created here.');
     if (findUserByIdentifier(app, mobile)) return fail(409, 'An account with this mobile number already exists. Please log in.');
     if (email && findUserByIdentifier(app, email)) return fail(409, 'An account with this e-mail address already exists. Please log in.');
-    const code = str(b.referralCode);
+    const code = filledText(b.referralCode);
     const referrer = code ? findUserByReferralCode(app, code) : null;
     if (code && !referrer) return fail(400, 'That referral code is not valid. Check it or leave the field empty.', 'INVALID_REFERRAL_CODE');
     const user = createUser(app, { fullName, mobile, email, password, role });
@@ -390,7 +378,7 @@ export function register(app: DevApp): void {
   });
 
   app.route('POST', '/api/auth/firebase', (req) => {
-    const b = body(req);
+    const b = requestBody(req);
     const subject = typeof b.idToken === 'string' ? verifyMemoryToken(b.idToken) : null;
     if (!subject) return { status: 401, json: { error: 'Unauthorized', message: 'We could not verify your sign-in. Please try again.' } };
     const byPhone = subject.startsWith('+');
@@ -403,9 +391,9 @@ export function register(app: DevApp): void {
       if (!existing.deviceId) existing.deviceId = header(req, 'x-device-id');
       return authReply(app, existing);
     }
-    const fullName = str(b.fullName);
+    const fullName = filledText(b.fullName);
     if (!fullName) return fail(400, 'Please tell us your name to finish creating your account.', 'NAME_REQUIRED');
-    const code = str(b.referralCode);
+    const code = filledText(b.referralCode);
     const referrer = code ? findUserByReferralCode(app, code) : null;
     if (code && !referrer) return fail(400, 'That referral code is not valid. Check it or leave the field empty.', 'INVALID_REFERRAL_CODE');
     const user = createUser(app, byPhone ? { fullName, mobile: mobileDigits(subject) } : { fullName, email: subject.toLowerCase() });
@@ -423,7 +411,7 @@ export function register(app: DevApp): void {
     'PATCH',
     '/api/students/me',
     withUser((req, user) => {
-      const problem = applyProfilePatch(app, user, body(req));
+      const problem = applyProfilePatch(app, user, requestBody(req));
       return problem ? fail(400, problem) : { json: profileJson(app, user) };
     }),
   );
@@ -432,8 +420,8 @@ export function register(app: DevApp): void {
     'PUT',
     '/api/students/me/photo',
     withUser((req, user) => {
-      const b = body(req);
-      const contentType = str(b.contentType);
+      const b = requestBody(req);
+      const contentType = filledText(b.contentType);
       const data = typeof b.dataBase64 === 'string' ? b.dataBase64.replace(/\s/g, '') : '';
       if (contentType !== 'image/jpeg' && contentType !== 'image/png') return fail(400, 'Please choose a JPEG or PNG photo.');
       if (data === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) return fail(400, 'The photo could not be read. Please choose it again.');
@@ -483,7 +471,7 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/saved-colleges',
     withUser((req, user) => {
-      const slug = str(body(req).collegeSlug);
+      const slug = filledText(requestBody(req).collegeSlug);
       if (!slug) return fail(400, 'Which college should be saved?');
       if (!findCollege(slug)) return fail(404, 'College not found.');
       const list = listOf(accountState(app).savedColleges, user.id);
@@ -515,7 +503,7 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/saved-courses',
     withUser((req, user) => {
-      const slug = str(body(req).courseSlug);
+      const slug = filledText(requestBody(req).courseSlug);
       if (!slug) return fail(400, 'Which course should be saved?');
       if (!findCourse(slug)) return fail(404, 'Course not found.');
       const list = listOf(accountState(app).savedCourses, user.id);
@@ -542,8 +530,8 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/comparisons',
     withUser((req, user) => {
-      const b = body(req);
-      const title = str(b.title);
+      const b = requestBody(req);
+      const title = filledText(b.title);
       const slugs = Array.isArray(b.collegeSlugs) ? b.collegeSlugs.filter((s): s is string => typeof s === 'string' && s.trim() !== '') : [];
       if (!title) return fail(400, 'Please give the comparison a title.');
       if (title.length > 250) return fail(400, 'The title is too long.');
@@ -582,11 +570,11 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/bookings',
     studentOnly((req, user) => {
-      const b = body(req);
-      const preferredDate = str(b.preferredDate);
-      const timeSlot = str(b.timeSlot);
-      const mode = str(b.mode);
-      const topic = str(b.topic);
+      const b = requestBody(req);
+      const preferredDate = filledText(b.preferredDate);
+      const timeSlot = filledText(b.timeSlot);
+      const mode = filledText(b.mode);
+      const topic = filledText(b.topic);
       const today = new Date(Date.now() + 19_800_000).toISOString().slice(0, 10);
       if (!preferredDate || !/^\d{4}-\d{2}-\d{2}$/.test(preferredDate) || Number.isNaN(Date.parse(preferredDate))) return fail(400, 'Please choose a day.');
       if (preferredDate < today) return fail(400, 'Please choose a day from today on.');
@@ -603,8 +591,8 @@ export function register(app: DevApp): void {
         timeSlot,
         mode,
         topic,
-        courseInterest: str(b.courseInterest),
-        notes: str(b.notes),
+        courseInterest: filledText(b.courseInterest),
+        notes: filledText(b.notes),
         status: 'REQUESTED',
         counsellorNote: null,
         createdAt: new Date().toISOString(),
@@ -645,13 +633,13 @@ export function register(app: DevApp): void {
     studentOnly((req, user) => {
       const college = findCollege(req.params.slug);
       if (!college) return fail(404, 'College not found.');
-      const b = body(req);
+      const b = requestBody(req);
       const rating = b.rating;
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) return fail(400, 'Please give an overall rating from 1 to 5.');
-      const text = str(b.body);
+      const text = filledText(b.body);
       if (!text || text.length < 20) return fail(400, 'Please write at least 20 characters about the college.');
       if (text.length > 4000) return fail(400, 'Please keep the review under 4,000 characters.');
-      const relationship = str(b.relationship);
+      const relationship = filledText(b.relationship);
       if (!relationship || !['CURRENT_STUDENT', 'ALUMNI', 'PARENT'].includes(relationship)) return fail(400, 'Please say how you know the college.');
       const aspects: Record<string, number> = {};
       for (const k of ['ratingFaculty', 'ratingCampus', 'ratingInfrastructure', 'ratingHostel', 'ratingPlacement', 'ratingCourse']) {
@@ -674,11 +662,11 @@ export function register(app: DevApp): void {
         collegeSlug: college.slug,
         userName: user.fullName,
         rating,
-        title: str(b.title) ?? '',
+        title: filledText(b.title) ?? '',
         body: text,
         createdAt: new Date().toISOString(),
         ...aspects,
-        courseName: str(b.courseName),
+        courseName: filledText(b.courseName),
         relationship: relationship as 'CURRENT_STUDENT' | 'ALUMNI' | 'PARENT',
         batchYear: typeof batchYear === 'number' ? batchYear : null,
         status: 'PENDING' as const,
@@ -711,7 +699,7 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/delete-account',
     studentOnly((req, user) => {
-      if (body(req).confirm !== 'DELETE') return fail(400, 'Type DELETE to confirm.');
+      if (requestBody(req).confirm !== 'DELETE') return fail(400, 'Type DELETE to confirm.');
       const { leads, docs } = ownData(user);
       const leadList = leadsStore(app).list;
       for (const l of leads) leadList.splice(leadList.indexOf(l), 1);

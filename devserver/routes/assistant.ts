@@ -1,13 +1,10 @@
 // The firm's chat service: canned answers picked by keyword, in the language asked for
 // (the stand-in always answers in English and says so for other languages).
 import { CHAT_ANSWERS, CHAT_FALLBACK } from '../fixtures/account/texts';
-import type { DevApp, DevReply } from '../server';
+import { fail } from '../lib/replies';
+import type { DevApp } from '../server';
 
 const LANGUAGES = ['English', 'Kannada', 'Hindi', 'Telugu', 'Tamil', 'Malayalam'];
-
-function bad(message: string): DevReply {
-  return { status: 400, json: { error: 'Bad Request', message } };
-}
 
 export function register(app: DevApp): void {
   app.route('GET', '/api/chat/status', () => ({ json: { enabled: true } }));
@@ -16,8 +13,8 @@ export function register(app: DevApp): void {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const messages = Array.isArray(b.messages) ? b.messages : [];
     const last = messages[messages.length - 1] as Record<string, unknown> | undefined;
-    if (!last || last.role !== 'user' || typeof last.content !== 'string' || last.content.trim() === '') return bad('Please ask a question.');
-    if (messages.length > 20) return bad('Too many messages in one request.');
+    if (!last || last.role !== 'user' || typeof last.content !== 'string' || last.content.trim() === '') return fail(400, 'Please ask a question.');
+    if (messages.length > 20) return fail(400, 'Too many messages in one request.');
     const language = typeof b.language === 'string' && LANGUAGES.includes(b.language) ? b.language : 'English';
     const q = last.content.toLowerCase();
     const hit = CHAT_ANSWERS.find((a) => a.keywords.some((k) => q.includes(k))) ?? CHAT_FALLBACK;

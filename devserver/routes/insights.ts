@@ -3,7 +3,8 @@
 import { COLLEGES, type CollegeFixture } from '../fixtures/catalogue/colleges';
 import { findCourse } from '../fixtures/catalogue/courses';
 import { withUser } from '../lib/auth';
-import type { DevApp, DevReply } from '../server';
+import { fail } from '../lib/replies';
+import type { DevApp } from '../server';
 import { accountState } from './account';
 
 const EXAMS = ['NEET_UG', 'KCET', 'COMEDK', 'JEE_MAIN'];
@@ -26,10 +27,6 @@ const KEA_CATEGORY: Record<string, string> = {
   SC: 'SCG',
   ST: 'STG',
 };
-
-function bad(message: string): DevReply {
-  return { status: 400, json: { error: 'Bad Request', message } };
-}
 
 function titleCase(type: string): string {
   return type.charAt(0) + type.slice(1).toLowerCase();
@@ -106,18 +103,18 @@ export function register(app: DevApp): void {
     const exam = (req.query.get('exam') ?? '').toUpperCase();
     const rankText = req.query.get('rank') ?? '';
     const rank = Number(rankText);
-    if (!EXAMS.includes(exam)) return bad('Please choose an entrance exam.');
-    if (!/^\d+$/.test(rankText) || !(rank > 0)) return bad('Enter your rank as a whole number.');
+    if (!EXAMS.includes(exam)) return fail(400, 'Please choose an entrance exam.');
+    if (!/^\d+$/.test(rankText) || !(rank > 0)) return fail(400, 'Enter your rank as a whole number.');
     const category = req.query.get('category');
     const course = req.query.get('course');
-    if (course && !findCourse(course)) return bad('That course is not in the catalogue.');
+    if (course && !findCourse(course)) return fail(400, 'That course is not in the catalogue.');
     return { json: rankCheck(exam, rank, category, course) };
   });
 
   app.route('GET', '/api/insights/fees', (req) => {
     const courseSlug = req.query.get('course') ?? '';
     const course = findCourse(courseSlug);
-    if (!course) return bad('Please choose a course.');
+    if (!course) return fail(400, 'Please choose a course.');
     const city = (req.query.get('city') ?? '').trim().toLowerCase();
     const rows = COLLEGES.filter((c) => c.state === 'Karnataka' && (city === '' || c.city.toLowerCase() === city))
       .flatMap((c) => {

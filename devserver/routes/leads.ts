@@ -2,6 +2,7 @@
 // their documents, and the website's enquiry form that the app falls back to.
 import { bearerUser, type DevUser, findUserByReferralCode, withUser } from '../lib/auth';
 import { leadsStore, type StoredLead } from '../lib/leadsStore';
+import { filledText } from '../lib/replies';
 import type { DevApp, DevReply } from '../server';
 
 import { websiteSyncQueue } from './staff';
@@ -58,10 +59,6 @@ function bad(message: string, status = 400): DevReply {
   return { status, json: { error: 'Bad Request', message } };
 }
 
-function str(v: unknown): string | null {
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
-}
-
 function numeric(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
@@ -92,34 +89,34 @@ function ownLead(app: DevApp, user: DevUser, id: string): StoredLead | undefined
 export function register(app: DevApp): void {
   app.route('POST', '/api/leads', (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const name = str(b.name);
+    const name = filledText(b.name);
     const mobile = typeof b.mobile === 'string' ? b.mobile.replace(/\D/g, '') : '';
     if (!name) return bad('Please enter your name.');
     if (mobile.length !== 10) return bad('Please enter a valid 10-digit mobile number.');
     if (b.consent !== true) return bad('Please agree to be contacted about your enquiry.');
-    const email = str(b.email);
+    const email = filledText(b.email);
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return bad('Please enter a valid e-mail address.');
     const user = bearerUser(app, req);
-    const code = str(b.referralCode);
+    const code = filledText(b.referralCode);
     const referrer = code ? findUserByReferralCode(app, code) : null;
     const lead = leadsStore(app).add({
       userId: user?.id ?? null,
       name,
       mobile,
       email,
-      courseName: str(b.courseSlug),
-      category: str(b.category),
-      message: str(b.message),
+      courseName: filledText(b.courseSlug),
+      category: filledText(b.category),
+      message: filledText(b.message),
       neetRank: numeric(b.neetRank),
       neetScore: numeric(b.neetScore),
-      preferredCollege: str(b.preferredCollege),
-      preferredLocation: str(b.preferredLocation),
+      preferredCollege: filledText(b.preferredCollege),
+      preferredLocation: filledText(b.preferredLocation),
       referralCodeUsed: code ? code.toUpperCase() : null,
       referredByName: referrer?.fullName ?? null,
-      source: str(b.source) ?? 'Android App',
-      landingPage: str(b.landingPage),
+      source: filledText(b.source) ?? 'Android App',
+      landingPage: filledText(b.landingPage),
       extra: {
-        academicQualification: str(b.academicQualification),
+        academicQualification: filledText(b.academicQualification),
         budgetMin: numeric(b.budgetMin),
         budgetMax: numeric(b.budgetMax),
         consent: true,
@@ -152,11 +149,11 @@ export function register(app: DevApp): void {
       const lead = ownLead(app, user, req.params.id);
       if (!lead) return bad('Enquiry not found.', 404);
       const b = (req.body ?? {}) as Record<string, unknown>;
-      const documentType = str(b.documentType);
+      const documentType = filledText(b.documentType);
       if (!documentType || !(DOCUMENT_TYPES as readonly string[]).includes(documentType)) return bad('Please choose the kind of document.');
-      const fileName = str(b.fileName);
+      const fileName = filledText(b.fileName);
       if (!fileName) return bad('The file needs a name.');
-      const contentType = str(b.contentType) ?? 'application/octet-stream';
+      const contentType = filledText(b.contentType) ?? 'application/octet-stream';
       const data = typeof b.fileBase64 === 'string' ? b.fileBase64.replace(/\s/g, '') : '';
       if (data === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) return bad('The file could not be read. Please pick it again.');
       const fileSize = Buffer.from(data, 'base64').length;
@@ -183,8 +180,8 @@ export function register(app: DevApp): void {
     const b = req.body;
     if (b === null || typeof b !== 'object' || Array.isArray(b)) return { status: 400, json: { success: false, error: 'Invalid enquiry' } };
     const f = b as Record<string, unknown>;
-    const name = str(f.name);
-    const mobile = str(f.mobile);
+    const name = filledText(f.name);
+    const mobile = filledText(f.mobile);
     if (!name || !mobile) return { status: 400, json: { success: false, error: 'Name and mobile are required' } };
     const receivedAt = new Date().toISOString();
     websiteLeads(app).push({ ...f, receivedAt });
@@ -192,13 +189,13 @@ export function register(app: DevApp): void {
     websiteSyncQueue(app).push({
       name,
       mobile,
-      email: str(f.email),
-      courseName: str(f.course),
-      category: str(f.category),
-      message: str(f.message),
+      email: filledText(f.email),
+      courseName: filledText(f.course),
+      category: filledText(f.category),
+      message: filledText(f.message),
       neetRank: numeric(f.neet_rank),
       neetScore: numeric(f.neet_score),
-      landingPage: str(f.page),
+      landingPage: filledText(f.page),
       createdAt: receivedAt,
     });
     return { json: { success: true } };

@@ -6,6 +6,7 @@ import { REFERRAL_POLICY } from '../fixtures/account/texts';
 import type { SeedWithdrawal } from '../fixtures/staff/backoffice';
 import { authState, type DevUser, findUserByReferralCode, withUser } from '../lib/auth';
 import { leadsStore } from '../lib/leadsStore';
+import { fail, requestBody } from '../lib/replies';
 import type { DevApp, DevReply, DevRequest } from '../server';
 
 import { backOffice } from './staff';
@@ -41,15 +42,6 @@ function nextWithdrawalNumbers(list: Withdrawal[]): { id: number; requestNo: str
   const id = Math.max(0, ...list.map((w) => w.id)) + 1;
   const serial = Math.max(0, ...list.map((w) => Number(/(\d+)$/.exec(w.requestNo)?.[1] ?? 0))) + 1;
   return { id, requestNo: `WD-${new Date().getFullYear()}-${String(serial).padStart(4, '0')}` };
-}
-
-function fail(status: number, message: string, code?: string): DevReply {
-  return { status, json: { error: status === 404 ? 'Not Found' : 'Bad Request', message, ...(code ? { code } : {}) } };
-}
-
-function body(req: DevRequest): Record<string, unknown> {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 function studentOnly(handler: (req: DevRequest, user: DevUser) => DevReply | Promise<DevReply>) {
@@ -278,7 +270,7 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/referral/apply-code',
     studentOnly((req, user) => {
-      const b = body(req);
+      const b = requestBody(req);
       const code = typeof b.code === 'string' ? b.code.replace(/[^A-Za-z0-9]/g, '').toUpperCase() : '';
       if (b.consent !== true) return fail(400, 'Please accept the Refer & Earn terms.');
       if (user.referredBy) return fail(409, 'You have already joined with a friend’s code. It cannot be changed.');
@@ -298,7 +290,7 @@ export function register(app: DevApp): void {
     'POST',
     '/api/students/me/referral/withdrawals',
     studentOnly((req, user) => {
-      const b = body(req);
+      const b = requestBody(req);
       const w = walletOf(app, user);
       const amount = b.amount;
       const method = typeof b.method === 'string' ? b.method : '';

@@ -24,6 +24,7 @@ import { COURSES } from '../fixtures/catalogue/courses';
 import { dayFrom } from '../fixtures/staff/leads';
 import { authState, createUser, type DevUser, withRole } from '../lib/auth';
 import { leadsStore, type NewLead, type StoredLead } from '../lib/leadsStore';
+import { requestBody } from '../lib/replies';
 import type { DevApp, DevReply, DevRequest } from '../server';
 
 // ---------------------------------------------------------------------------
@@ -153,11 +154,6 @@ export function loginActive(app: DevApp, userId: number): boolean {
 // Small helpers
 
 type Body = Record<string, unknown>;
-
-function body(req: DevRequest): Body {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 function fail(status: number, message: string): DevReply {
   const error = status === 403 ? 'Forbidden' : status === 404 ? 'Not found' : status === 409 ? 'Conflict' : 'Bad request';
@@ -431,7 +427,7 @@ function registerLeads(app: DevApp): void {
     staffOnly(ADMINS, (req, user) => {
       const lead = leadsStore(app).find(req.params.id);
       if (!lead) return fail(404, 'Enquiry not found.');
-      return setLeadStatus(app, lead, user, body(req));
+      return setLeadStatus(app, lead, user, requestBody(req));
     }),
   );
 
@@ -441,7 +437,7 @@ function registerLeads(app: DevApp): void {
     staffOnly(STAFF, (req, user) => {
       const lead = leadsStore(app).find(req.params.id);
       if (!lead || lead.assignedCounsellorId !== user.id) return fail(404, 'This enquiry is not assigned to you.');
-      return setLeadStatus(app, lead, user, body(req));
+      return setLeadStatus(app, lead, user, requestBody(req));
     }),
   );
 
@@ -451,7 +447,7 @@ function registerLeads(app: DevApp): void {
     staffOnly(ADMINS, (req, user) => {
       const lead = leadsStore(app).find(req.params.id);
       if (!lead) return fail(404, 'Enquiry not found.');
-      const b = body(req);
+      const b = requestBody(req);
       const c = userById(app, positiveInt(b.counsellorId));
       if (!c || c.role !== 'COUNSELLOR' || !loginActive(app, c.id)) return fail(400, 'Choose an active counsellor.');
       const note = typeof b.note === 'string' && b.note.trim() !== '' ? b.note.trim() : null;
@@ -498,7 +494,7 @@ function registerLeads(app: DevApp): void {
     staffOnly(ADMINS, (req, user) => {
       const lead = leadsStore(app).find(req.params.id);
       if (!lead) return fail(404, 'Enquiry not found.');
-      return scheduleFollowUp(app, lead, user, body(req));
+      return scheduleFollowUp(app, lead, user, requestBody(req));
     }),
   );
 
@@ -508,7 +504,7 @@ function registerLeads(app: DevApp): void {
     staffOnly(STAFF, (req, user) => {
       const lead = leadsStore(app).find(req.params.id);
       if (!lead || lead.assignedCounsellorId !== user.id) return fail(404, 'This enquiry is not assigned to you.');
-      return scheduleFollowUp(app, lead, user, body(req));
+      return scheduleFollowUp(app, lead, user, requestBody(req));
     }),
   );
 }
@@ -553,7 +549,7 @@ function registerPeople(app: DevApp): void {
     'POST',
     '/api/admin/staff',
     staffOnly(ADMINS, (req, user) => {
-      const b = body(req);
+      const b = requestBody(req);
       const fullName = typeof b.fullName === 'string' ? b.fullName.trim() : '';
       const email = typeof b.email === 'string' ? b.email.trim().toLowerCase() : '';
       const mobile = typeof b.mobile === 'string' ? b.mobile.replace(/\D/g, '') : '';
@@ -828,7 +824,7 @@ function registerRules(app: DevApp): void {
     '/api/admin/referrals/rules',
     staffOnly(ADMINS, (req, user) => {
       const s = st(app);
-      const fields = readRule(body(req), false);
+      const fields = readRule(requestBody(req), false);
       if (typeof fields === 'string') return fail(400, fields);
       const rule: Rule = { ...fields, id: s.nextId.rule++, version: 1, active: true, createdAt: new Date().toISOString(), createdBy: user.fullName };
       s.rules.push(rule);
@@ -844,7 +840,7 @@ function registerRules(app: DevApp): void {
       const versions = versionsOf(s, Number(req.params.id));
       const base = versions.at(-1);
       if (!base) return fail(404, 'Reward setting not found.');
-      const fields = readRule(body(req), true, base);
+      const fields = readRule(requestBody(req), true, base);
       if (typeof fields === 'string') return fail(400, fields);
       const rule: Rule = {
         ...fields,
@@ -866,7 +862,7 @@ function registerRules(app: DevApp): void {
       const s = st(app);
       const versions = versionsOf(s, Number(req.params.id));
       if (versions.length === 0) return fail(404, 'Reward setting not found.');
-      const b = body(req);
+      const b = requestBody(req);
       if (typeof b.active !== 'boolean') return fail(400, 'Say whether the setting is switched on or off.');
       if (blank(b.note)) return fail(400, 'Add a note saying why.');
       for (const v of versions) v.active = b.active;
@@ -883,7 +879,7 @@ function registerRules(app: DevApp): void {
     '/api/admin/referrals/settings',
     staffOnly(ADMINS, (req) => {
       const s = st(app);
-      const b = body(req);
+      const b = requestBody(req);
       for (const [k, v] of Object.entries(b)) {
         if (!(k in REFERRAL_SETTINGS)) return fail(400, `Unknown setting: ${k}`);
         if (typeof v !== typeof (REFERRAL_SETTINGS as Record<string, unknown>)[k]) return fail(400, `The setting ${k} has the wrong type.`);
@@ -1137,7 +1133,7 @@ function registerAdmissions(app: DevApp): void {
     `${R}/admissions`,
     staffOnly(ADMISSION_OPENERS, (req, user) => {
       const s = st(app);
-      const b = body(req);
+      const b = requestBody(req);
       const lead = leadsStore(app).find(String(b.leadId ?? ''));
       if (!lead) return fail(404, 'Enquiry not found.');
       const existing = s.admissions.find((a) => a.leadId === lead.id);
@@ -1192,7 +1188,7 @@ function registerAdmissions(app: DevApp): void {
       const s = st(app);
       const a = s.admissions.find((x) => String(x.id) === req.params.id);
       if (!a) return fail(404, 'Admission record not found.');
-      const b = body(req);
+      const b = requestBody(req);
       const to = typeof b.toStatus === 'string' ? b.toStatus : '';
       const step = (ADMISSION_STEPS[a.status] ?? []).find((x) => x.to === to);
       if (!step) return fail(409, `An admission in ${a.status.replace(/_/g, ' ').toLowerCase()} can't move to ${to ? to.replace(/_/g, ' ').toLowerCase() : 'that status'}.`);
@@ -1219,7 +1215,7 @@ function registerAdmissions(app: DevApp): void {
       const a = s.admissions.find((x) => String(x.id) === req.params.id);
       if (!a) return fail(404, 'Admission record not found.');
       if (a.status === 'ADMISSION_CANCELLED') return fail(409, 'This admission is already cancelled.');
-      const b = body(req);
+      const b = requestBody(req);
       if (blank(b.reason)) return fail(400, 'Give the reason for cancelling.');
       const reason = (b.reason as string).trim();
       a.cancelReason = reason;
@@ -1300,7 +1296,7 @@ function registerAdmissions(app: DevApp): void {
         const r = s.rewards.find((x) => String(x.id) === req.params.id);
         const a = r && s.admissions.find((x) => x.id === r.admissionId);
         if (!r || !a) return fail(404, 'Reward not found.');
-        const error = spec.run(r, a, body(req), user);
+        const error = spec.run(r, a, requestBody(req), user);
         if (error) return fail(409, error);
         return { json: rewardJson(app, r) };
       }),
@@ -1372,7 +1368,7 @@ function registerPayouts(app: DevApp): void {
       const w = find(req.params.id);
       if (!w) return fail(404, 'Withdrawal request not found.');
       if (w.status !== 'REQUESTED') return fail(409, 'Only a requested withdrawal can be approved.');
-      const b = body(req);
+      const b = requestBody(req);
       if (b.note !== undefined && typeof b.note !== 'string') return fail(400, 'The note must be text.');
       const verified = personByCode(app, w.studentKey)?.extras.mobileVerified ?? false;
       if (!verified && b.identityChecked !== true) return fail(400, "The student's mobile is not OTP-verified: check their identity by phone first.");
@@ -1394,7 +1390,7 @@ function registerPayouts(app: DevApp): void {
         const w = find(req.params.id);
         if (!w) return fail(404, 'Withdrawal request not found.');
         if (!(allowed as readonly string[]).includes(w.status)) return fail(409, `A ${w.status.toLowerCase()} withdrawal can't be marked ${next.toLowerCase()}.`);
-        const b = body(req);
+        const b = requestBody(req);
         if (blank(b.reason)) return fail(400, 'Give the reason.');
         w.status = next;
         w.failureReason = (b.reason as string).trim();
@@ -1411,7 +1407,7 @@ function registerPayouts(app: DevApp): void {
       if (!w) return fail(404, 'Withdrawal request not found.');
       if (w.status !== 'APPROVED') return fail(409, 'Only an approved withdrawal can be marked paid.');
       if (w.reviewedById === user.id && user.role !== 'SUPER_ADMIN') return fail(403, 'You approved this payout, so another accounts user must confirm it.');
-      const b = body(req);
+      const b = requestBody(req);
       const ref = typeof b.transactionReference === 'string' ? b.transactionReference.trim() : '';
       if (ref.length < 6) return fail(400, 'Enter the UTR / transaction reference (at least 6 characters).');
       if (!isDay(b.paymentDate)) return fail(400, 'Enter the payment date as yyyy-mm-dd.');
@@ -1452,7 +1448,7 @@ function registerPayouts(app: DevApp): void {
       const f = st(app).flags.find((x) => String(x.id) === req.params.id);
       if (!f) return fail(404, 'Fraud flag not found.');
       if (f.status !== 'OPEN') return fail(409, 'This flag was already reviewed.');
-      const b = body(req);
+      const b = requestBody(req);
       if (b.decision !== 'CLEARED' && b.decision !== 'CONFIRMED') return fail(400, 'Choose clear or confirm.');
       if (blank(b.note)) return fail(400, 'Say what you checked.');
       f.status = b.decision;

@@ -1,7 +1,8 @@
 // Counsellor chats (support tickets) from the student's side.
 import { TICKET_WELCOME } from '../fixtures/account/texts';
 import { type DevUser, withUser } from '../lib/auth';
-import type { DevApp, DevReply, DevRequest } from '../server';
+import { fail } from '../lib/replies';
+import type { DevApp, DevRequest } from '../server';
 
 type Message = {
   id: number;
@@ -70,10 +71,6 @@ export function supportState(app: DevApp): SupportState {
     ];
     return { tickets, nextTicketId: 40, nextMessageId: m };
   });
-}
-
-function fail(status: number, message: string): DevReply {
-  return { status, json: { error: status === 404 ? 'Not Found' : 'Bad Request', message } };
 }
 
 function unread(t: Ticket): number {
