@@ -2,6 +2,7 @@
 // and the code and headers the two sign-up calls send.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { obj } from '../api/read';
 import { TRUSTED_WEB_DOMAIN } from '../config';
 
 import { getInstallId } from './installId';
@@ -89,8 +90,7 @@ export async function getPendingReferral(): Promise<PendingReferral | null> {
     } catch {
       parsed = null;
     }
-    const rec = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-    const { code, source, at } = rec;
+    const { code, source, at } = obj(parsed);
     if (
       typeof code === 'string' &&
       code !== '' &&
