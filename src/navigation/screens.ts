@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
+import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
 import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { OtpLoginScreen } from '../session/OtpLoginScreen';
@@ -41,10 +42,12 @@ export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Hom
 export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {
   SearchHome: comingSoon('Colleges'),
   CoursesHome: comingSoon('Courses'),
+  CollegeDetail: CollegeDetailScreen,
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {
   ActivityHome: comingSoon('My Activity'),
+  CollegeDetail: CollegeDetailScreen,
 };
 
 export const profileScreens: ProfileScreens = {

@@ -1,0 +1,121 @@
+// The college page (route CollegeDetail, in the discovery stacks and the My Activity stack):
+// its queries and holders; the page itself is CollegePage.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { coursesKey, getCourses } from '../api/catalogue';
+import { collegeKey, collegeReviewsKey, getCollegeDetail, getCollegeReviews, searchColleges } from '../api/colleges';
+import { canManageVideos, getVideos, sortCollegeVideos, videoKeys } from '../api/videos';
+import type { CollegeDetailParams } from '../navigation/routes';
+import { useAuth } from '../session/AuthProvider';
+import { useCompare } from '../state/CompareProvider';
+import { useSaved } from '../state/SavedProvider';
+import { LoadingSpinner } from '../ui/states';
+import { colors, radius, spacing } from '../ui/theme';
+
+import { CollegePage } from './college/tabs/CollegePage';
+import { similarColleges } from './collegePage';
+import { collegePageLinks, type CollegePageNavigation } from './collegePageLinks';
+
+const ONE_HOUR = 3_600_000;
+
+export const COLLEGE_LOAD_FAILED = 'Could not load this college. Check your internet and try again.';
+
+export function CollegeDetailScreen() {
+  const { params } = useRoute<RouteProp<{ CollegeDetail: CollegeDetailParams }, 'CollegeDetail'>>();
+  const navigation = useNavigation<CollegePageNavigation>();
+  const slug = params.slug;
+
+  const { user } = useAuth();
+  const { isSaved, toggleSaved, addRecent } = useSaved();
+  const compare = useCompare();
+
+  const college = useQuery({ queryKey: collegeKey(slug), queryFn: () => getCollegeDetail(slug) });
+  const reviews = useQuery({ queryKey: collegeReviewsKey(slug), queryFn: () => getCollegeReviews(slug) });
+  const videos = useQuery({ queryKey: videoKeys.college(slug), queryFn: () => getVideos({ college: slug }) });
+  const catalogue = useQuery({ queryKey: coursesKey(), queryFn: getCourses, staleTime: ONE_HOUR });
+
+  const detail = college.data;
+  const firstCourse = detail?.courses[0]?.slug;
+  const state = detail?.college.state;
+  const similar = useQuery({
+    queryKey: ['similar-colleges', slug, firstCourse ?? null, state ?? null],
+    queryFn: () => searchColleges({ course: firstCourse, state, per_page: 10 }),
+    enabled: detail !== undefined,
+  });
+
+  // Every arrival (or change) of the record moves the college to the front of the recent ones.
+  useEffect(() => {
+    if (detail) addRecent(slug);
+  }, [detail, slug, addRecent]);
+
+  const pageVideos = useMemo(() => (videos.data ? sortCollegeVideos(videos.data) : []), [videos.data]);
+  const similarList = useMemo(() => similarColleges(similar.data, slug), [similar.data, slug]);
+  const links = useMemo(() => collegePageLinks(navigation), [navigation]);
+
+  if (college.isError || (college.isSuccess && !detail)) {
+    return <LoadFailed retrying={college.isFetching} onRetry={() => void college.refetch()} />;
+  }
+  if (!detail) {
+    return (
+      <View style={styles.center}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <CollegePage
+      slug={slug}
+      detail={detail}
+      reviews={{ data: reviews.data, loading: reviews.isLoading }}
+      videos={{ list: pageVideos, loading: videos.isLoading, failed: videos.isError }}
+      catalogue={catalogue.data?.data}
+      similar={similarList}
+      saved={isSaved(slug)}
+      onToggleSaved={() => toggleSaved(slug)}
+      inCompare={compare.isSelected(slug)}
+      onToggleCompare={() => (compare.isSelected(slug) ? compare.removeSlug(slug) : compare.addSlug(slug))}
+      mayManageVideos={user !== null && canManageVideos(user.role)}
+      links={links}
+    />
+  );
+}
+
+function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.center}>
+      <Ionicons name="cloud-offline-outline" size={40} color={colors.inkMuted} />
+      <Text style={styles.failed}>{COLLEGE_LOAD_FAILED}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        accessibilityState={{ disabled: retrying, busy: retrying }}
+        disabled={retrying}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        {retrying ? <ActivityIndicator color="#fff" /> : <Text style={styles.retryText}>Try again</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
+  failed: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.md, lineHeight: 20 },
+  retry: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    minWidth: 120,
+    height: 42,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#fff', fontWeight: '800', fontSize: 14 },
+});

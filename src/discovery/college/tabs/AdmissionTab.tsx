@@ -1,0 +1,72 @@
+// Admission: eligibility per course, the admission section, the document checklist and the
+// way to admission dates.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CollegeDetailResult } from '../../../api/colleges';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { REQUIRED_DOCUMENTS, sectionsWithKeys, TAB_SECTION_KEYS } from '../../collegePageTabs';
+import { CollegeInfoSections } from '../InfoSections';
+import { AdmissionEligibility } from '../KeyFacts';
+import { PageTitle } from '../PageTitle';
+
+import { LinkBanner } from './parts';
+
+export type AdmissionTabProps = {
+  detail: CollegeDetailResult;
+  collegeName: string;
+  onAsk: () => void;
+  onGuide: (courseSlug: string, courseName: string) => void;
+  onAdmissionDates: () => void;
+};
+
+export function AdmissionTab({ detail, collegeName, onAsk, onGuide, onAdmissionDates }: AdmissionTabProps) {
+  const sections = sectionsWithKeys(detail.info_sections, TAB_SECTION_KEYS.admission);
+  return (
+    <View>
+      <PageTitle icon="school-outline" title="Admission, eligibility & entrance exams" />
+      <AdmissionEligibility detail={detail} onGuide={onGuide} />
+      {sections.length > 0 ? (
+        <View style={styles.gap}>
+          <CollegeInfoSections sections={sections} collegeName={collegeName} onAsk={onAsk} />
+        </View>
+      ) : null}
+
+      <PageTitle icon="document-text-outline" title="Documents required" />
+      <View style={styles.card}>
+        {REQUIRED_DOCUMENTS.map((doc) => (
+          <View key={doc} style={styles.doc}>
+            <Ionicons name="checkmark-circle" size={16} color={colors.success} />
+            <Text style={styles.docText}>{doc}</Text>
+          </View>
+        ))}
+        <Text style={styles.note}>
+          General checklist for Karnataka admissions — exact requirements vary by course and quota. We confirm the list for this college
+          during counselling.
+        </Text>
+      </View>
+
+      <LinkBanner
+        icon="calendar-outline"
+        title="Important admission dates"
+        line="Counselling rounds, deadlines and official notices"
+        onPress={onAdmissionDates}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: spacing.md },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  doc: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  docText: { flex: 1, fontSize: 13, color: colors.inkSoft, lineHeight: 18 },
+  note: { fontSize: 11.5, fontStyle: 'italic', color: colors.inkMuted, lineHeight: 17, marginTop: spacing.xs },
+});

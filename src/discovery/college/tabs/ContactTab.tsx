@@ -1,0 +1,67 @@
+// Contact: the college's own contact lines and the enquiry form.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CollegeDetailResult } from '../../../api/colleges';
+import { EnquiryForm } from '../../../ui/EnquiryForm';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { type ContactLine, contactLines } from '../../collegePageTabs';
+import { PageTitle } from '../PageTitle';
+
+import { ValueText } from './parts';
+
+export type ContactTabProps = { detail: CollegeDetailResult; slug: string; collegeName: string };
+
+export function ContactTab({ detail, slug, collegeName }: ContactTabProps) {
+  return (
+    <View>
+      <PageTitle icon="call-outline" title="Contact information" />
+      <View style={styles.card}>
+        {contactLines(detail.college).map((line, i) => (
+          <ContactRow key={line.label} line={line} first={i === 0} />
+        ))}
+      </View>
+      <View style={styles.form}>
+        <EnquiryForm pageContext={`college:${slug}`} collegeSlug={slug} collegeName={collegeName} />
+      </View>
+    </View>
+  );
+}
+
+function ContactRow({ line, first }: { line: ContactLine; first: boolean }) {
+  const url = line.url;
+  return (
+    <Pressable
+      accessibilityRole={url ? 'link' : undefined}
+      disabled={!url}
+      onPress={() => {
+        // A phone without a dialler or mail app simply does nothing.
+        if (url) Linking.openURL(url).catch(() => undefined);
+      }}
+      style={[styles.row, !first && styles.rule]}
+    >
+      <Ionicons name={line.icon} size={18} color={colors.primary} />
+      <View style={styles.rowText}>
+        <Text style={styles.label}>{line.label.toUpperCase()}</Text>
+        <ValueText value={line.value} style={[styles.value, url ? styles.link : null]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: spacing.md },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  rowText: { flex: 1 },
+  label: { fontSize: 10.5, fontWeight: '700', color: colors.inkMuted, letterSpacing: 0.4 },
+  value: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: 2 },
+  link: { color: colors.primary },
+  form: { marginTop: spacing.lg },
+});

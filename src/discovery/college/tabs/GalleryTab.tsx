@@ -1,0 +1,31 @@
+// Gallery: the photos with their viewer, whose open photo the page holds.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CollegePhoto } from '../../../api/colleges';
+import { colors } from '../../../ui/theme';
+import { PhotoGallery } from '../Gallery';
+import { PageTitle } from '../PageTitle';
+
+export type GalleryTabProps = {
+  photos: readonly CollegePhoto[];
+  viewerIndex: number | null;
+  onOpen: (index: number) => void;
+  onClose: () => void;
+};
+
+export function GalleryTab({ photos, viewerIndex, onOpen, onClose }: GalleryTabProps) {
+  return (
+    <View>
+      <PageTitle icon="images-outline" title={photos.length > 0 ? `Photos (${photos.length})` : 'Photos'} />
+      {photos.length > 0 ? (
+        <PhotoGallery photos={photos} viewerIndex={viewerIndex} onOpen={onOpen} onCloseViewer={onClose} />
+      ) : (
+        <Text style={styles.muted}>No verified photos yet. We add photos only from the college or with the photographer&apos;s credit.</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { fontSize: 13, color: colors.inkMuted, lineHeight: 19 },
+});

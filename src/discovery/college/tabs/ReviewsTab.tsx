@@ -1,0 +1,60 @@
+// Reviews: the aspect averages, the approved reviews and the way to write one.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CollegeReviews } from '../../../api/colleges';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { ReviewCard } from '../../components/ReviewCard';
+import { ReviewAspects } from '../KeyFacts';
+import { PageTitle } from '../PageTitle';
+
+export const NO_REVIEWS_TEXT =
+  'No approved reviews yet. Students who study here can write one; our team checks each review before it appears.';
+
+export type ReviewsTabProps = {
+  /** The reviews reply once it has arrived (and not failed). */
+  reviews: CollegeReviews | undefined;
+  loading: boolean;
+  onWrite: () => void;
+};
+
+export function ReviewsTab({ reviews, loading, onWrite }: ReviewsTabProps) {
+  const list = reviews?.reviews ?? [];
+  return (
+    <View>
+      <PageTitle icon="chatbubbles-outline" title="Student reviews" />
+      {reviews ? <ReviewAspects averages={reviews.aspect_averages} /> : null}
+      {loading ? <ActivityIndicator testID="reviews-loading" color={colors.primary} style={styles.spinner} /> : null}
+      {list.length > 0 ? (
+        <View style={styles.list}>
+          {list.map((r, i) => (
+            <ReviewCard key={String(r.id ?? i)} review={r} />
+          ))}
+        </View>
+      ) : !loading ? (
+        <Text style={styles.muted}>{NO_REVIEWS_TEXT}</Text>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onWrite} style={styles.write}>
+        <Ionicons name="create-outline" size={18} color="#fff" />
+        <Text style={styles.writeText}>Write a review</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: spacing.lg },
+  list: { gap: 10, marginTop: spacing.md },
+  muted: { fontSize: 13, color: colors.inkMuted, lineHeight: 19, marginTop: spacing.md },
+  write: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: 12,
+    marginTop: spacing.lg,
+  },
+  writeText: { color: '#fff', fontWeight: '800', fontSize: 14 },
+});

@@ -1,0 +1,146 @@
+// Under the hero: the fact chips and the four actions (compare, admission help, WhatsApp, call).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callUrl, whatsappUrl } from '../../../ui/TalkToCorvanta';
+import { AnimatedPressable } from '../../../ui/motion';
+import { colors, radius, spacing } from '../../../ui/theme';
+
+import type { IconName } from './parts';
+
+export type SummaryStripProps = {
+  ratingText: string | null;
+  accreditation: string | null;
+  hostelText: string | null;
+  coursesText: string | null;
+  inCompare: boolean;
+  whatsappText: string;
+  onRating: () => void;
+  onToggleCompare: () => void;
+  onAdmissionHelp: () => void;
+};
+
+function open(url: () => string): void {
+  try {
+    Linking.openURL(url()).catch(() => undefined);
+  } catch {
+    // A text that cannot be encoded opens nothing.
+  }
+}
+
+export function SummaryStrip(p: SummaryStripProps) {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.chips}>
+        {p.ratingText ? <Chip icon="star" text={p.ratingText} onPress={p.onRating} iconColor={colors.secondary} /> : null}
+        {p.accreditation ? <Chip icon="shield-checkmark-outline" text={p.accreditation} /> : null}
+        {p.hostelText ? <Chip icon="bed-outline" text={p.hostelText} /> : null}
+        {p.coursesText ? <Chip icon="library-outline" text={p.coursesText} /> : null}
+      </View>
+      <View style={styles.actions}>
+        <AnimatedPressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: p.inCompare }}
+          onPress={p.onToggleCompare}
+          style={[styles.compare, p.inCompare && styles.compareOn]}
+        >
+          <Ionicons name={p.inCompare ? 'checkmark-circle' : 'git-compare-outline'} size={16} color={p.inCompare ? '#fff' : colors.primary} />
+          <Text style={[styles.compareText, p.inCompare && styles.compareTextOn]}>{p.inCompare ? 'In compare' : 'Compare'}</Text>
+        </AnimatedPressable>
+        <AnimatedPressable accessibilityRole="button" onPress={p.onAdmissionHelp} style={styles.help}>
+          <Ionicons name="chatbox-ellipses-outline" size={16} color="#fff" />
+          <Text style={styles.helpText} numberOfLines={1}>
+            Get admission help
+          </Text>
+        </AnimatedPressable>
+        <AnimatedPressable
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp Corvanta"
+          onPress={() => open(() => whatsappUrl(p.whatsappText))}
+          style={styles.round}
+        >
+          <Ionicons name="logo-whatsapp" size={19} color={colors.success} />
+        </AnimatedPressable>
+        <AnimatedPressable accessibilityRole="button" accessibilityLabel="Call Corvanta" onPress={() => open(callUrl)} style={styles.round}>
+          <Ionicons name="call-outline" size={18} color={colors.primary} />
+        </AnimatedPressable>
+      </View>
+    </View>
+  );
+}
+
+function Chip({ icon, text, onPress, iconColor = colors.primary }: { icon: IconName; text: string; onPress?: () => void; iconColor?: string }) {
+  const body = (
+    <>
+      <Ionicons name={icon} size={13} color={iconColor} />
+      <Text style={styles.chipText} numberOfLines={2}>
+        {text}
+      </Text>
+    </>
+  );
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.chip}>{body}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    maxWidth: '100%',
+    backgroundColor: colors.bg,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  chipText: { flexShrink: 1, fontSize: 12, fontWeight: '600', color: colors.inkSoft },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  compare: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    height: 40,
+  },
+  compareOn: { backgroundColor: colors.success, borderColor: colors.success },
+  compareText: { fontSize: 13, fontWeight: '800', color: colors.primary },
+  compareTextOn: { color: '#fff' },
+  help: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    height: 40,
+    paddingHorizontal: spacing.sm,
+  },
+  helpText: { flexShrink: 1, color: '#fff', fontSize: 13, fontWeight: '800' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

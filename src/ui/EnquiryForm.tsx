@@ -1,0 +1,425 @@
+// The app's one enquiry form. It sends through submitLead (which falls back to the website's
+// form when the API cannot be reached) and reports the outcome inside the card.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { type LeadInput, type LeadReply, submitLead } from '../api/leads';
+import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
+import { useAuth } from '../session/AuthProvider';
+
+import { colors, radius, spacing } from './theme';
+
+export const ENQUIRY_QUALIFICATIONS: readonly string[] = ['10+2', 'Diploma', 'Graduate', 'Post-Graduate'];
+
+export type EnquiryBudget = { label: string; min: number; max: number | null };
+
+export const ENQUIRY_BUDGETS: readonly EnquiryBudget[] = [
+  { label: 'Under ₹2L', min: 0, max: 200000 },
+  { label: '₹2L–5L', min: 200000, max: 500000 },
+  { label: '₹5L–10L', min: 500000, max: 1000000 },
+  { label: '₹10L+', min: 1000000, max: null },
+];
+
+export const CALL_TIMES: readonly string[] = ['Morning (9:30–12)', 'Afternoon (12–4)', 'Evening (4–7)'];
+
+export const SEND_FAILED_TEXT = 'Could not send. Please try WhatsApp or call us instead.';
+
+export type EnquiryFormProps = {
+  pageContext?: string;
+  collegeSlug?: string;
+  collegeName?: string;
+  courseDefault?: string;
+  topicLabel?: string;
+  showRankFields?: boolean;
+  askCallTime?: boolean;
+};
+
+export type EnquiryValues = {
+  fullName: string;
+  mobile: string;
+  email: string;
+  neetRank: string;
+  neetScore: string;
+  question: string;
+  referralCode: string;
+  preferredCollege: string;
+  preferredLocation: string;
+  qualification: string | null;
+  budget: EnquiryBudget | null;
+  callTime: string | null;
+  consent: boolean;
+};
+
+export function emptyEnquiry(preferredCollege = ''): EnquiryValues {
+  return {
+    fullName: '',
+    mobile: '',
+    email: '',
+    neetRank: '',
+    neetScore: '',
+    question: '',
+    referralCode: '',
+    preferredCollege,
+    preferredLocation: '',
+    qualification: null,
+    budget: null,
+    callTime: null,
+    consent: false,
+  };
+}
+
+/** A name, ten characters of mobile and the consent tick; nothing else is checked. */
+export function canSendEnquiry(v: Pick<EnquiryValues, 'fullName' | 'mobile' | 'consent'>): boolean {
+  return v.fullName.trim() !== '' && v.mobile.trim().length >= 10 && v.consent;
+}
+
+export function enquiryMessage(topicLabel: string | undefined, callTime: string | null, question: string): string {
+  return [
+    topicLabel ? `[${topicLabel}]` : '',
+    callTime ? `Preferred call time: ${callTime}.` : '',
+    question.trim(),
+  ]
+    .filter((p) => p !== '')
+    .join(' ');
+}
+
+function optional(v: string): string | undefined {
+  const t = v.trim();
+  return t === '' ? undefined : t;
+}
+
+export function buildLeadInput(v: EnquiryValues, props: EnquiryFormProps): LeadInput {
+  const input: LeadInput = { name: v.fullName.trim(), mobile: v.mobile.trim(), category: 'App Enquiry', consent: v.consent };
+  const set = <K extends keyof LeadInput>(key: K, value: LeadInput[K] | undefined) => {
+    if (value !== undefined) input[key] = value;
+  };
+  set('email', optional(v.email));
+  set('course', props.courseDefault);
+  set('neet_rank', optional(v.neetRank));
+  set('neet_score', optional(v.neetScore));
+  set('message', optional(enquiryMessage(props.topicLabel, v.callTime, v.question)));
+  set('page', props.pageContext);
+  set('college_slug', props.collegeSlug);
+  set('preferred_college', optional(v.preferredCollege));
+  set('preferred_location', optional(v.preferredLocation));
+  set('academic_qualification', v.qualification ?? undefined);
+  set('budget_min', v.budget?.min);
+  set('budget_max', v.budget?.max ?? undefined);
+  set('referral_code', optional(v.referralCode));
+  return input;
+}
+
+function replyId(reply: LeadReply): string | null {
+  const id = reply.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+export function thankYouText(reply: LeadReply, signedIn: boolean, callTimeChosen: boolean): string {
+  const id = replyId(reply);
+  if (id !== null && signedIn) {
+    return `Thanks! Your application ID is #${id}. Track its status and upload documents any time under "Track Application".`;
+  }
+  if (id !== null) {
+    return `Thanks! Your application ID is #${id}. Our counsellor will call you${callTimeChosen ? ' in the time you picked' : ' soon'}. Create a free account to track your applications in the app.`;
+  }
+  return `Thanks! Our counsellor will call you${callTimeChosen ? ' in the time you picked' : ' within 30 minutes'}.`;
+}
+
+type Result = { text: string; failed: boolean } | null;
+
+function openUrl(url: string): void {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+export function EnquiryForm(props: EnquiryFormProps) {
+  const { user } = useAuth();
+  const [values, setValues] = useState<EnquiryValues>(() => emptyEnquiry(props.collegeName ?? ''));
+  const [referralOpen, setReferralOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [result, setResult] = useState<Result>(null);
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const showRank = props.showRankFields ?? !props.topicLabel;
+  const ready = canSendEnquiry(values) && !sending;
+
+  const set = <K extends keyof EnquiryValues>(key: K) => (value: EnquiryValues[K]) => setValues((cur) => ({ ...cur, [key]: value }));
+  const toggle = <K extends 'qualification' | 'callTime'>(key: K, value: string) =>
+    setValues((cur) => ({ ...cur, [key]: cur[key] === value ? null : value }));
+
+  const send = async () => {
+    if (busy.current || !canSendEnquiry(values)) return;
+    busy.current = true;
+    const signedIn = user !== null;
+    const callTimeChosen = values.callTime !== null;
+    setSending(true);
+    setResult(null);
+    try {
+      const reply = await submitLead(buildLeadInput(values, props));
+      if (!alive.current) return;
+      setResult({ text: thankYouText(reply, signedIn, callTimeChosen), failed: false });
+      setValues(emptyEnquiry());
+    } catch {
+      if (!alive.current) return;
+      // Everything typed stays for another try.
+      setResult({ text: SEND_FAILED_TEXT, failed: true });
+    } finally {
+      busy.current = false;
+      if (alive.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.headerIcon}>
+          <Ionicons name="mail-open-outline" size={20} color="#fff" />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>Get Free Admission Counselling</Text>
+          <Text style={styles.subtitle}>We&apos;ll call you back within 30 minutes (Mon–Sat, 9:30 AM–7 PM)</Text>
+        </View>
+      </View>
+
+      <Field placeholder="Full Name *" value={values.fullName} onChangeText={set('fullName')} autoComplete="name" />
+      <Field
+        placeholder="Mobile Number *"
+        value={values.mobile}
+        onChangeText={set('mobile')}
+        keyboardType="phone-pad"
+        maxLength={10}
+        autoComplete="tel"
+      />
+      <Field placeholder="Email" value={values.email} onChangeText={set('email')} keyboardType="email-address" autoCapitalize="none" />
+      <Field placeholder="Preferred College (optional)" value={values.preferredCollege} onChangeText={set('preferredCollege')} />
+      <Field placeholder="Preferred City/Location (optional)" value={values.preferredLocation} onChangeText={set('preferredLocation')} />
+
+      <ChipGroup
+        label="Academic Qualification"
+        options={ENQUIRY_QUALIFICATIONS}
+        selected={values.qualification}
+        onPick={(q) => toggle('qualification', q)}
+      />
+      <ChipGroup
+        label="Approximate Budget"
+        options={ENQUIRY_BUDGETS.map((b) => b.label)}
+        selected={values.budget?.label ?? null}
+        onPick={(label) =>
+          setValues((cur) => ({ ...cur, budget: cur.budget?.label === label ? null : (ENQUIRY_BUDGETS.find((b) => b.label === label) ?? null) }))
+        }
+      />
+      {props.askCallTime ? (
+        <ChipGroup label="When should we call you?" options={CALL_TIMES} selected={values.callTime} onPick={(t) => toggle('callTime', t)} />
+      ) : null}
+
+      {showRank ? (
+        <View style={styles.row}>
+          <Field placeholder="NEET Rank" value={values.neetRank} onChangeText={set('neetRank')} keyboardType="number-pad" style={styles.half} />
+          <Field placeholder="NEET Score" value={values.neetScore} onChangeText={set('neetScore')} keyboardType="number-pad" style={styles.half} />
+        </View>
+      ) : null}
+
+      <Field
+        placeholder="Any specific question? (optional)"
+        value={values.question}
+        onChangeText={set('question')}
+        multiline
+        numberOfLines={3}
+        style={styles.multiline}
+      />
+
+      {referralOpen ? (
+        <Field
+          placeholder="Referral code from a friend (optional)"
+          value={values.referralCode}
+          onChangeText={set('referralCode')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={12}
+        />
+      ) : (
+        <Pressable accessibilityRole="button" onPress={() => setReferralOpen(true)} style={styles.referralLink} hitSlop={6}>
+          <Ionicons name="gift-outline" size={16} color={colors.primary} />
+          <Text style={styles.referralText}>Have a referral code from a friend?</Text>
+        </Pressable>
+      )}
+
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: values.consent }}
+        onPress={() => set('consent')(!values.consent)}
+        style={styles.consentRow}
+      >
+        <Ionicons name={values.consent ? 'checkbox' : 'square-outline'} size={22} color={values.consent ? colors.primary : colors.inkMuted} />
+        <Text style={styles.consentText}>I agree to be contacted by Corvanta via call, SMS or WhatsApp regarding this enquiry.</Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send Enquiry"
+        accessibilityState={{ disabled: !ready, busy: sending }}
+        disabled={!ready}
+        onPress={() => void send()}
+        style={[styles.send, !ready && styles.sendDisabled]}
+      >
+        {sending ? (
+          <ActivityIndicator testID="enquiry-sending" color="#fff" />
+        ) : (
+          <>
+            <Ionicons name="send" size={16} color="#fff" />
+            <Text style={styles.sendText}>Send Enquiry</Text>
+          </>
+        )}
+      </Pressable>
+
+      {result ? (
+        <View accessibilityRole={result.failed ? 'alert' : undefined} style={[styles.result, result.failed ? styles.resultFailed : styles.resultOk]}>
+          <Ionicons
+            name={result.failed ? 'alert-circle' : 'checkmark-circle'}
+            size={18}
+            color={result.failed ? colors.danger : colors.success}
+          />
+          <Text style={[styles.resultText, { color: result.failed ? colors.danger : colors.success }]}>{result.text}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={() => openUrl(`tel:${PHONE_NUMBER}`)} style={[styles.contact, styles.half]}>
+          <Ionicons name="call" size={16} color={colors.primary} />
+          <Text style={styles.contactText}>{PHONE_DISPLAY}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => openUrl(WHATSAPP_URL)} style={[styles.contact, styles.half]}>
+          <Ionicons name="logo-whatsapp" size={16} color={colors.success} />
+          <Text style={styles.contactText}>WhatsApp</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Field({ style, ...rest }: TextInputProps) {
+  return <TextInput placeholderTextColor={colors.inkMuted} {...rest} style={[styles.input, style]} />;
+}
+
+function ChipGroup({
+  label,
+  options,
+  selected,
+  onPick,
+}: {
+  label: string;
+  options: readonly string[];
+  selected: string | null;
+  onPick: (value: string) => void;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupLabel}>{label}</Text>
+      <View style={styles.chips}>
+        {options.map((o) => {
+          const on = o === selected;
+          return (
+            <Pressable
+              key={o}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => onPick(o)}
+              style={[styles.chip, on && styles.chipOn]}
+            >
+              <Text style={[styles.chipText, on && styles.chipTextOn]}>{o}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xs },
+  headerIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  subtitle: { fontSize: 12, color: colors.inkMuted, marginTop: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: colors.ink,
+    backgroundColor: colors.bgGrey,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, minWidth: 0 },
+  group: { gap: 6 },
+  groupLabel: { fontSize: 12, fontWeight: '700', color: colors.inkSoft },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.surface,
+  },
+  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipText: { fontSize: 12.5, color: colors.inkSoft, fontWeight: '600' },
+  chipTextOn: { color: '#fff' },
+  referralLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  referralText: { color: colors.primary, fontWeight: '700', fontSize: 13 },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  consentText: { flex: 1, fontSize: 12.5, color: colors.inkSoft, lineHeight: 18 },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    minHeight: 48,
+  },
+  sendDisabled: { opacity: 0.5 },
+  sendText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  result: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.md },
+  resultOk: { backgroundColor: colors.successSoft },
+  resultFailed: { backgroundColor: colors.dangerSoft },
+  resultText: { flex: 1, fontSize: 13, lineHeight: 19, fontWeight: '600' },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingVertical: 10,
+  },
+  contactText: { color: colors.ink, fontWeight: '700', fontSize: 13 },
+});
