@@ -110,9 +110,17 @@ function offersStream(c: CollegeFixture, stream: string): boolean {
 }
 
 function matchesText(c: CollegeFixture, q: string): boolean {
-  const hay = normalise([c.name, ...c.aliases, c.city].join(' '));
-  const words = q.split(/\s+/).map(normalise).filter((w) => w !== '');
-  return words.every((w) => hay.includes(w));
+  const raw = [c.name, ...c.aliases, c.city].join(' ').toLowerCase();
+  const hay = normalise(raw);
+  return q
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .every((w) => {
+      const key = normalise(w);
+      if (key !== '') return hay.includes(key);
+      // Words in other scripts ("ಮೈಸೂರು") are looked for as typed; bare punctuation is ignored.
+      return /\p{L}/u.test(w) ? raw.includes(w.toLowerCase()) : true;
+    });
 }
 
 /** A college as the list items of GET /colleges and GET /search carry it. */

@@ -6,6 +6,7 @@ import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
 import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
 import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
+import { SearchScreen } from '../discovery/SearchScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { OtpLoginScreen } from '../session/OtpLoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
@@ -40,7 +41,7 @@ export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Hom
 
 /** Each tab's first screen is always present. */
 export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {
-  SearchHome: comingSoon('Colleges'),
+  SearchHome: SearchScreen,
   CoursesHome: comingSoon('Courses'),
   CollegeDetail: CollegeDetailScreen,
 };

@@ -1,0 +1,271 @@
+// The large college card with a photo band, where students browse colleges.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { CollegeSummary } from '../../api/colleges';
+import type { RankCheckRow } from '../../api/insights';
+import { courseLabel } from '../../state/prefs';
+import { FIT } from '../../state/rankFit';
+import { Monogram } from '../../ui/art';
+import { AnimatedPressable } from '../../ui/motion';
+import { colors, radius, spacing } from '../../ui/theme';
+import { indianNumber, ratingText, showcaseFee } from '../money';
+
+export { feeShort } from '../money';
+
+export type CollegeShowcaseCardProps = {
+  college: CollegeSummary;
+  onPress: () => void;
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+  compareSelected?: boolean;
+  onToggleCompare?: () => void;
+  saved?: boolean;
+  onToggleSave?: () => void;
+  fit?: RankCheckRow;
+};
+
+const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+const part = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** "Bengaluru, Karnataka  |  Est. 1955", or null without a city and a state. */
+export function placeLine(c: Pick<CollegeSummary, 'city' | 'state' | 'estd_year'>): string | null {
+  const place = [c.city, c.state].filter(present).join(', ');
+  if (place === '') return null;
+  return typeof c.estd_year === 'number' ? `${place}  |  Est. ${c.estd_year}` : place;
+}
+
+/** How many courses beyond the first one named. */
+export function moreCourses(c: Pick<CollegeSummary, 'course_count' | 'course_names'>): number {
+  return (c.course_count ?? c.course_names?.length ?? 0) - 1;
+}
+
+/** "MBBS closed at 12,345 · KEA 2025 Round 2 · GM". */
+export function fitStripLine(row: RankCheckRow): string {
+  const rank = typeof row.closingRank === 'number' ? indianNumber(row.closingRank) : '';
+  const authority = present(row.authority) ? row.authority : 'KEA';
+  return `${courseLabel(part(row.course))} closed at ${rank} · ${authority} ${part(row.year)} ${part(row.round)} · ${part(row.category)}`;
+}
+
+const NEUTRAL_FIT = { label: 'Estimate', bg: colors.bgGrey, fg: colors.inkSoft };
+
+export function CollegeShowcaseCard({
+  college,
+  onPress,
+  width,
+  style,
+  compareSelected,
+  onToggleCompare,
+  saved,
+  onToggleSave,
+  fit,
+}: CollegeShowcaseCardProps) {
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const name = college.name ?? '';
+  const bandHeight = width !== undefined && width < 280 ? 118 : 138;
+  const place = placeLine(college);
+  const firstCourse = college.course_names?.[0] ?? 'Courses';
+  const more = moreCourses(college);
+  const fee = showcaseFee(college.fee_min, college.fee_max);
+  const rating = (college.review_count ?? 0) > 0 ? ratingText(college.average_rating) : null;
+  const band = fit ? (FIT[fit.band as keyof typeof FIT] ?? NEUTRAL_FIT) : null;
+  const photo = present(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
+
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      scaleTo={0.98}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.card, width !== undefined && { width }, style]}
+    >
+      <View style={[styles.band, { height: bandHeight }]}>
+        <LinearGradient colors={['#1e3a8a', '#0f2a6b']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill}>
+          <View style={styles.decoration} />
+        </LinearGradient>
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            resizeMode="cover"
+            onError={() => setPhotoFailed(true)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <LinearGradient colors={['rgba(8,15,35,0.05)', 'rgba(8,15,35,0.82)']} style={StyleSheet.absoluteFill} />
+        {college.college_type !== '' ? (
+          <View style={styles.typeTag}>
+            <Text style={styles.typeTagText}>{college.college_type}</Text>
+          </View>
+        ) : null}
+        {onToggleSave ? (
+          <Pressable
+            onPress={onToggleSave}
+            accessibilityRole="button"
+            accessibilityLabel={saved ? 'Remove from saved' : 'Save college'}
+            hitSlop={8}
+            style={styles.saveButton}
+          >
+            <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={18} color={saved ? colors.secondary : '#fff'} />
+          </Pressable>
+        ) : null}
+        <View style={styles.bandFoot}>
+          <Monogram name={name} size={40} logoUrl={college.logo_url} style={styles.monogram} />
+          <View style={styles.bandText}>
+            <Text numberOfLines={2} style={styles.name}>
+              {name}
+            </Text>
+            {place !== null ? (
+              <Text numberOfLines={1} style={styles.place}>
+                {place}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.facts}>
+          <View style={styles.factsMain}>
+            <Text numberOfLines={1} style={styles.course}>
+              {firstCourse}
+              {more > 0 ? <Text style={styles.muted}>{`  +${more} more`}</Text> : null}
+            </Text>
+            {fee === null ? (
+              <Text numberOfLines={1} style={styles.noFee}>
+                Fees not yet verified
+              </Text>
+            ) : (
+              <Text numberOfLines={1} style={styles.fee}>
+                {fee}
+                <Text style={styles.muted}> per year (published fees)</Text>
+              </Text>
+            )}
+          </View>
+          {rating !== null ? (
+            <View style={styles.rating}>
+              <Text style={styles.ratingValue}>{`${rating}/5`}</Text>
+              <Text style={styles.ratingCount}>{`${indianNumber(college.review_count ?? 0)} reviews`}</Text>
+            </View>
+          ) : null}
+        </View>
+        {present(college.admission_info) ? (
+          <Text numberOfLines={1} style={styles.admission}>
+            {college.admission_info}
+          </Text>
+        ) : null}
+      </View>
+
+      {fit && band ? (
+        <View style={[styles.fitStrip, { backgroundColor: band.bg }]}>
+          <Text style={[styles.fitLabel, { color: band.fg }]}>{band.label}</Text>
+          <Text numberOfLines={1} style={styles.fitLine}>
+            {fitStripLine(fit)}
+          </Text>
+        </View>
+      ) : null}
+
+      <Pressable onPress={onPress} accessibilityRole="link" style={styles.row}>
+        <Text style={styles.link}>View all courses and fees</Text>
+        <Ionicons name="chevron-forward" size={16} color={colors.primary} />
+      </Pressable>
+
+      {onToggleCompare ? (
+        <Pressable onPress={onToggleCompare} accessibilityRole="button" style={[styles.row, styles.compareRow]}>
+          <Ionicons
+            name={compareSelected ? 'checkmark-circle' : 'add-circle-outline'}
+            size={17}
+            color={compareSelected ? colors.success : colors.primary}
+          />
+          <Text style={[styles.compareText, compareSelected && styles.compareOn]}>
+            {compareSelected ? 'Added to compare' : 'Add to compare'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.hairline,
+  },
+  band: { overflow: 'hidden', justifyContent: 'flex-end' },
+  decoration: {
+    position: 'absolute',
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    top: -70,
+    right: -50,
+    backgroundColor: 'rgba(255,255,255,0.07)',
+  },
+  typeTag: {
+    position: 'absolute',
+    top: spacing.sm + 2,
+    left: spacing.sm + 2,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  typeTagText: { fontSize: 11, fontWeight: '800', color: colors.primaryDark },
+  saveButton: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(8,15,35,0.45)',
+  },
+  bandFoot: { flexDirection: 'row', alignItems: 'center', padding: spacing.md - 2 },
+  monogram: { borderWidth: 2, borderColor: '#fff' },
+  bandText: { flex: 1, marginLeft: spacing.sm + 2 },
+  name: { color: '#fff', fontSize: 15.5, fontWeight: '800', lineHeight: 20 },
+  place: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 2 },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md - 2 },
+  facts: { flexDirection: 'row', alignItems: 'flex-start' },
+  factsMain: { flex: 1 },
+  course: { fontSize: 13.5, fontWeight: '700', color: colors.ink },
+  muted: { fontSize: 12, fontWeight: '500', color: colors.inkMuted },
+  fee: { fontSize: 13.5, fontWeight: '800', color: colors.success, marginTop: 4 },
+  noFee: { fontSize: 12.5, fontStyle: 'italic', color: colors.inkMuted, marginTop: 4 },
+  rating: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  ratingValue: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  ratingCount: { fontSize: 11, color: colors.inkMuted, marginTop: 1 },
+  admission: { fontSize: 12, color: colors.inkSoft, marginTop: 6 },
+  fitStrip: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm + 2,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 7,
+  },
+  fitLabel: { fontSize: 12, fontWeight: '800' },
+  fitLine: { fontSize: 12, color: colors.inkSoft, marginTop: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    marginTop: spacing.xs,
+  },
+  link: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  compareRow: {
+    justifyContent: 'flex-start',
+    borderTopWidth: 1,
+    borderTopColor: colors.hairline,
+    marginTop: 0,
+  },
+  compareText: { fontSize: 13, fontWeight: '700', color: colors.primary, marginLeft: 6 },
+  compareOn: { color: colors.success },
+});

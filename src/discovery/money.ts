@@ -1,0 +1,60 @@
+// Money and count texts of the college cards. Every rounding goes to the nearest value, halves upward.
+import { roundHalfUp } from '../api/colleges';
+
+const LAKH = 100_000;
+const THOUSAND = 1_000;
+
+/** Indian digit grouping of a whole number: 1234567 → "12,34,567". */
+export function indianNumber(n: number): string {
+  if (!Number.isFinite(n)) return '';
+  const whole = roundHalfUp(Math.abs(n), 0);
+  const digits = whole.toFixed(0);
+  const grouped =
+    digits.length <= 3 ? digits : `${digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',')},${digits.slice(-3)}`;
+  return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
+}
+
+/** Up to `digits` decimals, trailing zeros (and a bare point) dropped. */
+function trimmed(n: number, digits: number): string {
+  return roundHalfUp(n, digits)
+    .toFixed(digits)
+    .replace(/\.?0+$/, '');
+}
+
+/** The showcase card's short amount: "₹1.25 L", "₹45.5 K", "₹999". */
+export function feeShort(amount: number): string {
+  if (amount >= LAKH) {
+    const lakh = amount % LAKH === 0 ? String(amount / LAKH) : trimmed(amount / LAKH, 2);
+    return `₹${lakh} L`;
+  }
+  if (amount >= THOUSAND) return `₹${trimmed(amount / THOUSAND, 1)} K`;
+  return `₹${roundHalfUp(amount, 0).toFixed(0)}`;
+}
+
+/** The showcase card's fee range, or null when no lower fee is published. */
+export function showcaseFee(feeMin: number | null, feeMax: number | null): string | null {
+  if (feeMin === null) return null;
+  if (feeMax === null || feeMax === feeMin) return feeShort(feeMin);
+  return `${feeShort(feeMin)} – ${feeShort(feeMax)}`;
+}
+
+/** The compact card's amount: "₹1.5L", "₹10.0L", "₹46K". */
+export function feeCompact(amount: number): string {
+  if (amount >= LAKH) {
+    const lakh = amount % LAKH === 0 ? String(amount / LAKH) : roundHalfUp(amount / LAKH, 1).toFixed(1);
+    return `₹${lakh}L`;
+  }
+  return `₹${roundHalfUp(amount / THOUSAND, 0).toFixed(0)}K`;
+}
+
+/** The compact card's fee pill ("₹50K–₹1.5L/yr"), or null when no lower fee is published. */
+export function compactFeePill(feeMin: number | null, feeMax: number | null): string | null {
+  if (feeMin === null) return null;
+  if (feeMax === null || feeMax === feeMin) return `${feeCompact(feeMin)}/yr`;
+  return `${feeCompact(feeMin)}–${feeCompact(feeMax)}/yr`;
+}
+
+/** One decimal ("4.3"), or null without a rating. */
+export function ratingText(rating: number | null): string | null {
+  return rating === null || !Number.isFinite(rating) ? null : roundHalfUp(rating, 1).toFixed(1);
+}

@@ -1,0 +1,134 @@
+// The college search's filters: what the screen holds, how route parameters reset it, and
+// what it sends to the server.
+import type { CollegePage, SearchParams } from '../api/colleges';
+import type { SearchHomeParams } from '../navigation/routes';
+
+import { indianNumber } from './money';
+
+export const PER_PAGE = 15;
+
+export const SORTS = [
+  { key: 'popular', label: 'Popularity' },
+  { key: 'fees_asc', label: 'Fees: low to high' },
+  { key: 'fees_desc', label: 'Fees: high to low' },
+  { key: 'rating', label: 'Rating' },
+  { key: 'updated', label: 'Latest updates' },
+] as const;
+
+export type SortKey = (typeof SORTS)[number]['key'];
+
+/** Published yearly fees in rupees; a missing bound is not sent. */
+export const FEE_BANDS = [
+  { key: 'u1', label: 'Under ₹1 lakh', min: null, max: 100000 },
+  { key: '1-5', label: '₹1–5 lakh', min: 100000, max: 500000 },
+  { key: '5-10', label: '₹5–10 lakh', min: 500000, max: 1000000 },
+  { key: '10+', label: 'Above ₹10 lakh', min: 1000000, max: null },
+] as const;
+
+export type FeeBandKey = (typeof FEE_BANDS)[number]['key'];
+
+export type SearchFilters = {
+  /** As typed. */
+  query: string;
+  city: string;
+  course?: string;
+  /** Stream code, sent as `category`. */
+  category?: string;
+  categoryName?: string;
+  /** Title-cased ("Government"). */
+  type?: string;
+  state?: string;
+  exam?: string;
+  feeBand?: FeeBandKey;
+  district?: string;
+};
+
+export const NO_FILTERS: Readonly<SearchFilters> = Object.freeze({ query: '', city: '' });
+
+/** A new parameters object replaces every filter; what it leaves out is cleared. */
+export function filtersFromParams(params: SearchHomeParams | undefined): SearchFilters {
+  const p = params ?? {};
+  const set = (v: string | undefined) => (typeof v === 'string' && v !== '' ? v : undefined);
+  return {
+    query: typeof p.initialQuery === 'string' ? p.initialQuery : '',
+    city: typeof p.initialCity === 'string' ? p.initialCity : '',
+    course: set(p.initialCourse),
+    category: set(p.initialCategory),
+    categoryName: set(p.initialCategoryName),
+    type: set(p.initialType),
+    state: set(p.initialState),
+    exam: set(p.initialExam),
+  };
+}
+
+/** How many of the panel's filters are set; the course, stream and texts are not counted. */
+export function filterCount(f: SearchFilters): number {
+  return [f.type, f.state, f.district, f.exam, f.feeBand].filter((v) => v !== undefined).length;
+}
+
+/** "Clear": the panel's filters only. */
+export function clearPanelFilters(f: SearchFilters): SearchFilters {
+  return { ...f, type: undefined, state: undefined, district: undefined, exam: undefined, feeBand: undefined };
+}
+
+export function feeBand(key: FeeBandKey | undefined) {
+  return FEE_BANDS.find((b) => b.key === key);
+}
+
+/** The cache key: the screen's state as held, the fee band by its key. */
+export function collegeListKey(f: SearchFilters, sort: SortKey) {
+  return [
+    'colleges',
+    {
+      q: f.query,
+      course: f.course,
+      category: f.category,
+      type: f.type,
+      state: f.state,
+      district: f.district,
+      city: f.city,
+      exam: f.exam,
+      feeBand: f.feeBand,
+      sort,
+    },
+  ] as const;
+}
+
+export function toSearchParams(f: SearchFilters, sort: SortKey, page: number): SearchParams {
+  const band = feeBand(f.feeBand);
+  return {
+    q: f.query === '' ? undefined : f.query,
+    course: f.course,
+    category: f.category,
+    type: f.type,
+    state: f.state,
+    district: f.district,
+    city: f.city === '' ? undefined : f.city,
+    exam: f.exam,
+    fee_min: band?.min ?? undefined,
+    fee_max: band?.max ?? undefined,
+    sort,
+    page,
+    per_page: PER_PAGE,
+  };
+}
+
+/** The page after `last` while one remains; the asked-for page stands in when the reply has none. */
+export function nextPage(last: CollegePage, asked: number): number | undefined {
+  const page = last.page ?? asked;
+  return last.total_pages !== undefined && page < last.total_pages ? page + 1 : undefined;
+}
+
+export function totalLine(total: number): string {
+  return `${indianNumber(total)} colleges found`;
+}
+
+export function compareHint(count: number): string {
+  return count === 1 ? '1 selected' : `Compare ${count}`;
+}
+
+export function emptyMessage(f: SearchFilters): string {
+  return f.feeBand !== undefined
+    ? 'No colleges with a published fee in this range. Try another fee band or clear it.'
+    : 'No colleges match your filters';
+}
