@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
 import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
+import { CompareScreen } from '../discovery/CompareScreen';
 import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
 import { SearchScreen } from '../discovery/SearchScreen';
+import { WriteReviewScreen } from '../discovery/WriteReviewScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { OtpLoginScreen } from '../session/OtpLoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
@@ -34,6 +36,7 @@ export const rootScreens: RootScreens = {
   Register: RegisterScreen,
   OtpLogin: OtpLoginScreen,
   Preferences: PreferencesScreen,
+  Compare: CompareScreen,
   MyReviews: MyReviewsScreen,
 };
 
@@ -44,11 +47,13 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
   SearchHome: SearchScreen,
   CoursesHome: comingSoon('Courses'),
   CollegeDetail: CollegeDetailScreen,
+  WriteReview: WriteReviewScreen,
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {
   ActivityHome: comingSoon('My Activity'),
   CollegeDetail: CollegeDetailScreen,
+  WriteReview: WriteReviewScreen,
 };
 
 export const profileScreens: ProfileScreens = {

@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import * as account from '../api/account';
+import { resetApiBaseUrl } from '../api/baseUrl';
+import { __resetForTests } from '../api/client';
+import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
+import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
+import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+
+import {
+  batchDigits,
+  batchValid,
+  counterText,
+  EMPTY_FORM,
+  isReady,
+  reviewInputOf,
+  reviewLength,
+  shownName,
+  tapAspect,
+  WriteReviewScreen,
+} from './WriteReviewScreen';
+
+const BASE = 'https://api.corvanta.example/api';
+const POST_PATH = '/api/colleges/rv-college-of-engineering/reviews';
+
+let net: FakeFetch;
+const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
+beforeEach(() => {
+  __resetForTests();
+  resetApiBaseUrl();
+  navigation.goBack.mockReset();
+  navigation.navigate.mockReset();
+  net = installFakeFetch();
+  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
+});
+
+afterEach(() => net.restore());
+
+async function signIn(fullName = 'Asha Rao') {
+  await SecureStore.setItemAsync(ACCESS_TOKEN_KEY, 'acc-1');
+  await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify({ userId: 7, fullName, role: 'STUDENT' }));
+}
+
+async function renderForm(name: string | null = 'RV College of Engineering') {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <WriteReviewScreen navigation={navigation} route={{ params: { slug: 'rv-college-of-engineering', name: name ?? undefined } }} />
+      </AuthProvider>
+    </QueryClientProvider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { invalidate };
+}
+
+const submit = () => screen.getByRole('button', { name: 'Submit for review' });
+const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+const star = (group: string, n: number) => within(screen.getByTestId(group)).getByLabelText(n === 1 ? '1 star' : `${n} stars`);
+
+function fillRequired(body = 'Good teachers, busy labs and a friendly campus.') {
+  fireEvent.press(screen.getByText('I studied here'));
+  fireEvent.press(star('overall-rating', 4));
+  fireEvent.changeText(screen.getByPlaceholderText(/Faculty, teaching/), body);
+  fireEvent.press(screen.getByRole('checkbox'));
+}
+
+describe('the form rules', () => {
+  it.each([
+    ['', true],
+    ['1980', true],
+    ['2035', true],
+    ['1979', false],
+    ['2036', false],
+    ['202', false],
+  ])('batch %j valid: %s', (batch, valid) => {
+    expect(batchValid(batch)).toBe(valid);
+  });
+
+  it.each([
+    ['2023-24', '2023'],
+    ['20a2b3', '2023'],
+    ['198765', '1987'],
+  ])('the batch field keeps %j as %j', (typed, kept) => {
+    expect(batchDigits(typed)).toBe(kept);
+  });
+
+  it.each([
+    [29, 'At least 30 characters (29)'],
+    [30, '30 / 3000'],
+    [0, 'At least 30 characters (0)'],
+  ])('counter at %d reads %s', (n, text) => {
+    expect(counterText(n)).toBe(text);
+  });
+
+  it('counts only the trimmed review', () => {
+    expect(reviewLength(`     ${'a'.repeat(29)}      `)).toBe(29);
+  });
+
+  it.each([
+    ['Asha Rao', 'Asha R.'],
+    ['  asha   kumari rao ', 'asha R.'],
+    ['Asha', 'Asha'],
+    ['', 'Nelvo student'],
+    ['   ', 'Nelvo student'],
+  ])('full name %j is shown as %j', (full, shown) => {
+    expect(shownName(full)).toBe(shown);
+  });
+
+  const ready = { ...EMPTY_FORM, rating: 4, relationship: 'ALUMNI' as const, body: 'x'.repeat(30), honest: true };
+  it.each([
+    ['everything given', ready, false, true],
+    ['no rating', { ...ready, rating: 0 }, false, false],
+    ['no relationship', { ...ready, relationship: null }, false, false],
+    ['honesty box unticked', { ...ready, honest: false }, false, false],
+    ['a bad batch', { ...ready, batch: '1979' }, false, false],
+    ['too short', { ...ready, body: ` ${'x'.repeat(29)} ` }, false, false],
+    ['while sending', ready, true, false],
+  ])('%s → ready %s', (_label, form, sending, expected) => {
+    expect(isReady(form, sending)).toBe(expected);
+  });
+
+  it('tapping an aspect’s own star clears it, and blanks are left out of the input', () => {
+    const once = tapAspect({}, 'faculty', 4);
+    expect(once).toEqual({ faculty: 4 });
+    expect(tapAspect(once, 'faculty', 4)).toEqual({});
+    expect(tapAspect(once, 'faculty', 2)).toEqual({ faculty: 2 });
+    expect(reviewInputOf({ ...ready, title: '  ', course: '', batch: '' })).toEqual({
+      rating: 4,
+      body: 'x'.repeat(30),
+      aspects: {},
+      relationship: 'ALUMNI',
+    });
+  });
+});
+
+describe('WriteReviewScreen', () => {
+  it('offers "Log in" to a signed-out student instead of the form', async () => {
+    await renderForm();
+    expect(screen.getByText('Log in to write a review')).toBeTruthy();
+    expect(screen.queryByText('Submit for review')).toBeNull();
+    fireEvent.press(screen.getByText('Log in'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(net.callsTo('POST', POST_PATH)).toHaveLength(0);
+  });
+
+  it('shows the name as others will see it, and "this college" without a name', async () => {
+    await signIn('Asha Kumari Rao');
+    await renderForm(null);
+    expect(screen.getByText('Review this college')).toBeTruthy();
+    expect(screen.getByText('Your name is shown as "Asha R.". Reviews are checked before they appear.')).toBeTruthy();
+  });
+
+  it('keeps the button disabled until every required part is given', async () => {
+    await signIn();
+    await renderForm();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByText('I studied here'));
+    fireEvent.press(star('overall-rating', 4));
+    const body = screen.getByPlaceholderText(/Faculty, teaching/);
+    fireEvent.changeText(body, `     ${'a'.repeat(29)}      `);
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByText('At least 30 characters (29)')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(body, 'a'.repeat(30));
+    expect(screen.getByText('30 / 3000')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+
+    const batch = screen.getByPlaceholderText('e.g. 2023');
+    fireEvent.changeText(batch, '202');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(batch, '2023-24');
+    expect(batch.props.value).toBe('2023');
+    expect(isDisabled()).toBe(false);
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('sends only what was given, then thanks the student and refreshes their reviews', async () => {
+    await signIn();
+    net.on('POST', POST_PATH, { status: 201, json: { id: 41, rating: 4, body: 'ok', status: 'PENDING' } });
+    const { invalidate } = await renderForm();
+    fillRequired('  Good teachers, busy labs and a friendly campus.  ');
+    fireEvent.press(star('aspect-faculty', 5));
+    fireEvent.press(star('aspect-hostel', 4));
+    fireEvent.press(star('aspect-campus', 3));
+    fireEvent.press(star('aspect-campus', 3));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. 2023'), '2021');
+    fireEvent.changeText(screen.getByPlaceholderText('Sum it up in a few words'), '  Worth it  ');
+
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+
+    const [call] = net.callsTo('POST', POST_PATH);
+    expect(call.headers.authorization).toBe('Bearer acc-1');
+    expect(JSON.parse(call.body ?? '')).toEqual({
+      rating: 4,
+      title: 'Worth it',
+      body: 'Good teachers, busy labs and a friendly campus.',
+      ratingFaculty: 5,
+      ratingHostel: 4,
+      relationship: 'ALUMNI',
+      batchYear: 2021,
+    });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['my-reviews'] });
+    expect(screen.getByText('Thanks — your review is with our team')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "It will appear on RV College of Engineering's page once it is approved. You can see its status under Profile → My reviews.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Back to college'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a failed send shows the server’s message and keeps everything typed', async () => {
+    await signIn();
+    net.once('POST', POST_PATH, { status: 409, json: { message: 'You have already reviewed this college.' } });
+    await renderForm();
+    fillRequired();
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. MBBS'), 'B.E. CSE');
+
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+
+    expect(screen.getByText('You have already reviewed this college.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('e.g. MBBS').props.value).toBe('B.E. CSE');
+    expect(screen.getByPlaceholderText(/Faculty, teaching/).props.value).toBe('Good teachers, busy labs and a friendly campus.');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('a failure without a message shows the fixed sentence', async () => {
+    await signIn();
+    const send = jest.spyOn(account, 'submitReview').mockRejectedValueOnce(new Error(''));
+    await renderForm();
+    fillRequired();
+    await act(async () => {
+      fireEvent.press(submit());
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not submit your review. Please try again.')).toBeTruthy();
+    send.mockRestore();
+  });
+});

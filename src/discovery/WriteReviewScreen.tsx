@@ -1,0 +1,408 @@
+// The review form: overall and aspect ratings, the reviewer's connection to the college, batch
+// year and text. Every review waits for the team's approval before it is published.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { myReviewsKey, type ReviewInput, submitReview } from '../api/account';
+import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
+import { useAuth } from '../session/AuthProvider';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { colors, radius, spacing } from '../ui/theme';
+
+export const RELATIONSHIPS: readonly { key: ReviewRelationship; label: string }[] = [
+  { key: 'CURRENT_STUDENT', label: 'I study here' },
+  { key: 'ALUMNI', label: 'I studied here' },
+  { key: 'PARENT', label: 'Parent of a student' },
+];
+
+export const ASPECTS: readonly { key: AspectKey; label: string }[] = [
+  { key: 'faculty', label: 'Faculty' },
+  { key: 'campus', label: 'Campus' },
+  { key: 'infrastructure', label: 'Infrastructure' },
+  { key: 'hostel', label: 'Hostel' },
+  { key: 'placement', label: 'Placements' },
+  { key: 'course', label: 'Course' },
+];
+
+export const MIN_REVIEW_LENGTH = 30;
+const MAX_REVIEW_LENGTH = 3000;
+const MAX_TITLE_LENGTH = 150;
+const SEND_FAILED = 'Could not submit your review. Please try again.';
+
+export type ReviewForm = {
+  rating: number;
+  aspects: Aspects;
+  relationship: ReviewRelationship | null;
+  course: string;
+  batch: string;
+  title: string;
+  body: string;
+  honest: boolean;
+};
+
+export const EMPTY_FORM: ReviewForm = {
+  rating: 0,
+  aspects: {},
+  relationship: null,
+  course: '',
+  batch: '',
+  title: '',
+  body: '',
+  honest: false,
+};
+
+/** "Asha Rao" → "Asha R."; one word stays whole; no name at all is "Nelvo student". */
+export function shownName(fullName: string | null | undefined): string {
+  const words = (fullName ?? '').trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return 'Nelvo student';
+  if (words.length === 1) return words[0];
+  return `${words[0]} ${words[words.length - 1].charAt(0).toUpperCase()}.`;
+}
+
+/** What the batch field keeps of a change: its digits, at most four. */
+export function batchDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 4);
+}
+
+export function batchYear(batch: string): number | null {
+  const t = batch.trim();
+  return t === '' ? null : Number(t);
+}
+
+export function batchValid(batch: string): boolean {
+  const y = batchYear(batch);
+  return y === null || (Number.isInteger(y) && y >= 1980 && y <= 2035);
+}
+
+export function reviewLength(body: string): number {
+  return body.trim().length;
+}
+
+export function counterText(length: number): string {
+  return length < MIN_REVIEW_LENGTH ? `At least ${MIN_REVIEW_LENGTH} characters (${length})` : `${length} / ${MAX_REVIEW_LENGTH}`;
+}
+
+export function isReady(form: ReviewForm, sending: boolean): boolean {
+  return (
+    form.rating > 0 &&
+    form.relationship !== null &&
+    reviewLength(form.body) >= MIN_REVIEW_LENGTH &&
+    batchValid(form.batch) &&
+    form.honest &&
+    !sending
+  );
+}
+
+/** Tapping the star an aspect already holds clears it. */
+export function tapAspect(aspects: Aspects, key: AspectKey, n: number): Aspects {
+  const next = { ...aspects };
+  if (next[key] === n) delete next[key];
+  else next[key] = n;
+  return next;
+}
+
+/** The review as sent: blank optional texts and unrated aspects left out. */
+export function reviewInputOf(form: ReviewForm): ReviewInput {
+  const aspects: Aspects = {};
+  for (const { key } of ASPECTS) {
+    const v = form.aspects[key];
+    if (typeof v === 'number' && v >= 1 && v <= 5) aspects[key] = v;
+  }
+  const input: ReviewInput = {
+    rating: form.rating,
+    body: form.body.trim(),
+    aspects,
+    relationship: form.relationship ?? '',
+  };
+  const title = form.title.trim();
+  if (title !== '') input.title = title;
+  const course = form.course.trim();
+  if (course !== '') input.course_name = course;
+  const year = batchYear(form.batch);
+  if (year !== null) input.batch_year = year;
+  return input;
+}
+
+// ---------------------------------------------------------------------------
+
+export type StarsProps = { value: number; onChange: (n: number) => void; size: number };
+
+export function Stars({ value, onChange, size }: StarsProps) {
+  return (
+    <View style={styles.stars}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="button"
+          accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
+          onPress={() => onChange(n)}
+          hitSlop={4}
+        >
+          <Ionicons
+            name={n <= value ? 'star' : 'star-outline'}
+            size={size}
+            color={n <= value ? colors.secondary : colors.border}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type Props = {
+  route: { params: { slug: string; name?: string } };
+  navigation: { goBack: () => void; navigate: (name: 'Login') => void };
+};
+
+export function WriteReviewScreen({ route, navigation }: Props) {
+  const { slug, name } = route.params;
+  const { user } = useAuth();
+  const queryClient = useQueryClient();
+  const [form, setForm] = useState<ReviewForm>(EMPTY_FORM);
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const collegeName = name && name.trim() !== '' ? name : 'this college';
+  const set = <K extends keyof ReviewForm>(key: K, value: ReviewForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const ready = isReady(form, sending);
+  const length = reviewLength(form.body);
+
+  const handleSubmit = async () => {
+    if (!isReady(form, sending)) return;
+    setSending(true);
+    setError(null);
+    try {
+      await submitReview(slug, reviewInputOf(form));
+      // The college's own list is left alone: the new review waits for approval.
+      void queryClient.invalidateQueries({ queryKey: myReviewsKey() });
+      setDone(true);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : '';
+      setError(message !== '' ? message : SEND_FAILED);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  if (!user) {
+    return (
+      <View style={styles.centre}>
+        <View style={[styles.badge, { backgroundColor: colors.primarySoft }]}>
+          <Ionicons name="lock-closed" size={30} color={colors.primary} />
+        </View>
+        <Text style={styles.centreTitle}>Log in to write a review</Text>
+        <Text style={styles.centreText}>
+          Only signed-in students can review a college, and every review is checked by our team before it appears. This
+          keeps reviews genuine.
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login')} style={styles.button}>
+          <Text style={styles.buttonText}>Log in</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (done) {
+    return (
+      <View style={styles.centre}>
+        <View style={[styles.badge, { backgroundColor: colors.successSoft }]}>
+          <Ionicons name="checkmark" size={34} color={colors.success} />
+        </View>
+        <Text style={styles.centreTitle}>Thanks — your review is with our team</Text>
+        <Text style={styles.centreText}>
+          {`It will appear on ${collegeName}'s page once it is approved. You can see its status under Profile → My reviews.`}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
+          <Text style={styles.buttonText}>Back to college</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading}>{`Review ${collegeName}`}</Text>
+      <Text style={styles.muted}>
+        {`Your name is shown as "${shownName(user.fullName)}". Reviews are checked before they appear.`}
+      </Text>
+
+      <Text style={styles.label}>Your connection to the college *</Text>
+      <View style={styles.chips}>
+        {RELATIONSHIPS.map((r) => {
+          const on = form.relationship === r.key;
+          return (
+            <Pressable
+              key={r.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => set('relationship', r.key)}
+              style={[styles.chip, on && styles.chipOn]}
+            >
+              <Text style={[styles.chipText, on && styles.chipTextOn]}>{r.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Text style={styles.label}>Overall rating *</Text>
+      <View testID="overall-rating">
+        <Stars value={form.rating} onChange={(n) => set('rating', n)} size={34} />
+      </View>
+
+      <Text style={styles.label}>Rate what you know (optional)</Text>
+      <View style={styles.aspectBox}>
+        {ASPECTS.map((a) => (
+          <View key={a.key} testID={`aspect-${a.key}`} style={styles.aspectRow}>
+            <Text style={styles.aspectLabel}>{a.label}</Text>
+            <Stars
+              value={form.aspects[a.key] ?? 0}
+              onChange={(n) => setForm((f) => ({ ...f, aspects: tapAspect(f.aspects, a.key, n) }))}
+              size={22}
+            />
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={styles.label}>Course</Text>
+          <TextInput
+            value={form.course}
+            onChangeText={(t) => set('course', t)}
+            placeholder="e.g. MBBS"
+            placeholderTextColor={colors.inkMuted}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.label}>Batch (year joined)</Text>
+          <TextInput
+            value={form.batch}
+            onChangeText={(t) => set('batch', batchDigits(t))}
+            placeholder="e.g. 2023"
+            placeholderTextColor={colors.inkMuted}
+            keyboardType="number-pad"
+            style={[styles.input, !batchValid(form.batch) && styles.inputBad]}
+          />
+        </View>
+      </View>
+
+      <Text style={styles.label}>Title</Text>
+      <TextInput
+        value={form.title}
+        onChangeText={(t) => set('title', t)}
+        placeholder="Sum it up in a few words"
+        placeholderTextColor={colors.inkMuted}
+        maxLength={MAX_TITLE_LENGTH}
+        style={styles.input}
+      />
+
+      <Text style={styles.label}>Your review *</Text>
+      <TextInput
+        value={form.body}
+        onChangeText={(t) => set('body', t)}
+        placeholder="Faculty, teaching, campus, hostel, placements, fees you actually paid…"
+        placeholderTextColor={colors.inkMuted}
+        maxLength={MAX_REVIEW_LENGTH}
+        multiline
+        textAlignVertical="top"
+        style={[styles.input, styles.body]}
+      />
+      <Text style={styles.counter}>{counterText(length)}</Text>
+
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: form.honest }}
+        onPress={() => set('honest', !form.honest)}
+        style={styles.honest}
+      >
+        <Ionicons
+          name={form.honest ? 'checkbox' : 'square-outline'}
+          size={22}
+          color={form.honest ? colors.primary : colors.inkMuted}
+        />
+        <Text style={styles.honestText}>This is my own honest experience. I have not been paid or asked to write it.</Text>
+      </Pressable>
+
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit for review"
+        accessibilityState={{ disabled: !ready, busy: sending }}
+        disabled={!ready}
+        onPress={() => void handleSubmit()}
+        style={[styles.button, styles.submit, !ready && styles.faded]}
+      >
+        {sending ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>Submit for review</Text>}
+      </Pressable>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: spacing.lg, paddingBottom: spacing.xxl, backgroundColor: colors.bg },
+  heading: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  muted: { fontSize: 13, color: colors.inkMuted, marginTop: spacing.xs, lineHeight: 19 },
+  label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft, marginTop: spacing.lg, marginBottom: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 8,
+  },
+  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipText: { fontSize: 13, fontWeight: '600', color: colors.inkSoft },
+  chipTextOn: { color: '#fff' },
+  stars: { flexDirection: 'row', gap: 6 },
+  aspectBox: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.hairline,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  aspectRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  aspectLabel: { fontSize: 14, color: colors.ink, fontWeight: '600' },
+  pair: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1 },
+  input: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: colors.ink,
+  },
+  inputBad: { borderColor: colors.danger },
+  body: { minHeight: 140 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.inkMuted, marginTop: spacing.xs },
+  honest: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.lg },
+  honestText: { flex: 1, fontSize: 13, color: colors.inkSoft, lineHeight: 19 },
+  error: { color: colors.danger, fontSize: 13, marginTop: spacing.md },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingVertical: 13,
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.lg,
+  },
+  submit: { alignSelf: 'stretch', minHeight: 48 },
+  faded: { opacity: 0.45 },
+  buttonText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
+  badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  centreTitle: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.lg, textAlign: 'center' },
+  centreText: { fontSize: 14, color: colors.inkSoft, marginTop: spacing.sm, textAlign: 'center', lineHeight: 20 },
+});

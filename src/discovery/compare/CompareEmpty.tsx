@@ -1,0 +1,68 @@
+// The compare screen before any college is chosen: how to add one, ready-made sets and the
+// student's saved comparisons.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MAX_COMPARE } from '../../state/CompareProvider';
+import { Float } from '../../ui/motion';
+import { colors, radius, spacing } from '../../ui/theme';
+
+import { CompareSuggestions } from './CompareSuggestions';
+
+type Props = {
+  onBrowse: () => void;
+  /** The saved list, when there is one. */
+  saved: ReactNode;
+};
+
+export function CompareEmpty({ onBrowse, saved }: Props) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.intro}>
+        <Float distance={5}>
+          <View style={styles.icon}>
+            <Ionicons name="git-compare-outline" size={34} color={colors.primary} />
+          </View>
+        </Float>
+        <Text style={styles.title}>{`Compare up to ${MAX_COMPARE} colleges`}</Text>
+        <Text style={styles.text}>
+          {'Tap "Add to compare" on any college to see fees, eligibility, hostel, recognition and more side by side.'}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onBrowse} style={styles.button}>
+          <Text style={styles.buttonText}>Browse colleges</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>Comparisons to try</Text>
+      <Text style={styles.sub}>Built from our college list: same course, same city</Text>
+      <CompareSuggestions horizontal={false} />
+      {saved}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  intro: { alignItems: 'center', paddingVertical: spacing.lg },
+  icon: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 19, fontWeight: '800', color: colors.ink, marginTop: spacing.md, textAlign: 'center' },
+  text: { fontSize: 13.5, color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center', lineHeight: 20 },
+  button: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#fff', fontWeight: '800', fontSize: 14 },
+  heading: { fontSize: 16, fontWeight: '800', color: colors.ink, marginTop: spacing.lg },
+  sub: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2, marginBottom: spacing.md },
+});

@@ -1,0 +1,33 @@
+// The college pages of the compare selection, one query each, fetched side by side.
+import { type QueryObserverResult, useQueries } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { collegeKey, type CollegeDetailResult, getCollegeDetail } from '../../api/colleges';
+
+export type CompareColumn = { slug: string; detail: CollegeDetailResult };
+
+export type CompareColleges = {
+  /** The pages that have arrived, in selection order. */
+  columns: CompareColumn[];
+  loaded: CollegeDetailResult[];
+  /** Some page is still on its first load. */
+  loading: boolean;
+};
+
+function combine(results: QueryObserverResult<CollegeDetailResult>[], slugs: readonly string[]): CompareColleges {
+  const columns: CompareColumn[] = [];
+  results.forEach((r, i) => {
+    if (r.data) columns.push({ slug: slugs[i], detail: r.data });
+  });
+  return { columns, loaded: columns.map((c) => c.detail), loading: results.some((r) => r.isLoading) };
+}
+
+export function useCompareColleges(slugs: readonly string[]): CompareColleges {
+  // A stable combine keeps the combined value's identity while no result changes, so the rows
+  // built from it are not rebuilt on every render.
+  const join = useCallback((results: QueryObserverResult<CollegeDetailResult>[]) => combine(results, slugs), [slugs]);
+  return useQueries({
+    queries: slugs.map((slug) => ({ queryKey: collegeKey(slug), queryFn: () => getCollegeDetail(slug) })),
+    combine: join,
+  });
+}
