@@ -84,21 +84,36 @@ async function pagesAskedFor(): Promise<Set<number>> {
   return pages;
 }
 
-const label = (n: number) => `${QUERY} ${String(n).padStart(4, '0')},`;
-
-/** College rows in the document now (the list keeps only a window of them). */
-function renderedRows(page: Page): Promise<number> {
+/** College rows in the document now (the list keeps only a window of them), and the highest row number among them. */
+function rowsInDocument(page: Page): Promise<{ count: number; highest: number }> {
   return page.evaluate((query) => {
-    let n = 0;
+    let count = 0;
+    let highest = 0;
     document.querySelectorAll('div[dir="auto"]').forEach((el) => {
-      if (el.childElementCount === 0 && el.textContent?.startsWith(query)) n += 1;
+      const text = el.childElementCount === 0 ? el.textContent : null;
+      if (!text?.startsWith(query)) return;
+      count += 1;
+      highest = Math.max(highest, Number(text.slice(query.length + 1, query.length + 5)) || 0);
     });
-    return n;
+    return { count, highest };
   }, QUERY);
 }
 
-async function waitForRow(page: Page, n: number, ms = 20000): Promise<void> {
-  await page.getByText(label(n), { exact: false }).first().waitFor({ timeout: ms });
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until a row numbered `n` or later is drawn, scrolling to the end again when nothing moves. */
+async function untilRow(page: Page, n: number, scroll: boolean): Promise<void> {
+  const until = Date.now() + 20000;
+  let lastScroll = 0;
+  for (;;) {
+    if (scroll && Date.now() - lastScroll > 250) {
+      await scrollToEnd(page);
+      lastScroll = Date.now();
+    }
+    if ((await rowsInDocument(page)).highest >= n) return;
+    if (Date.now() > until) throw new Error(`row ${n} never arrived (pages asked: ${[...(await pagesAskedFor())].join(',')})`);
+    await sleep(25);
+  }
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -108,9 +123,18 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-type Row = { page: number; ms: number; rendered: number };
+/** `ms`: from the page's request leaving the browser to its first row drawn; `scrollMs`: from the scroll that asked for it. */
+type Row = { page: number; ms: number; scrollMs: number; rendered: number };
 
 async function drive(page: Page): Promise<Row[]> {
+  const askedAt = new Map<number, number>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/api/colleges') && url.searchParams.get('q') === QUERY) {
+      const n = Number(url.searchParams.get('page'));
+      if (!askedAt.has(n)) askedAt.set(n, performance.now());
+    }
+  });
   await page.goto(WEB);
   await page.getByText('Colleges', { exact: true }).last().click();
   const box = page.getByPlaceholder('Search by name...');
@@ -118,51 +142,51 @@ async function drive(page: Page): Promise<Row[]> {
   await page.getByText(/colleges found/).waitFor({ timeout: 30000 });
 
   const rows: Row[] = [];
+  const record = async (n: number, started: number) => {
+    const now = performance.now();
+    rows.push({ page: n, ms: now - (askedAt.get(n) ?? started), scrollMs: now - started, rendered: (await rowsInDocument(page)).count });
+  };
   let t0 = performance.now();
   await box.fill(QUERY);
   await page.getByText(`${COLLEGES.toLocaleString('en-IN')} colleges found`).waitFor({ timeout: 30000 });
-  await waitForRow(page, 1);
-  rows.push({ page: 1, ms: performance.now() - t0, rendered: await renderedRows(page) });
+  await untilRow(page, 1, false);
+  await record(1, t0);
 
   const pages = Math.ceil(COLLEGES / PER_PAGE);
   for (let p = 2; p <= pages; p++) {
     t0 = performance.now();
-    const until = Date.now() + 20000;
-    // Scroll to the end until the list asks for the page and draws its first row.
-    for (;;) {
-      await scrollToEnd(page);
-      try {
-        await waitForRow(page, (p - 1) * PER_PAGE + 1, 150);
-        break;
-      } catch {
-        if (Date.now() > until) throw new Error(`page ${p} never arrived (asked: ${[...(await pagesAskedFor())].join(',')})`);
-      }
-    }
-    rows.push({ page: p, ms: performance.now() - t0, rendered: await renderedRows(page) });
+    // Scrolling to the end asks for the next page; the clock stops at its first row drawn.
+    await untilRow(page, (p - 1) * PER_PAGE + 1, true);
+    await record(p, t0);
   }
   return rows;
 }
 
 function report(rows: Row[]): boolean {
   const first = rows[0].ms;
+  const col = (v: string | number, w: number) => String(v).padStart(w);
   process.stdout.write(`\nCollege search, ${COLLEGES} matching colleges, ${PER_PAGE} per page (web preview, Chromium)\n`);
-  process.stdout.write('page  loaded  rendered rows  ms      × page 1\n');
+  process.stdout.write('page  loaded  rendered rows  request→row ms  × page 1  scroll→row ms\n');
   for (const r of rows) {
     const loaded = Math.min(r.page * PER_PAGE, COLLEGES);
     process.stdout.write(
-      `${String(r.page).padStart(4)}  ${String(loaded).padStart(6)}  ${String(r.rendered).padStart(13)}  ${r.ms.toFixed(0).padStart(6)}  ${(r.ms / first).toFixed(2).padStart(8)}\n`,
+      `${col(r.page, 4)}  ${col(loaded, 6)}  ${col(r.rendered, 13)}  ${col(r.ms.toFixed(0), 14)}  ${col((r.ms / first).toFixed(2), 8)}  ${col(r.scrollMs.toFixed(0), 13)}\n`,
     );
   }
   const rendered = rows.map((r) => r.rendered);
-  const late = rows.slice(Math.floor(rows.length / 2));
-  const early = rows.slice(1, Math.floor(rows.length / 2));
-  const avg = (xs: Row[]) => xs.reduce((s, r) => s + r.ms, 0) / Math.max(1, xs.length);
-  const maxRendered = Math.max(...rendered);
+  const half = Math.floor(rows.length / 2);
+  const early = rows.slice(1, half);
+  const late = rows.slice(half);
+  const median = (xs: Row[]) => {
+    const v = xs.map((r) => r.ms).sort((a, b) => a - b);
+    return v.length ? v[Math.floor(v.length / 2)] : 0;
+  };
   // Bounded: the window the list keeps does not grow with what it has loaded.
   const bounded = Math.max(...late.map((r) => r.rendered)) <= Math.max(...rows.slice(0, 6).map((r) => r.rendered)) + PER_PAGE;
-  process.stdout.write(`\nrendered rows: max ${maxRendered}, at the last page ${rendered[rendered.length - 1]} of ${COLLEGES} loaded`);
-  process.stdout.write(` (${bounded ? 'bounded' : 'GROWING with the results'})\n`);
-  process.stdout.write(`time per page: first ${first.toFixed(0)} ms; pages 2-${early.length + 1} ${(avg(early) / first).toFixed(2)}× and the later half ${(avg(late) / first).toFixed(2)}× the first\n`);
+  process.stdout.write(`\nrendered rows: max ${Math.max(...rendered)}, ${rendered[rendered.length - 1]} at the last page with ${COLLEGES} loaded (${bounded ? 'bounded' : 'GROWING with the results'})\n`);
+  process.stdout.write(
+    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(median(early) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(median(late) / first).toFixed(2)}× page 1\n`,
+  );
   return bounded;
 }
 
