@@ -207,9 +207,7 @@ async function main(): Promise<void> {
   try {
     await waitForUrl(`${SITE}/api/health`);
     server = await serveStatic(DIST, WEB_PORT);
-    // Reduced motion: react-native-web's FlatList draws further rows only when no animation
-    // holds its InteractionManager, and the idle loops (the assistant button's pulse) always do.
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, reducedMotion: 'reduce' });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
     const page = await context.newPage();
     ok = report(await drive(page));

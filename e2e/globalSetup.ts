@@ -25,7 +25,7 @@ export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..');
   const env = { ...process.env, DEVSERVER_PORT: String(API_PORT) };
   const dev = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'devserver/main.ts')], { env, stdio: 'ignore', detached: false });
-  const web = spawn(process.execPath, [join(root, 'scripts/static-server.mjs'), 'dist', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
+  const web = spawn(process.execPath, [join(root, 'scripts/static-server.mjs'), process.env.E2E_DIST ?? 'dist', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
   writeFileSync(PID_FILE, `${dev.pid}\n${web.pid}\n`);
   await waitFor(`${SITE}/api/health`);
   await waitFor(WEB);

@@ -27,16 +27,9 @@ async function waitForQuery(match: (q: string) => boolean, ms = 15000): Promise<
   }
 }
 
-/**
- * The app with reduced motion. The idle loops (the assistant button's pulse) hold
- * react-native-web's InteractionManager, and its FlatList draws rows beyond the first batch
- * only once interactions are over; held still, the list pages as it does on the phone.
- */
+/** The app with motion on: the list must page while the assistant button pulses. */
 async function openStill() {
-  const opened = await openApp();
-  await opened.page.emulateMedia({ reducedMotion: 'reduce' });
-  await opened.page.reload();
-  return opened;
+  return openApp();
 }
 
 async function openColleges(page: Page): Promise<void> {

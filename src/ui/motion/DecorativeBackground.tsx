@@ -33,8 +33,8 @@ function Shape({ shape, index }: { shape: DecorativeShape; index: number }) {
     const loop = Animated.loop(
       steps(
         hold(value, 0, index * 220),
-        Animated.timing(value, { toValue: 1, duration: length, easing: ease, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 0, duration: length, easing: ease, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration: length, easing: ease, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration: length, easing: ease, useNativeDriver: true, isInteraction: false }),
       ),
     );
     loop.start();

@@ -18,8 +18,8 @@ export function Skeleton({ width = '100%', height = 14, r = radius.sm, style }: 
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: ease, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: ease, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, easing: ease, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: ease, useNativeDriver: true, isInteraction: false }),
       ]),
     );
     loop.start();

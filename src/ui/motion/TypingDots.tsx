@@ -17,8 +17,8 @@ function Dot({ index, color }: { index: number; color: string }) {
     const loop = Animated.loop(
       steps(
         hold(value, 0, index * STAGGER),
-        Animated.timing(value, { toValue: 1, duration: STEP, easing: Easing.out(Easing.quad), useNativeDriver: true }),
-        Animated.timing(value, { toValue: 0, duration: STEP, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration: STEP, easing: Easing.out(Easing.quad), useNativeDriver: true, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration: STEP, easing: Easing.in(Easing.quad), useNativeDriver: true, isInteraction: false }),
         hold(value, 0, (2 - index) * STAGGER + 200),
       ),
     );

@@ -25,7 +25,7 @@ export function FadeIn({ children, delay = 0, distance = 16, duration = 420, sty
       duration,
       delay: Math.max(0, Math.min(delay, MAX_FADE_DELAY)),
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: true, isInteraction: false,
     });
     anim.start();
     return () => anim.stop();
@@ -52,7 +52,7 @@ export function PopIn({ children, delay = 0, style }: PopInProps) {
       friction: 5,
       tension: 120,
       delay: Math.max(0, delay),
-      useNativeDriver: true,
+      useNativeDriver: true, isInteraction: false,
     });
     anim.start();
     return () => anim.stop();

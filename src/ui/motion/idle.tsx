@@ -23,8 +23,8 @@ export function Float({ children, distance = 6, duration = 1800, style }: FloatP
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -55,7 +55,7 @@ export function PulseRing({ size, color = colors.primary }: PulseRingProps) {
           toValue: 1,
           duration: PULSE_GROW,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: true, isInteraction: false,
         }),
         hold(value, 1, PULSE_REST),
       ),
