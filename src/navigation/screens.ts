@@ -38,6 +38,9 @@ export const rootScreens: RootScreens = {
   Preferences: PreferencesScreen,
   Compare: CompareScreen,
   MyReviews: MyReviewsScreen,
+  // Sign-in finishes on these; they stay empty until their own screens land.
+  Profile: comingSoon('Profile'),
+  Refer: comingSoon('Refer'),
 };
 
 export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Home');
