@@ -21,7 +21,9 @@ function chromiumPath(): string {
 
 let browser: Browser | null = null;
 
-export async function openApp(opts: { onboarded?: boolean; path?: string } = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function openApp(
+  opts: { onboarded?: boolean; path?: string } = {},
+): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   if (!browser) {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -36,8 +38,13 @@ export async function openApp(opts: { onboarded?: boolean; path?: string } = {})
     });
   }
   const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => consoleErrors.push(String(e)));
   await page.goto(WEB + (opts.path ?? '/'));
-  return { page, context };
+  return { page, context, consoleErrors };
 }
 
 export async function closeBrowser(): Promise<void> {
