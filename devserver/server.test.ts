@@ -32,3 +32,22 @@ describe('stand-in server', () => {
     }
   });
 });
+
+describe('stand-in server with bad requests', () => {
+  it.each([
+    ['a malformed escape in the path', '/api/colleges/%E0%A4%A', undefined],
+    ['a body that is not JSON', '/api/leads', '{bad'],
+    ['an unknown path', '/api/no-such-thing', undefined],
+  ])('answers %s with a JSON error and keeps serving', async (_label, path, body) => {
+    const s = await startTestServer();
+    try {
+      const r = await fetch(`${s.url}${path}`, body ? { method: 'POST', body, headers: { 'Content-Type': 'application/json' } } : undefined);
+      expect(r.status).toBeGreaterThanOrEqual(400);
+      expect(r.status).toBeLessThan(500);
+      expect(await r.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
+      expect((await fetch(`${s.url}/api/health`)).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -64,6 +64,14 @@ function splitPath(p: string): string[] {
   return p.split('/').filter((s) => s.length > 0);
 }
 
+function decode(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 function match(route: Route, method: string, path: string): Record<string, string> | null {
   if (route.method !== method) return null;
   const parts = splitPath(path);
@@ -75,12 +83,12 @@ function match(route: Route, method: string, path: string): Record<string, strin
   for (let i = 0; i < route.parts.length; i++) {
     const r = route.parts[i];
     if (r === '*') {
-      params['*'] = parts.slice(i).map(decodeURIComponent).join('/');
+      params['*'] = parts.slice(i).map(decode).join('/');
       return params;
     }
     const p = parts[i];
     if (p === undefined) return null;
-    if (r.startsWith(':')) params[r.slice(1)] = decodeURIComponent(p);
+    if (r.startsWith(':')) params[r.slice(1)] = decode(p);
     else if (r !== p) return null;
   }
   return params;
@@ -206,6 +214,14 @@ export function startServer(port = 0, host = '127.0.0.1'): Promise<RunningServer
     res0.on('data', (c: Buffer) => chunks.push(c));
     res0.on('end', () => {
       void (async () => {
+        try {
+          await handle();
+        } catch (e) {
+          if (!res.headersSent) send(res, { status: 400, json: { message: e instanceof Error ? e.message : 'Bad request', error: 'Bad request' } });
+          else res.destroy();
+        }
+      })();
+      async function handle(): Promise<void> {
         const method = (res0.method ?? 'GET').toUpperCase();
         if (method === 'OPTIONS') {
           res.writeHead(204, CORS);
@@ -271,7 +287,7 @@ export function startServer(port = 0, host = '127.0.0.1'): Promise<RunningServer
           }
         }
         send(res, { status: 404, json: { message: `No route for ${method} ${url.pathname}`, error: 'Not found' } });
-      })();
+      }
     });
   });
   return new Promise((resolve) => {
