@@ -90,7 +90,7 @@ describe('cell texts', () => {
     ['other', 'See college page', NYV],
     ['hostelFee', '₹85,000 /yr', NYV],
     ['hostel', 'Available', NYV],
-    ['eligibility', '+2 with PCB', NYV],
+    ['eligibility', '10+2 with PCB', NYV],
     ['exam', 'NEET UG', NYV],
     ['route', 'KEA', NYV],
     ['cutoff', 'Not published yet', 'Not published yet'],
@@ -152,7 +152,10 @@ describe('cell texts', () => {
 describe('firstLine', () => {
   it.each([
     ['• Pass in 12th\nMore', 'Pass in 12th'],
-    ['\n\n--- 1. 2. \n 3) Third', ') Third'],
+    ['\n\n--- 1. 2. \n 3. Third', 'Third'],
+    ['2nd PUC / Class 12 with Physics', '2nd PUC / Class 12 with Physics'],
+    ['12. 10+2 with 50% marks', '10+2 with 50% marks'],
+    ['2.5 years of study', '2.5 years of study'],
     ['   ', null],
     [null, null],
   ])('%j → %j', (text, line) => {

@@ -53,11 +53,14 @@ export function rowCourse(college: CollegeDetailResult, course: string | null): 
   return college.courses.find((k) => k.slug === course) ?? null;
 }
 
-/** The first line that still holds text once its leading bullets, hyphens, digits and dots are gone. */
+/**
+ * The first line that still holds text once its leading bullets, hyphens, dots and list numbers
+ * are gone. Digits go only as a list number ("1. ", "2.") so that "2nd PUC" and "10+2" keep theirs.
+ */
 export function firstLine(text: string | null | undefined): string | null {
   if (typeof text !== 'string') return null;
   for (const raw of text.split(/\r\n|\r|\n/)) {
-    const line = raw.replace(/^[•\-\d.\s]+/, '').trim();
+    const line = raw.replace(/^(?:[•\-.\s]|\d+\.(?!\d))+/, '').trim();
     if (line !== '') return line;
   }
   return null;
