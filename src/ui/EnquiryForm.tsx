@@ -8,6 +8,7 @@ import { type LeadInput, type LeadReply, submitLead } from '../api/leads';
 import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
 import { useAuth } from '../session/AuthProvider';
 
+import { Chip } from './Chip';
 import { colors, radius, spacing } from './theme';
 
 export const ENQUIRY_QUALIFICATIONS: readonly string[] = ['10+2', 'Diploma', 'Graduate', 'Post-Graduate'];
@@ -325,20 +326,9 @@ function ChipGroup({
     <View style={styles.group}>
       <Text style={styles.groupLabel}>{label}</Text>
       <View style={styles.chips}>
-        {options.map((o) => {
-          const on = o === selected;
-          return (
-            <Pressable
-              key={o}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              onPress={() => onPick(o)}
-              style={[styles.chip, on && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{o}</Text>
-            </Pressable>
-          );
-        })}
+        {options.map((o) => (
+          <Chip key={o} label={o} active={o === selected} onPress={() => onPick(o)} textStyle={styles.chipText} />
+        ))}
       </View>
     </View>
   );
@@ -381,17 +371,7 @@ const styles = StyleSheet.create({
   group: { gap: 6 },
   groupLabel: { fontSize: 12, fontWeight: '700', color: colors.inkSoft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.surface,
-  },
-  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 12.5, color: colors.inkSoft, fontWeight: '600' },
-  chipTextOn: { color: '#fff' },
+  chipText: { fontWeight: '600' },
   referralLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   referralText: { color: colors.primary, fontWeight: '700', fontSize: 13 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },

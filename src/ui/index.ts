@@ -1,4 +1,5 @@
 export * from './art';
+export * from './Chip';
 export * from './KeyboardAwareScrollView';
 export * from './motion';
 export * from './RichText';

@@ -2,7 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../ui/theme';
+import { Chip } from '../../ui/Chip';
+import { colors, spacing } from '../../ui/theme';
 import { type CourseOption, KEA_CATEGORIES } from '../compareModel';
 
 type Props = {
@@ -18,19 +19,6 @@ type Props = {
   onToggleDifferences: () => void;
 };
 
-function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      onPress={onPress}
-      style={[styles.chip, on && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function CompareControls(p: Props) {
   return (
     <View style={styles.box}>
@@ -39,7 +27,7 @@ export function CompareControls(p: Props) {
           <Text style={styles.label}>Compare for course</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
             {p.common.map((k) => (
-              <Chip key={k.slug} label={k.name} on={k.slug === p.course} onPress={() => p.onPickCourse(k.slug)} />
+              <Chip key={k.slug} label={k.name} active={k.slug === p.course} onPress={() => p.onPickCourse(k.slug)} />
             ))}
           </ScrollView>
         </>
@@ -49,7 +37,7 @@ export function CompareControls(p: Props) {
           <Text style={styles.label}>Your KEA category (for closing ranks)</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
             {KEA_CATEGORIES.map((code) => (
-              <Chip key={code} label={code} on={code === p.category} onPress={() => p.onPickCategory(code)} />
+              <Chip key={code} label={code} active={code === p.category} onPress={() => p.onPickCategory(code)} />
             ))}
           </ScrollView>
         </>
@@ -90,17 +78,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   row: { gap: spacing.sm, paddingRight: spacing.lg },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.surface,
-  },
-  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
-  chipTextOn: { color: '#fff' },
   switch: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm, alignSelf: 'flex-start' },
   switchText: { fontSize: 13, fontWeight: '600', color: colors.ink },
   note: { fontSize: 12, color: colors.inkMuted, marginTop: spacing.sm, lineHeight: 17 },

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
+import { Chip } from '../../../ui/Chip';
 import { VideoCard } from '../../../ui/VideoCard';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { collegeVideoMeta, effectiveSection, presentSections, shownVideos } from '../../collegePage';
@@ -39,20 +40,9 @@ export function VideosTab(p: VideosTabProps) {
       {p.loading ? <ActivityIndicator testID="videos-loading" color={colors.primary} style={styles.spinner} /> : null}
       {present.length >= 2 ? (
         <ScrollView testID="video-sections" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map((c) => {
-            const on = c.key === section;
-            return (
-              <Pressable
-                key={c.key || 'all'}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => p.onChooseSection(c.key)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{c.label}</Text>
-              </Pressable>
-            );
-          })}
+          {chips.map((c) => (
+            <Chip key={c.key || 'all'} label={c.label} active={c.key === section} onPress={() => p.onChooseSection(c.key)} />
+          ))}
         </ScrollView>
       ) : null}
       {p.videos.length > 0 ? (
@@ -98,17 +88,6 @@ const styles = StyleSheet.create({
   manageText: { color: '#fff', fontWeight: '800', fontSize: 14 },
   spinner: { marginVertical: spacing.lg },
   chips: { gap: spacing.sm, paddingBottom: spacing.md },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.surface,
-  },
-  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
-  chipTextOn: { color: '#fff' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cell: { width: '48.5%' },
   empty: {
