@@ -7,13 +7,15 @@
 //
 // It starts its own stand-in (ports 4310 and 8381 unless BENCH_API_PORT / BENCH_WEB_PORT say
 // otherwise) and its own web export, so it can run beside the browser tests.
-import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
 
 const ROOT = join(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4310);
@@ -25,19 +27,6 @@ const PER_PAGE = 15;
 const QUERY = 'Bulk Test College';
 const WORK = join(tmpdir(), `nelvo-bench-${API_PORT}`);
 const DIST = join(WORK, 'dist');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 async function waitForUrl(url: string, ms = 30000): Promise<void> {
   const until = Date.now() + ms;
@@ -199,10 +188,7 @@ async function main(): Promise<void> {
     serveStatic: (root: string, port: number) => Promise<Server>;
   };
   let server: Server | null = null;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  const browser = await launchChromium();
   let ok = false;
   try {
     await waitForUrl(`${SITE}/api/health`);

@@ -1,23 +1,10 @@
 // Browser and stand-in server helpers for the e2e suites.
-import { execSync } from 'child_process';
 import { mkdirSync } from 'fs';
 import { join } from 'path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import { SITE, WEB } from './env';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 let browser: Browser | null = null;
 
@@ -25,10 +12,7 @@ export async function openApp(
   opts: { onboarded?: boolean; path?: string } = {},
 ): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   if (!browser) {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    browser = await launchChromium();
   }
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (opts.onboarded !== false) {

@@ -1,9 +1,9 @@
 // Signing up with a friend's referral link, logging in with the password, and signing in with a
 // one-time code as a new number. The app is served as the firm's website so that its referral
 // link opens the registration screen, as it would on a phone.
-import { execSync } from 'child_process';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import { SITE, WEB } from './env';
 import { type LoggedRequest, requestLog, resetServer, screenshot } from './helpers';
 
@@ -12,16 +12,8 @@ const REFERRAL_LINK = `${SITE_ORIGIN}/refer/ASHA2026?src=whatsapp`;
 
 let browser: Browser;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();
