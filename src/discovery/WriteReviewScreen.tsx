@@ -9,6 +9,7 @@ import { myReviewsKey, type ReviewInput, submitReview } from '../api/account';
 import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
 import { useAuth } from '../session/AuthProvider';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { inputBox } from '../ui/formStyles';
 import { colors, radius, spacing } from '../ui/theme';
 
 export const RELATIONSHIPS: readonly { key: ReviewRelationship; label: string }[] = [
@@ -373,16 +374,7 @@ const styles = StyleSheet.create({
   aspectLabel: { fontSize: 14, color: colors.ink, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  input: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: colors.ink,
-  },
+  input: inputBox,
   inputBad: { borderColor: colors.danger },
   body: { minHeight: 140 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.inkMuted, marginTop: spacing.xs },

@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInp
 import { authOptionsKey, getAuthOptions } from '../api/account';
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { inputBox } from '../ui/formStyles';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
@@ -291,16 +292,7 @@ export const styles = StyleSheet.create({
   line: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.xs, lineHeight: 20 },
   field: { marginBottom: spacing.md },
   label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft, marginBottom: spacing.xs },
-  input: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 12,
-    fontSize: 15,
-    color: colors.ink,
-  },
+  input: { ...inputBox, paddingVertical: 12, fontSize: 15 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
 import { useAuth } from '../session/AuthProvider';
 
 import { Chip } from './Chip';
+import { inputBox } from './formStyles';
 import { colors, radius, spacing } from './theme';
 
 export const ENQUIRY_QUALIFICATIONS: readonly string[] = ['10+2', 'Diploma', 'Graduate', 'Post-Graduate'];
@@ -355,16 +356,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: 16, fontWeight: '800', color: colors.ink },
   subtitle: { fontSize: 12, color: colors.inkMuted, marginTop: 2 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: colors.ink,
-    backgroundColor: colors.bgGrey,
-  },
+  input: { ...inputBox, backgroundColor: colors.bgGrey },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
