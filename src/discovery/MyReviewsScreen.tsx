@@ -7,6 +7,7 @@ import { getMyReviews, myReviewsKey } from '../api/account';
 import type { Review } from '../api/colleges';
 import { openCollege } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
+import { cardBox } from '../ui/boxes';
 import { LoadingSpinner } from '../ui/states';
 import { type BadgePair, colors, radius, spacing } from '../ui/theme';
 
@@ -109,13 +110,7 @@ const styles = StyleSheet.create({
   failedText: { flex: 1, fontSize: 13.5, color: colors.inkMuted },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.md },
   emptyText: { fontSize: 13.5, lineHeight: 20, color: colors.inkMuted, textAlign: 'center' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   college: { flex: 1, fontSize: 14.5, fontWeight: '800', color: colors.ink },
   badge: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 4 },

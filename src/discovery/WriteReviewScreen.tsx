@@ -9,7 +9,7 @@ import { myReviewsKey, type ReviewInput, submitReview } from '../api/account';
 import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
 import { useAuth } from '../session/AuthProvider';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
-import { inputBox } from '../ui/formStyles';
+import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
 export const RELATIONSHIPS: readonly { key: ReviewRelationship; label: string }[] = [

@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInp
 import { authOptionsKey, getAuthOptions } from '../api/account';
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
-import { inputBox } from '../ui/formStyles';
+import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';

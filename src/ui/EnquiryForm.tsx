@@ -9,7 +9,7 @@ import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
 import { useAuth } from '../session/AuthProvider';
 
 import { Chip } from './Chip';
-import { inputBox } from './formStyles';
+import { inputBox } from './boxes';
 import { colors, radius, spacing } from './theme';
 
 export const ENQUIRY_QUALIFICATIONS: readonly string[] = ['10+2', 'Diploma', 'Graduate', 'Post-Graduate'];

@@ -5,8 +5,9 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { categoryLabel, hasTrustedDate, type VideoRecord } from '../api/videos';
 
+import { cardBox } from './boxes';
 import { AnimatedPressable } from './motion';
-import { colors, radius } from './theme';
+import { colors } from './theme';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -96,13 +97,7 @@ export function VideoCard({ video, onPress, width, style, meta, credit }: VideoC
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...cardBox, overflow: 'hidden' },
   preview: {
     aspectRatio: 16 / 9,
     backgroundColor: '#0b1220',

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ClosingRank, CollegeDetailResult } from '../../api/colleges';
+import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import { PageTitle } from './PageTitle';
@@ -178,14 +179,7 @@ export function CutoffsPage({ detail, onRankCheck }: CutoffsPageProps) {
 const NUM_COL = 88;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
   course: { fontSize: 16, fontWeight: '800', color: colors.primary },
   subtitle: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2, marginBottom: spacing.sm },
   chips: { gap: spacing.sm, paddingVertical: 4 },
@@ -230,14 +224,7 @@ const styles = StyleSheet.create({
   source: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: spacing.sm },
   sourceText: { flex: 1, fontSize: 12, color: colors.primary },
   legend: { fontSize: 12, lineHeight: 18, color: colors.inkMuted, marginBottom: spacing.md },
-  missing: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    backgroundColor: colors.surface,
-  },
+  missing: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
   missingHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   missingLine: { flex: 1, fontSize: 13.5, fontWeight: '800', color: colors.ink },
   missingNote: { fontSize: 12, fontStyle: 'italic', color: colors.inkMuted, marginTop: 6 },

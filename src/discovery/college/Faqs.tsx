@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
-import { colors, radius, spacing } from '../../ui/theme';
+import { cardBox } from '../../ui/boxes';
+import { colors, spacing } from '../../ui/theme';
 
 import { faqItems } from './facts';
 
@@ -39,13 +40,7 @@ export function CollegeFaqs({ detail }: { detail: CollegeDetailResult }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-  },
+  card: { ...cardBox, paddingHorizontal: spacing.md },
   item: { paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },

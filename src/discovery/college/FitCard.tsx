@@ -6,6 +6,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePrefs } from '../../state/PrefsProvider';
 import { courseLabel } from '../../state/prefs';
 import { FIT, fitSource, useRankFit } from '../../state/rankFit';
+import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import { cardCourse, fitCardForm } from './fitCard';
@@ -112,14 +113,7 @@ const styles = StyleSheet.create({
   promptBody: { flex: 1 },
   promptTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
   promptText: { fontSize: 12.5, lineHeight: 18, color: colors.inkSoft, marginTop: 2 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   heading: { fontSize: 11, fontWeight: '900', color: colors.inkMuted, letterSpacing: 0.5 },
   headingFlex: { flex: 1 },

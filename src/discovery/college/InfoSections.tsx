@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { InfoSection } from '../../api/colleges';
+import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import { shortDateText } from './format';
@@ -159,13 +160,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.primary },
   chipText: { fontSize: 13, fontWeight: '700', color: colors.primary, flexShrink: 1 },
   chipTextOn: { color: '#fff' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md },
   sourceRow: {
     flexDirection: 'row',
     alignItems: 'center',

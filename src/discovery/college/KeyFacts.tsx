@@ -5,6 +5,7 @@ import { type ComponentProps, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AspectKey, type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
+import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import {
@@ -216,13 +217,7 @@ export function ReviewAspects({ averages }: ReviewAspectsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md },
   fact: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   factIcon: { marginTop: 2, marginRight: spacing.md },
   factBody: { flex: 1 },

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Placement } from '../../api/colleges';
+import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import { lakhText } from './format';
@@ -91,13 +92,7 @@ function PlacementRow({ placement: p }: { placement: Placement }) {
 
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md },
   note: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft },
   ask: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.md, alignSelf: 'flex-start' },
   askText: { fontSize: 13.5, fontWeight: '800', color: colors.primary },

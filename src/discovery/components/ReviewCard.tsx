@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Review } from '../../api/colleges';
+import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 import { longDateText } from '../college/format';
 import { relationshipLabel } from '../college/notVerified';
@@ -112,13 +113,7 @@ export function ReviewCard({ review, showCollege = false, onPressCollege, width,
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#fff', fontWeight: '800', fontSize: 14 },

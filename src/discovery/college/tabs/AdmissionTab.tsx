@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { cardBox } from '../../../ui/boxes';
+import { colors, spacing } from '../../../ui/theme';
 import { REQUIRED_DOCUMENTS, sectionsWithKeys, TAB_SECTION_KEYS } from '../../collegePageTabs';
 import { CollegeInfoSections } from '../InfoSections';
 import { AdmissionEligibility } from '../KeyFacts';
@@ -58,14 +59,7 @@ export function AdmissionTab({ detail, collegeName, onAsk, onGuide, onAdmissionD
 
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
+  card: { ...cardBox, padding: spacing.md, gap: spacing.sm },
   doc: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   docText: { flex: 1, fontSize: 13, color: colors.inkSoft, lineHeight: 18 },
   note: { fontSize: 11.5, fontStyle: 'italic', color: colors.inkMuted, lineHeight: 17, marginTop: spacing.xs },

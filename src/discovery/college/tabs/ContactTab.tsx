@@ -4,7 +4,8 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
 import { EnquiryForm } from '../../../ui/EnquiryForm';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { cardBox } from '../../../ui/boxes';
+import { colors, spacing } from '../../../ui/theme';
 import { type ContactLine, contactLines } from '../../collegePageTabs';
 import { PageTitle } from '../PageTitle';
 
@@ -50,13 +51,7 @@ function ContactRow({ line, first }: { line: ContactLine; first: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-  },
+  card: { ...cardBox, paddingHorizontal: spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: spacing.md },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   rowText: { flex: 1 },

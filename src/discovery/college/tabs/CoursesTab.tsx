@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '../../../api/catalogue';
 import type { CollegeCourse, CollegeDetailResult } from '../../../api/colleges';
+import { cardBox } from '../../../ui/boxes';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { courseCells, feeRows, verificationLine } from '../../collegePageTabs';
 import { PageTitle } from '../PageTitle';
@@ -97,14 +98,7 @@ function CourseCard({
 
 const styles = StyleSheet.create({
   muted: { fontSize: 13, color: colors.inkMuted, lineHeight: 19, marginVertical: spacing.sm },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
+  card: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   name: { flex: 1, fontSize: 15.5, fontWeight: '800', color: colors.primary },
   grid: {
