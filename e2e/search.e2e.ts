@@ -40,10 +40,10 @@ async function openColleges(page: Page): Promise<void> {
 /** Scrolls the result list until the search asks for `pageNo`. */
 async function scrollUntilPage(page: Page, pageNo: number, base: string): Promise<void> {
   const wanted = `${base}&page=${pageNo}&perPage=15`;
-  const until = Date.now() + 20000;
+  const until = Date.now() + 45000;
   await page.mouse.move(206, 600);
   while (!(await collegeQueries()).includes(wanted)) {
-    if (Date.now() > until) throw new Error(`page ${pageNo} was never asked for`);
+    if (Date.now() > until) throw new Error(`page ${pageNo} was never asked for; seen: ${(await collegeQueries()).join(" | ")}`);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }

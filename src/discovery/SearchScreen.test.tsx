@@ -327,6 +327,20 @@ describe('paging', () => {
     expect(collegeQueries()).toHaveLength(3);
   });
 
+  it('serves an end of list reached while a refresh runs once the refresh settles', async () => {
+    startNetwork(forty);
+    await open();
+    const slowFirstPage = pagesOf(forty);
+    net.once('GET', '/api/colleges', (call) => ({ ...slowFirstPage(call), delayMs: 100 }));
+    const list = screen.getByTestId('college-list');
+    fireEvent(list, 'refresh');
+    await waitFor(() => expect(collegeQueries()).toHaveLength(2));
+    fireEvent(list, 'endReached');
+    expect(collegeQueries()).toEqual(['sort=popular&page=1&perPage=15', 'sort=popular&page=1&perPage=15']);
+    await waitFor(() => expect(lastQuery()).toBe('sort=popular&page=2&perPage=15'));
+    expect(collegeQueries()).toHaveLength(3);
+  });
+
   it('keeps the loaded cards when a next page fails, and asks for it again later', async () => {
     startNetwork(forty);
     await open();

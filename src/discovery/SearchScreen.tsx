@@ -179,10 +179,27 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
     void colleges.refetch().finally(() => setRefreshing(false));
   }, [colleges]);
 
+  // The list reports its end once per content size. An end reached while another fetch runs
+  // is remembered and served when that fetch settles, or paging would stall for good.
+  const endReached = useRef(false);
+  const listKey = JSON.stringify(collegeListKey(filters, sort));
+  useEffect(() => {
+    endReached.current = false;
+  }, [listKey]);
   const loadMore = useCallback(() => {
-    if (fitMode || !colleges.hasNextPage || colleges.isFetchingNextPage || colleges.isFetching) return;
+    if (fitMode || !colleges.hasNextPage) return;
+    if (colleges.isFetchingNextPage || colleges.isFetching) {
+      endReached.current = true;
+      return;
+    }
+    endReached.current = false;
     void colleges.fetchNextPage();
   }, [fitMode, colleges]);
+  useEffect(() => {
+    if (!endReached.current || fitMode || colleges.isFetching || !colleges.hasNextPage) return;
+    endReached.current = false;
+    void colleges.fetchNextPage();
+  }, [fitMode, colleges.isFetching, colleges.hasNextPage, colleges]);
 
   const count = filterCount(filters);
   const bandTab = FIT_TABS.find((t) => t.key === fitTab);
