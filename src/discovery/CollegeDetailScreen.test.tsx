@@ -9,42 +9,21 @@ import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RunningServer } from '../../devserver/server';
-import { addFaultFor, startTestServer } from '../../devserver/testing';
-import { getApiBaseUrl } from '../api/baseUrl';
-import { __resetForTests } from '../api/client';
+import { addFaultFor } from '../../devserver/testing';
 import { AuthProvider } from '../session/AuthProvider';
 import { CompareProvider, type CompareContextValue, useCompare } from '../state/CompareProvider';
 import { PrefsProvider } from '../state/PrefsProvider';
 import { RECENT_COLLEGES_KEY, SAVED_COLLEGES_KEY, SavedProvider } from '../state/SavedProvider';
-import { useNodeFetch as realNetworkForThisFile } from '../test/nodeFetch';
+import { withDevserverSession } from '../test/devserverSession';
 
 import { COLLEGE_LOAD_FAILED, CollegeDetailScreen } from './CollegeDetailScreen';
 import { NO_REVIEWS_TEXT } from './college/tabs/ReviewsTab';
 
-jest.mock('../api/baseUrl', () => ({ ...jest.requireActual('../api/baseUrl'), getApiBaseUrl: jest.fn() }));
-
-realNetworkForThisFile();
+const server = withDevserverSession();
 
 const FULL = 'rv-college-of-engineering';
 const SPARSE = 'government-college-of-nursing-bengaluru';
 const WAIT = { timeout: 8000 };
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  (getApiBaseUrl as jest.Mock).mockResolvedValue(`${server.url}/api`);
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.app.reset();
-  __resetForTests();
-});
 
 const Stack = createNativeStackNavigator();
 

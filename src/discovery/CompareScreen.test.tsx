@@ -5,18 +5,15 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Alert, type AlertButton, Share } from 'react-native';
 
-import { resetApiBaseUrl } from '../api/baseUrl';
-import { __resetForTests } from '../api/client';
 import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
 import { type CompareContextValue, CompareProvider, useCompare } from '../state/CompareProvider';
 import { type PrefsContextValue, PrefsProvider, usePrefs } from '../state/PrefsProvider';
 import { PREFS_STORAGE_KEY } from '../state/prefs';
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { withFakeApi } from '../test/fakeApi';
 
 import { CompareScreen } from './CompareScreen';
 
-const BASE = 'https://api.corvanta.example/api';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +48,7 @@ const COLLEGES: Record<string, Json> = {
   bims: collegeJson('bims', 'Belagavi Institute of Medical Sciences'),
 };
 
-let net: FakeFetch;
+const net = withFakeApi();
 type Holders = { compare: CompareContextValue; prefs: PrefsContextValue };
 const held: { current: Holders | null } = { current: null };
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -71,12 +68,8 @@ const holders = (): Holders => {
 };
 
 beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
   navigation.navigate.mockReset();
   navigation.dispatch.mockReset();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
   net.on('GET', /^\/api\/colleges\/[a-z]+$/, (call) => {
     const slug = call.path.split('/').pop() ?? '';
     return COLLEGES[slug] ? { json: COLLEGES[slug] } : { status: 404, json: { message: 'College not found.' } };
@@ -85,7 +78,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  net.restore();
   jest.restoreAllMocks();
 });
 

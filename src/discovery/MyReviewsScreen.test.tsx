@@ -2,27 +2,19 @@ import { CommonActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { resetApiBaseUrl } from '../api/baseUrl';
-import { __resetForTests } from '../api/client';
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { withFakeApi } from '../test/fakeApi';
 import { settle } from '../ui/testUtils';
 import { colors } from '../ui/theme';
 
 import { MyReviewsScreen, REVIEW_STATUS_STYLES, statusStyle } from './MyReviewsScreen';
 
-const BASE = 'https://api.corvanta.example/api';
 const PATH = '/api/students/me/reviews';
-let net: FakeFetch;
+const net = withFakeApi();
 const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
 
 beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
   navigation.dispatch.mockReset();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
 });
-afterEach(() => net.restore());
 
 async function show() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

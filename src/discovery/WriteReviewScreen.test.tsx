@@ -4,11 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as SecureStore from 'expo-secure-store';
 
 import * as account from '../api/account';
-import { resetApiBaseUrl } from '../api/baseUrl';
-import { __resetForTests } from '../api/client';
 import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { withFakeApi } from '../test/fakeApi';
 
 import {
   batchDigits,
@@ -23,22 +21,16 @@ import {
   WriteReviewScreen,
 } from './WriteReviewScreen';
 
-const BASE = 'https://api.corvanta.example/api';
 const POST_PATH = '/api/colleges/rv-college-of-engineering/reviews';
 
-let net: FakeFetch;
+const net = withFakeApi();
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 
 beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
   navigation.goBack.mockReset();
   navigation.navigate.mockReset();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
 });
 
-afterEach(() => net.restore());
 
 async function signIn(fullName = 'Asha Rao') {
   await SecureStore.setItemAsync(ACCESS_TOKEN_KEY, 'acc-1');

@@ -4,10 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { resetApiBaseUrl } from '../api/baseUrl';
-import { __resetForTests } from '../api/client';
 import { AuthProvider } from '../session/AuthProvider';
-import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
+import { FAKE_API_BASE, withFakeApi } from '../test/fakeApi';
 
 import {
   buildLeadInput,
@@ -21,23 +19,13 @@ import {
 } from './EnquiryForm';
 import { settle } from './testUtils';
 
-const BASE = 'https://api.corvanta.example/api';
 const COLLEGE: EnquiryFormProps = {
   pageContext: 'college:rv-college-of-engineering',
   collegeSlug: 'rv-college-of-engineering',
   collegeName: 'R V College of Engineering',
 };
 
-let net: FakeFetch;
-
-beforeEach(() => {
-  __resetForTests();
-  resetApiBaseUrl();
-  net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-});
-
-afterEach(() => net.restore());
+const net = withFakeApi();
 
 async function renderForm(props: EnquiryFormProps = COLLEGE) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -122,7 +110,7 @@ describe('sending from a college page', () => {
     await pressSend();
 
     const [call] = net.callsTo('POST', '/api/leads');
-    expect(call.url).toBe(`${BASE}/leads`);
+    expect(call.url).toBe(`${FAKE_API_BASE}/leads`);
     // Key order is part of the body the server expects.
     expect(call.body).toBe(
       JSON.stringify({
