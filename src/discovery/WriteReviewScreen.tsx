@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { myReviewsKey, type ReviewInput, submitReview } from '../api/account';
 import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
 import { useAuth } from '../session/AuthProvider';
+import { Chip } from '../ui/Chip';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
@@ -232,20 +233,16 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       <Text style={styles.label}>Your connection to the college *</Text>
       <View style={styles.chips}>
-        {RELATIONSHIPS.map((r) => {
-          const on = form.relationship === r.key;
-          return (
-            <Pressable
-              key={r.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              onPress={() => set('relationship', r.key)}
-              style={[styles.chip, on && styles.chipOn]}
-            >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{r.label}</Text>
-            </Pressable>
-          );
-        })}
+        {RELATIONSHIPS.map((r) => (
+          <Chip
+            key={r.key}
+            label={r.label}
+            active={form.relationship === r.key}
+            onPress={() => set('relationship', r.key)}
+            style={styles.chip}
+            textStyle={styles.chipText}
+          />
+        ))}
       </View>
 
       <Text style={styles.label}>Overall rating *</Text>
@@ -350,17 +347,8 @@ const styles = StyleSheet.create({
   muted: { fontSize: 13, color: colors.inkMuted, marginTop: spacing.xs, lineHeight: 19 },
   label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft, marginTop: spacing.lg, marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 8,
-  },
-  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 13, fontWeight: '600', color: colors.inkSoft },
-  chipTextOn: { color: '#fff' },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: 8 },
+  chipText: { fontSize: 13, fontWeight: '600' },
   stars: { flexDirection: 'row', gap: 6 },
   aspectBox: {
     backgroundColor: colors.surface,
