@@ -13,19 +13,12 @@ import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
+import { ASPECT_LABELS } from './college/KeyFacts';
+
 export const RELATIONSHIPS: readonly { key: ReviewRelationship; label: string }[] = [
   { key: 'CURRENT_STUDENT', label: 'I study here' },
   { key: 'ALUMNI', label: 'I studied here' },
   { key: 'PARENT', label: 'Parent of a student' },
-];
-
-export const ASPECTS: readonly { key: AspectKey; label: string }[] = [
-  { key: 'faculty', label: 'Faculty' },
-  { key: 'campus', label: 'Campus' },
-  { key: 'infrastructure', label: 'Infrastructure' },
-  { key: 'hostel', label: 'Hostel' },
-  { key: 'placement', label: 'Placements' },
-  { key: 'course', label: 'Course' },
 ];
 
 export const MIN_REVIEW_LENGTH = 30;
@@ -108,7 +101,7 @@ export function tapAspect(aspects: Aspects, key: AspectKey, n: number): Aspects 
 /** The review as sent: blank optional texts and unrated aspects left out. */
 export function reviewInputOf(form: ReviewForm): ReviewInput {
   const aspects: Aspects = {};
-  for (const { key } of ASPECTS) {
+  for (const { key } of ASPECT_LABELS) {
     const v = form.aspects[key];
     if (typeof v === 'number' && v >= 1 && v <= 5) aspects[key] = v;
   }
@@ -252,7 +245,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       <Text style={styles.label}>Rate what you know (optional)</Text>
       <View style={styles.aspectBox}>
-        {ASPECTS.map((a) => (
+        {ASPECT_LABELS.map((a) => (
           <View key={a.key} testID={`aspect-${a.key}`} style={styles.aspectRow}>
             <Text style={styles.aspectLabel}>{a.label}</Text>
             <Stars
