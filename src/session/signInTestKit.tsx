@@ -7,11 +7,11 @@ import type { ComponentType } from 'react';
 import { resetApiBaseUrl } from '../api/baseUrl';
 import { __resetForTests } from '../api/client';
 import type { SignInParams } from '../navigation/routes';
+import { FAKE_API_BASE } from '../test/fakeApi';
 import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
 
 import { AuthProvider } from './AuthProvider';
 
-export const BASE = 'https://api.corvanta.example/api';
 export const AUTH_REPLY = { accessToken: 'acc-1', refreshToken: 'ref-1', userId: 7, fullName: 'Asha Rao', role: 'STUDENT' };
 
 export type FakeNavigation = { replace: jest.Mock; navigate: jest.Mock; goBack: jest.Mock };
@@ -26,7 +26,7 @@ export function startNetwork(options: { mobileOtp?: boolean; google?: boolean } 
   mockNavigation.navigate.mockReset();
   mockNavigation.goBack.mockReset();
   const net = installFakeFetch();
-  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
+  net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: FAKE_API_BASE } });
   net.on('GET', '/api/auth/options', { json: { mobileOtp: false, google: false, ...options } });
   return net;
 }
