@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { addFault, clearFaults, closeBrowser, openApp, requestLog, resetServer, screenshot } from './helpers';
+import { addFault, clearFaults, closeBrowser, openStillApp, requestLog, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -28,14 +28,6 @@ const TABS: [RegExp, string][] = [
   [/^Contact$/, 'Contact information'],
   [/^Overview$/, 'Official details'],
 ];
-
-/** Reduced motion keeps the idle loops still, so react-native-web's lists draw at once. */
-async function openStill() {
-  const opened = await openApp();
-  await opened.page.emulateMedia({ reducedMotion: 'reduce' });
-  await opened.page.reload();
-  return opened;
-}
 
 async function openCollegeFromSearch(page: Page): Promise<void> {
   await page.getByText('Colleges', { exact: true }).last().click();
@@ -72,7 +64,7 @@ async function storedLeads(name: string): Promise<Record<string, unknown>[]> {
 it(
   'opens a college from the search, visits every tab and the gallery viewer, and sends an enquiry to the API and then to the website',
   async () => {
-    const { page, context } = await openStill();
+    const { page, context } = await openStillApp();
     await openCollegeFromSearch(page);
     await page.getByText('Bengaluru, Karnataka  |  Private  |  Estd. 1963').waitFor();
     await page.getByText('Similar colleges').waitFor({ timeout: 15000 });
@@ -134,7 +126,7 @@ it(
 );
 
 it('opens the viewer on the first photo from the hero picture', async () => {
-  const { page, context } = await openStill();
+  const { page, context } = await openStillApp();
   await openCollegeFromSearch(page);
   await page.getByTestId('hero-image').click();
   await page.getByText('1 / 3').waitFor();

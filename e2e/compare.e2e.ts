@@ -4,7 +4,7 @@
 import type { Dialog, Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { clearFaults, closeBrowser, type LoggedRequest, openApp, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -15,14 +15,6 @@ beforeEach(async () => {
 
 const USER = { identifier: 'asha@student.example', password: 'asha-pass-1' };
 const COMPARISONS = '/api/students/me/comparisons';
-
-/** Reduced motion: idle loops would hold the search list's later rows back (see search.e2e.ts). */
-async function openStill() {
-  const opened = await openApp();
-  await opened.page.emulateMedia({ reducedMotion: 'reduce' });
-  await opened.page.reload();
-  return opened;
-}
 
 async function openColleges(page: Page): Promise<void> {
   await page.getByText('Colleges', { exact: true }).last().click();
@@ -84,7 +76,7 @@ async function openRootRoute(page: Page, route: string, fromText: string): Promi
 it(
   'compares three colleges, saves the comparison, finds it after a reload, deletes it after asking, and reviews a college',
   async () => {
-    const { page, context } = await openStill();
+    const { page, context } = await openStillApp();
     const dialogs: string[] = [];
     let acceptConfirm = false;
     page.on('dialog', (d: Dialog) => {

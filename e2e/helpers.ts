@@ -31,6 +31,14 @@ export async function openApp(
   return { page, context, consoleErrors };
 }
 
+/** The app with reduced motion, so the idle loops stay still and react-native-web's lists draw at once. */
+export async function openStillApp(): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
+  const opened = await openApp();
+  await opened.page.emulateMedia({ reducedMotion: 'reduce' });
+  await opened.page.reload();
+  return opened;
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
