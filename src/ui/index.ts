@@ -1,5 +1,6 @@
 export * from './art';
 export * from './Chip';
+export * from './IconButton';
 export * from './KeyboardAwareScrollView';
 export * from './motion';
 export * from './RichText';

@@ -1,9 +1,9 @@
 // Reviews: the aspect averages, the approved reviews and the way to write one.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { CollegeReviews } from '../../../api/colleges';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { IconButton } from '../../../ui/IconButton';
+import { colors, spacing } from '../../../ui/theme';
 import { ReviewCard } from '../../components/ReviewCard';
 import { ReviewAspects } from '../KeyFacts';
 import { PageTitle } from '../PageTitle';
@@ -34,10 +34,7 @@ export function ReviewsTab({ reviews, loading, onWrite }: ReviewsTabProps) {
       ) : !loading ? (
         <Text style={styles.muted}>{NO_REVIEWS_TEXT}</Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onWrite} style={styles.write}>
-        <Ionicons name="create-outline" size={18} color="#fff" />
-        <Text style={styles.writeText}>Write a review</Text>
-      </Pressable>
+      <IconButton icon="create-outline" label="Write a review" onPress={onWrite} style={styles.write} />
     </View>
   );
 }
@@ -46,15 +43,5 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.lg },
   list: { gap: 10, marginTop: spacing.md },
   muted: { fontSize: 13, color: colors.inkMuted, lineHeight: 19, marginTop: spacing.md },
-  write: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 12,
-    marginTop: spacing.lg,
-  },
-  writeText: { color: '#fff', fontWeight: '800', fontSize: 14 },
+  write: { marginTop: spacing.lg },
 });

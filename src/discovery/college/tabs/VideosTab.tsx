@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
 import { Chip } from '../../../ui/Chip';
+import { IconButton } from '../../../ui/IconButton';
 import { VideoCard } from '../../../ui/VideoCard';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { collegeVideoMeta, effectiveSection, presentSections, shownVideos } from '../../collegePage';
@@ -32,10 +33,7 @@ export function VideosTab(p: VideosTabProps) {
     <View>
       <PageTitle icon="videocam-outline" title={`Videos of ${p.collegeName}`} />
       {p.mayManage ? (
-        <Pressable accessibilityRole="button" onPress={p.onManage} style={styles.manage}>
-          <Ionicons name="add-circle-outline" size={18} color="#fff" />
-          <Text style={styles.manageText}>Add a video for this college</Text>
-        </Pressable>
+        <IconButton icon="add-circle-outline" label="Add a video for this college" onPress={p.onManage} style={styles.manage} />
       ) : null}
       {p.loading ? <ActivityIndicator testID="videos-loading" color={colors.primary} style={styles.spinner} /> : null}
       {present.length >= 2 ? (
@@ -75,17 +73,7 @@ export function VideosTab(p: VideosTabProps) {
 }
 
 const styles = StyleSheet.create({
-  manage: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 11,
-    marginBottom: spacing.md,
-  },
-  manageText: { color: '#fff', fontWeight: '800', fontSize: 14 },
+  manage: { paddingVertical: 11, marginBottom: spacing.md },
   spinner: { marginVertical: spacing.lg },
   chips: { gap: spacing.sm, paddingBottom: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
