@@ -43,7 +43,10 @@ async function scrollUntilPage(page: Page, pageNo: number, base: string): Promis
   const until = Date.now() + 45000;
   await page.mouse.move(206, 600);
   while (!(await collegeQueries()).includes(wanted)) {
-    if (Date.now() > until) throw new Error(`page ${pageNo} was never asked for; seen: ${(await collegeQueries()).join(" | ")}`);
+    if (Date.now() > until) {
+      await screenshot(page, `search-stalled-page-${pageNo}`);
+      throw new Error(`page ${pageNo} was never asked for; seen: ${(await collegeQueries()).join(' | ')}`);
+    }
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }

@@ -82,6 +82,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
       duration: 650,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
+      isInteraction: false,
     });
     anim.start();
     return () => anim.stop();
@@ -189,8 +190,8 @@ function useBob(distance: number, duration: number): Animated.AnimatedInterpolat
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -203,7 +204,7 @@ export function FloatingLogo() {
   const bob = useBob(10, 1800);
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = Animated.spring(appear, { toValue: 1, friction: 6, tension: 90, useNativeDriver: true });
+    const anim = Animated.spring(appear, { toValue: 1, friction: 6, tension: 90, useNativeDriver: true, isInteraction: false });
     anim.start();
     return () => anim.stop();
   }, [appear]);
@@ -231,8 +232,8 @@ export function Dot({ active }: { active: boolean }) {
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0.35));
   useEffect(() => {
     const anim = Animated.parallel([
-      Animated.spring(width, { toValue: active ? 20 : 7, speed: 20, bounciness: 8, useNativeDriver: false }),
-      Animated.timing(opacity, { toValue: active ? 1 : 0.35, duration: 220, useNativeDriver: false }),
+      Animated.spring(width, { toValue: active ? 20 : 7, speed: 20, bounciness: 8, useNativeDriver: false, isInteraction: false }),
+      Animated.timing(opacity, { toValue: active ? 1 : 0.35, duration: 220, useNativeDriver: false, isInteraction: false }),
     ]);
     anim.start();
     return () => anim.stop();

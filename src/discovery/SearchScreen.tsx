@@ -148,6 +148,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
       duration: PANEL_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
+      isInteraction: false,
     }).start();
   };
 

@@ -26,7 +26,7 @@ export function TabIcon({ icon, focusedIcon, focused, color }: TabIconProps) {
   const [value] = useState(() => new Animated.Value(focused ? 1 : 0));
 
   useEffect(() => {
-    const anim = Animated.spring(value, { toValue: focused ? 1 : 0, friction: 5, tension: 170, useNativeDriver: true });
+    const anim = Animated.spring(value, { toValue: focused ? 1 : 0, friction: 5, tension: 170, useNativeDriver: true, isInteraction: false });
     anim.start();
     return () => anim.stop();
   }, [focused, value]);

@@ -23,6 +23,7 @@ export function FilterChip({ label, active, onPress }: FilterChipProps) {
       duration: CHANGE_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: true,
+      isInteraction: false,
     });
     anim.start();
     return () => anim.stop();

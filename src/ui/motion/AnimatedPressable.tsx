@@ -20,10 +20,10 @@ export function AnimatedPressable({ onPress, style, children, scaleTo = 0.96, di
 
   const pressIn = () => {
     if (disabled) return;
-    Animated.spring(scale, { toValue: scaleTo, speed: 50, bounciness: 0, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue: scaleTo, speed: 50, bounciness: 0, useNativeDriver: true, isInteraction: false }).start();
   };
   const pressOut = () => {
-    Animated.spring(scale, { toValue: 1, speed: 30, bounciness: 6, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue: 1, speed: 30, bounciness: 6, useNativeDriver: true, isInteraction: false }).start();
   };
 
   return (

@@ -77,8 +77,8 @@ function BookmarkButton({ saved, onPress }: { saved: boolean; onPress: () => voi
     onPress();
     // Feedback plays whatever the reduce-motion setting says.
     Animated.sequence([
-      Animated.timing(scale, { toValue: 1.35, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: true }),
-      Animated.spring(scale, { toValue: 1, speed: 20, bounciness: 10, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1.35, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: true, isInteraction: false }),
+      Animated.spring(scale, { toValue: 1, speed: 20, bounciness: 10, useNativeDriver: true, isInteraction: false }),
     ]).start();
   };
   return (
