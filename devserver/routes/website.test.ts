@@ -1,9 +1,8 @@
-import { snapshotKey as appKey } from '../../src/api/savedCopies';
+import { snapshotKey } from '../../src/api/savedCopyKeys';
 import { nodeFetch as fetch } from '../../src/test/nodeFetch';
 import { NOTICES } from '../fixtures/website/notices';
 import { addFaultFor, testServerForFile } from '../testing';
 
-import { snapshotKey } from './website';
 
 const s = testServerForFile();
 
@@ -38,17 +37,14 @@ describe('the configuration document', () => {
 });
 
 describe('saved copies under /app-cache', () => {
-  it.each([
-    ['/colleges?q=Mysore%20Medical&page=2'],
-    ['/colleges?q=Mysore+Medical&page=2'],
-    ['/Colleges/JSS-Medical-College/reviews'],
-    ['/colleges?q=%E0%A4%A'],
-    ['/'],
-    [`/colleges?q=${'x'.repeat(200)}`],
-    ['/colleges?city=ಮೈಸೂರು'],
-  ])('uses the app\'s key rule for %s', (path) => {
-    expect(snapshotKey(path)).toBe(appKey(path));
-  });
+  it.each([['/reviews/stand-in-check?q=Mysore%20Medical&page=2'], ['/reviews/stand-in-check?q=Mysore+Medical&page=3'], ['/reviews/stand-in-check?q=ಮೈಸೂರು']])(
+    'publishes the copy of %s under the key the app looks up',
+    async (path) => {
+      const live = await getJson(`/api${path}`);
+      const copy = await getJson(`/app-cache/${snapshotKey(path)}.json`);
+      expect(copy).toEqual({ status: 200, body: live.body });
+    },
+  );
 
   it('serves the API\'s own reply for a path the app asked for, while the API is down', async () => {
     const live = await getJson('/api/reviews/stand-in-check?q=Mysore%20Medical&page=2');
