@@ -7,7 +7,6 @@ import { type NoticeFixture, NOTICE_SOURCES, NOTICES, NOTICES_DISCLAIMER } from 
 import { SAVED_COPY_PATHS, snapshotKey } from '../../src/api/savedCopyKeys';
 import type { DevApp, DevReply } from '../server';
 
-
 /** The API's own reply to an anonymous GET, as the website's copier fetched it (faults do not apply). */
 async function apiReply(app: DevApp, pathWithQuery: string): Promise<DevReply | null> {
   return app.dispatch('GET', `/api${pathWithQuery}`);
