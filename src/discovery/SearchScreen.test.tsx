@@ -327,6 +327,17 @@ describe('paging', () => {
     expect(collegeQueries()).toHaveLength(3);
   });
 
+  it('asks for the next page when the scroll position reaches the end, even without the list\'s end report', async () => {
+    startNetwork(forty);
+    await open();
+    const list = screen.getByTestId('college-list');
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 100 }, contentSize: { height: 3000 }, layoutMeasurement: { height: 700 } } });
+    await act(async () => {});
+    expect(collegeQueries()).toHaveLength(1);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 2200 }, contentSize: { height: 3000 }, layoutMeasurement: { height: 700 } } });
+    await waitFor(() => expect(lastQuery()).toBe('sort=popular&page=2&perPage=15'));
+  });
+
   it('serves an end of list reached while a refresh runs once the refresh settles', async () => {
     startNetwork(forty);
     await open();

@@ -9,6 +9,8 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
@@ -196,6 +198,16 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
     endReached.current = false;
     void colleges.fetchNextPage();
   }, [fitMode, colleges]);
+  // The list's own end report can be spent on an earlier, equally long page; the scroll
+  // position itself is the second witness that the student reached the end.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (left < layoutMeasurement.height * END_THRESHOLD) loadMore();
+    },
+    [loadMore],
+  );
   useEffect(() => {
     if (!endReached.current || fitMode || colleges.isFetching || !colleges.hasNextPage) return;
     endReached.current = false;
@@ -458,7 +470,9 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.4}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       initialNumToRender={5}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={60}
@@ -470,6 +484,8 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
     />
   );
 }
+
+const END_THRESHOLD = 0.4;
 
 function Separator() {
   return <View style={styles.separator} />;
