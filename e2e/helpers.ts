@@ -66,3 +66,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Opens a registered root route the way the test-access build allows (for screens whose entry
+ * point lands later). A discovery screen opens through its tab:
+ * openRoute(page, 'Tabs', { screen: 'Search', params: { screen: 'EntranceExamsHome', initial: false } }).
+ */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  await page.waitForFunction(
+    ([name, p]) => {
+      const open = (window as unknown as { __nelvoOpen?: (n: string, q?: object) => boolean }).__nelvoOpen;
+      return typeof open === 'function' && open(name as string, (p ?? undefined) as object | undefined);
+    },
+    [route, params ?? null] as const,
+    { timeout: 15000 },
+  );
+}

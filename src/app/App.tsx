@@ -23,6 +23,9 @@ import '../ui/motion';
 
 import { OnboardingScreen } from './OnboardingScreen';
 import { PreferencesFlow } from './PreferencesFlow';
+import { installTestAccess } from './testAccess';
+
+installTestAccess();
 
 export const ONBOARDING_SEEN_KEY = 'corvanta_onboarding_seen';
 
