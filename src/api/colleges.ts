@@ -72,7 +72,9 @@ export function toTitleCaseType(code: unknown): string {
 export function roundHalfUp(n: number, digits: number): number {
   const shifted = Number(`${n}e${digits}`);
   if (!Number.isFinite(shifted)) return n;
-  return Number(`${Math.round(shifted)}e-${digits}`);
+  // A huge value prints as "1e+22", which the shift above cannot read back: keep it as it is.
+  const back = Number(`${Math.round(shifted)}e-${digits}`);
+  return Number.isFinite(back) ? back : n;
 }
 
 /** A number with exactly one decimal ("4.0"), or null. */

@@ -103,6 +103,15 @@ describe('cell texts', () => {
     expect(cell(key, bare)).toBe(bareText);
   });
 
+  it('an amount no text can carry counts as not verified, never NaN', () => {
+    const huge = college('huge', { placements: [{ academicYear: '2023-24', medianSalary: 1e25, studentsPlaced: 40 }] }, [
+      course('mbbs', { feeComponentsJson: JSON.stringify([{ category: 'GM', round: 'R1', amount: 1e25 }]), hostelCharges: 1e25 }),
+    ]);
+    expect(cell('fee', huge)).toBe(NYV);
+    expect(cell('hostelFee', huge)).toBe(NYV);
+    expect(cell('placements', huge)).toBe('40 placed (2023-24)');
+  });
+
   it('the course rows follow the selected course, and an unoffered course says so', () => {
     expect(cell('offers', full, 'bds')).toBe('Offered');
     expect(cell('offers', full, 'bsc-nursing')).toBe('Not offered');

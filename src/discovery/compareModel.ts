@@ -8,6 +8,7 @@ import { FIT, type FitBand } from '../state/rankFit';
 
 import { indianDigits, rupeeText } from './college/format';
 import { isMissing, NOT_VERIFIED } from './college/notVerified';
+import { formattable } from './money';
 
 export const KEA_CATEGORIES = ['GM', '1', '2A', '2B', '3A', '3B', 'S1', 'S2', 'S3', 'S4', 'ST'] as const;
 export type KeaCategory = (typeof KEA_CATEGORIES)[number];
@@ -72,7 +73,7 @@ function feeAmounts(k: CollegeCourse): number[] {
   for (const f of k.cutoffs) {
     if (f.value_type !== 'fee' || typeof f.value_raw !== 'string' || f.value_raw.trim() === '') continue;
     const n = Number(f.value_raw);
-    if (Number.isFinite(n) && n > 0) out.push(n);
+    if (formattable(n) && n > 0) out.push(n);
   }
   return out;
 }
@@ -170,7 +171,7 @@ function cutoffText(row: ClosingRank | null): string {
 }
 
 function salary(v: number | undefined): number | null {
-  return typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : null;
+  return formattable(v) && v !== 0 ? v : null;
 }
 
 function placementText(c: CollegeDetailResult): string {
@@ -244,7 +245,7 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     lines: 2,
     value: (c, course) => {
       const fee = rowCourse(c, course)?.hostel_charges;
-      return typeof fee === 'number' && Number.isFinite(fee) && fee !== 0 ? `${rupeeText(fee)} /yr` : NOT_VERIFIED;
+      return formattable(fee) && fee !== 0 ? `${rupeeText(fee)} /yr` : NOT_VERIFIED;
     },
   },
   {

@@ -89,3 +89,19 @@ describe('counts and ratings', () => {
     expect(ratingText(n)).toBe(text);
   });
 });
+
+describe('amounts no text can carry', () => {
+  // 1e25 is a finite JSON number, but prints as "1e+25": it counts as not published.
+  it.each<[string, () => string | null, string | null]>([
+    ['showcase fee', () => showcaseFee(1e25, null), null],
+    ['showcase fee with a huge upper end', () => showcaseFee(100000, 1e25), '₹1 L'],
+    ['compact pill', () => compactFeePill(1e25, 2e25), null],
+    ['compact pill with a huge upper end', () => compactFeePill(150000, 1e21), '₹1.5L/yr'],
+    ['short fee', () => feeShort(1e25), ''],
+    ['compact fee', () => feeCompact(-1e22), ''],
+    ['grouped number', () => indianNumber(1e21), ''],
+    ['rating', () => ratingText(1e30), null],
+  ])('%s', (_label, run, text) => {
+    expect(run()).toBe(text);
+  });
+});

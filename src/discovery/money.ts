@@ -3,10 +3,21 @@ import { roundHalfUp } from '../api/colleges';
 
 const LAKH = 100_000;
 const THOUSAND = 1_000;
+// From here on numbers print in exponent form ("1e+21"), which no text here can carry.
+const TOO_LARGE = 1e21;
+
+/** True for a number the texts can show; anything else is treated as not published. */
+export function formattable(n: number | null | undefined): n is number {
+  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) < TOO_LARGE;
+}
+
+function orMissing(n: number | null): number | null {
+  return formattable(n) ? n : null;
+}
 
 /** Indian digit grouping of a whole number: 1234567 → "12,34,567". */
 export function indianNumber(n: number): string {
-  if (!Number.isFinite(n)) return '';
+  if (!formattable(n)) return '';
   const whole = roundHalfUp(Math.abs(n), 0);
   const digits = whole.toFixed(0);
   const grouped =
@@ -23,6 +34,7 @@ function trimmed(n: number, digits: number): string {
 
 /** The showcase card's short amount: "₹1.25 L", "₹45.5 K", "₹999". */
 export function feeShort(amount: number): string {
+  if (!formattable(amount)) return '';
   if (amount >= LAKH) {
     const lakh = amount % LAKH === 0 ? String(amount / LAKH) : trimmed(amount / LAKH, 2);
     return `₹${lakh} L`;
@@ -32,7 +44,9 @@ export function feeShort(amount: number): string {
 }
 
 /** The showcase card's fee range, or null when no lower fee is published. */
-export function showcaseFee(feeMin: number | null, feeMax: number | null): string | null {
+export function showcaseFee(sentMin: number | null, sentMax: number | null): string | null {
+  const feeMin = orMissing(sentMin);
+  const feeMax = orMissing(sentMax);
   if (feeMin === null) return null;
   if (feeMax === null || feeMax === feeMin) return feeShort(feeMin);
   return `${feeShort(feeMin)} – ${feeShort(feeMax)}`;
@@ -40,6 +54,7 @@ export function showcaseFee(feeMin: number | null, feeMax: number | null): strin
 
 /** The compact card's amount: "₹1.5L", "₹10.0L", "₹46K". */
 export function feeCompact(amount: number): string {
+  if (!formattable(amount)) return '';
   if (amount >= LAKH) {
     const lakh = amount % LAKH === 0 ? String(amount / LAKH) : roundHalfUp(amount / LAKH, 1).toFixed(1);
     return `₹${lakh}L`;
@@ -48,7 +63,9 @@ export function feeCompact(amount: number): string {
 }
 
 /** The compact card's fee pill ("₹50K–₹1.5L/yr"), or null when no lower fee is published. */
-export function compactFeePill(feeMin: number | null, feeMax: number | null): string | null {
+export function compactFeePill(sentMin: number | null, sentMax: number | null): string | null {
+  const feeMin = orMissing(sentMin);
+  const feeMax = orMissing(sentMax);
   if (feeMin === null) return null;
   if (feeMax === null || feeMax === feeMin) return `${feeCompact(feeMin)}/yr`;
   return `${feeCompact(feeMin)}–${feeCompact(feeMax)}/yr`;
@@ -56,5 +73,5 @@ export function compactFeePill(feeMin: number | null, feeMax: number | null): st
 
 /** One decimal ("4.3"), or null without a rating. */
 export function ratingText(rating: number | null): string | null {
-  return rating === null || !Number.isFinite(rating) ? null : roundHalfUp(rating, 1).toFixed(1);
+  return formattable(rating) ? roundHalfUp(rating, 1).toFixed(1) : null;
 }

@@ -29,6 +29,7 @@ describe('placementFigures', () => {
     ],
     [{ average_salary: 0, students_placed: 0 }, []],
     [{}, []],
+    [{ average_salary: 1e25, highest_salary: 1875000 }, [['Highest package', '₹18.8 LPA']]],
   ])('%j', (row, figures) => {
     expect(placementFigures(row).map((f) => [f.label, f.value])).toEqual(figures);
   });

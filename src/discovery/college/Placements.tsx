@@ -6,12 +6,14 @@ import type { Placement } from '../../api/colleges';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
+import { formattable } from '../money';
+
 import { lakhText } from './format';
 import { isMissing } from './notVerified';
 
 export type PlacementFigure = { label: string; value: string };
 
-const usable = (n: number | undefined): n is number => typeof n === 'number' && Number.isFinite(n) && n !== 0;
+const usable = (n: number | undefined): n is number => formattable(n) && n !== 0;
 
 /** The figures a row has (present and not 0), in the card's order. */
 export function placementFigures(p: Placement): PlacementFigure[] {

@@ -2,6 +2,8 @@
 // lines, what is still unverified, and the questions a student usually asks.
 import type { CollegeCourse, CollegeDetail, CollegeDetailResult } from '../../api/colleges';
 
+import { formattable } from '../money';
+
 import { rupeeText } from './format';
 import { isMissing, NOT_VERIFIED } from './notVerified';
 
@@ -63,7 +65,7 @@ export function feeAmounts(k: CollegeCourse): number[] {
   return k.cutoffs
     .filter((f) => f.value_type === 'fee')
     .map((f) => (f.value_raw.trim() === '' ? NaN : Number(f.value_raw)))
-    .filter((n) => Number.isFinite(n) && n > 0);
+    .filter((n) => formattable(n) && n > 0);
 }
 
 function feeAnswer(k: CollegeCourse): string {

@@ -45,3 +45,14 @@ describe('dates in India time', () => {
     expect(longDateText(value)).toBe(long);
   });
 });
+
+describe('amounts no text can carry', () => {
+  it.each<[string, () => string]>([
+    ['grouped digits', () => indianDigits(1e25)],
+    ['rupees', () => rupeeText(1e25)],
+    ['lakh', () => lakhText(1e25)],
+    ['lakh, not whole', () => lakhText(1.2345e22)],
+  ])('%s show nothing, never NaN', (_label, run) => {
+    expect(run()).toBe('');
+  });
+});

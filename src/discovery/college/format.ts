@@ -1,6 +1,7 @@
 // Small text forms shared by the college page's blocks: Indian digit grouping, rupees, lakh
 // figures and India-time dates.
 import { roundHalfUp } from '../../api/colleges';
+import { formattable } from '../money';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_MONTHS = [
@@ -21,7 +22,7 @@ const INDIA_OFFSET_MS = 19_800_000;
 
 /** Indian grouping of a whole number: 123456 → "1,23,456"; the number rounded half up first. */
 export function indianDigits(n: number): string {
-  if (!Number.isFinite(n)) return '';
+  if (!formattable(n)) return '';
   const whole = Math.round(Math.abs(n));
   const digits = String(whole);
   const sign = n < 0 && whole !== 0 ? '-' : '';
@@ -32,11 +33,13 @@ export function indianDigits(n: number): string {
 
 /** "₹1,12,000". */
 export function rupeeText(n: number): string {
+  if (!formattable(n)) return '';
   return `₹${indianDigits(n)}`;
 }
 
 /** A salary in lakh: one decimal unless it is a whole number of lakh (450000 → "4.5", 1200000 → "12"). */
 export function lakhText(rupees: number): string {
+  if (!formattable(rupees)) return '';
   if (rupees % 100000 === 0) return String(rupees / 100000);
   return roundHalfUp(rupees / 100000, 1).toFixed(1);
 }
