@@ -1,9 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { withFakeApi } from '../test/fakeApi';
-import { settle } from '../ui/testUtils';
+import { renderScreen, withFakeApi } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 
 import { MyReviewsScreen, REVIEW_STATUS_STYLES, statusStyle } from './MyReviewsScreen';
@@ -17,13 +15,9 @@ beforeEach(() => {
 });
 
 async function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <MyReviewsScreen navigation={navigation as never} route={{ key: 'MyReviews-1', name: 'MyReviews' } as never} />
-    </QueryClientProvider>,
-  );
-  await settle();
+  await renderScreen(<MyReviewsScreen navigation={navigation as never} route={{ key: 'MyReviews-1', name: 'MyReviews' } as never} />, {
+    holders: [],
+  });
 }
 
 const wire = (over: Record<string, unknown>) => ({

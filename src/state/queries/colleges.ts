@@ -1,0 +1,95 @@
+// Colleges: the college page, its reviews, similar colleges and the search list. Keys, fetches,
+// freshness and hooks live here together; screens call the hooks only.
+import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useQueries, useQuery } from '@tanstack/react-query';
+
+import {
+  type CollegePage,
+  getCollegeDetail,
+  getCollegeReviews,
+  getLatestReviews,
+  type SearchParams,
+  searchColleges,
+} from '../../api/colleges';
+
+/** The search list as the screen holds it (fee band by its key), so equal choices share a cache entry. */
+export type CollegeListFilter = {
+  q: string;
+  course?: string;
+  category?: string;
+  type?: string;
+  state?: string;
+  district?: string;
+  city: string;
+  exam?: string;
+  feeBand?: string;
+  sort: string;
+};
+
+export const collegeKeys = {
+  detail: (slug: string) => ['college', slug] as const,
+  reviews: (slug: string) => ['reviews', slug] as const,
+  latestReviews: (limit: number) => ['latest-reviews', limit] as const,
+  similar: (slug: string, course: string | undefined, state: string | undefined) =>
+    ['similar-colleges', slug, course ?? null, state ?? null] as const,
+  /** Every page of the search list for one filter. */
+  list: (filter: CollegeListFilter) => ['colleges', filter] as const,
+  /** The head of every search list. */
+  lists: () => ['colleges'] as const,
+};
+
+export const collegeQuery = (slug: string) =>
+  queryOptions({ queryKey: collegeKeys.detail(slug), queryFn: () => getCollegeDetail(slug) });
+
+export const collegeReviewsQuery = (slug: string) =>
+  queryOptions({ queryKey: collegeKeys.reviews(slug), queryFn: () => getCollegeReviews(slug) });
+
+export const latestReviewsQuery = (limit = 6) =>
+  queryOptions({ queryKey: collegeKeys.latestReviews(limit), queryFn: () => getLatestReviews(limit) });
+
+/** The page after `last` while one remains; the asked-for page stands in when the reply has none. */
+export function nextCollegePage(last: CollegePage, asked: number): number | undefined {
+  const page = last.page ?? asked;
+  return last.total_pages !== undefined && page < last.total_pages ? page + 1 : undefined;
+}
+
+/** `paramsFor(page)`: what the server is sent for one page of this filter. */
+export const collegeListQuery = (filter: CollegeListFilter, paramsFor: (page: number) => SearchParams) =>
+  infiniteQueryOptions({
+    queryKey: collegeKeys.list(filter),
+    queryFn: ({ pageParam }) => searchColleges(paramsFor(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (last, _pages, asked) => nextCollegePage(last, asked),
+  });
+
+export function useCollegeQuery(slug: string) {
+  return useQuery(collegeQuery(slug));
+}
+
+export function useCollegeReviewsQuery(slug: string) {
+  return useQuery(collegeReviewsQuery(slug));
+}
+
+export function useLatestReviewsQuery(limit = 6) {
+  return useQuery(latestReviewsQuery(limit));
+}
+
+/** Ten colleges of the same first course and state; waits until the page's record is known. */
+export function useSimilarCollegesQuery(slug: string, course: string | undefined, state: string | undefined, enabled: boolean) {
+  return useQuery({
+    queryKey: collegeKeys.similar(slug, course, state),
+    queryFn: () => searchColleges({ course, state, per_page: 10 }),
+    enabled,
+  });
+}
+
+export function useCollegeListQuery(filter: CollegeListFilter, paramsFor: (page: number) => SearchParams) {
+  return useInfiniteQuery(collegeListQuery(filter, paramsFor));
+}
+
+/** One college page per slug, side by side; `combine` folds the results as useQueries does. */
+export function useCollegesQueries<T>(
+  slugs: readonly string[],
+  combine: (results: ReturnType<typeof useCollegeQuery>[]) => T,
+): T {
+  return useQueries({ queries: slugs.map((slug) => collegeQuery(slug)), combine });
+}
