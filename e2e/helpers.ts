@@ -73,12 +73,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * openRoute(page, 'Tabs', { screen: 'Search', params: { screen: 'EntranceExamsHome', initial: false } }).
  */
 export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  // No destructuring in the page function: Babel would turn it into helpers the page lacks.
   await page.waitForFunction(
-    ([name, p]) => {
+    (arg) => {
       const open = (window as unknown as { __nelvoOpen?: (n: string, q?: object) => boolean }).__nelvoOpen;
-      return typeof open === 'function' && open(name as string, (p ?? undefined) as object | undefined);
+      return typeof open === 'function' && open(arg.route, arg.params ?? undefined);
     },
-    [route, params ?? null] as const,
+    { route, params: params ?? null },
     { timeout: 15000 },
   );
 }

@@ -1,7 +1,7 @@
 // Serves a built web export with a fallback to index.html (client-side routes).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,5 +30,5 @@ export function serveStatic(root, port, host = '127.0.0.1') {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
-  serveStatic(join(process.cwd(), root), port).then(() => process.stdout.write(`serving ${root} on http://127.0.0.1:${port}\n`));
+  serveStatic(resolve(process.cwd(), root), port).then(() => process.stdout.write(`serving ${root} on http://127.0.0.1:${port}\n`));
 }
