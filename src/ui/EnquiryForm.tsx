@@ -2,10 +2,11 @@
 // form when the API cannot be reached) and reports the outcome inside the card.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { type LeadInput, type LeadReply, submitLead } from '../api/leads';
 import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
+import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 
 import { Chip } from './Chip';
@@ -132,7 +133,7 @@ export function thankYouText(reply: LeadReply, signedIn: boolean, callTimeChosen
 type Result = { text: string; failed: boolean } | null;
 
 function openUrl(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
+  openLink(url);
 }
 
 export function EnquiryForm(props: EnquiryFormProps) {

@@ -1,8 +1,9 @@
 // The counsellor contact card that closes the guide screens: call, or WhatsApp with a message.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PHONE_NUMBER, WHATSAPP_URL } from '../config';
+import { openLink } from '../platform/links';
 
 import { AnimatedPressable } from './motion';
 import { colors, radius, spacing } from './theme';
@@ -18,7 +19,7 @@ export function whatsappUrl(message: string): string {
 function open(url: () => string): void {
   // A phone without a dialler or WhatsApp simply does nothing.
   try {
-    Linking.openURL(url()).catch(() => undefined);
+    openLink(url());
   } catch {
     // encodeURIComponent rejects broken surrogate pairs; nothing to open then.
   }

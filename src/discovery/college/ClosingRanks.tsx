@@ -1,9 +1,10 @@
 // The Cutoffs tab: one table of official closing ranks per course, by round, quota and category.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ClosingRank, CollegeDetailResult } from '../../api/colleges';
+import { openLink } from '../../platform/links';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -119,7 +120,7 @@ export function CourseRanks({ name, slug, ranks }: CourseRanksProps) {
           accessibilityRole="link"
           disabled={isMissing(sourceUrl)}
           onPress={() => {
-            if (!isMissing(sourceUrl)) Linking.openURL(sourceUrl).catch(() => undefined);
+            if (!isMissing(sourceUrl)) openLink(sourceUrl);
           }}
           style={styles.source}
         >

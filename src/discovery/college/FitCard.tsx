@@ -1,8 +1,9 @@
 // The student's estimated chance at this college for one medical course, beside the official
 // closing rank it rests on; or an invitation to add a rank; or why there is no estimate.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openLink } from '../../platform/links';
 import { usePrefs } from '../../state/PrefsProvider';
 import { courseLabel } from '../../state/prefs';
 import { FIT, fitSource, useRankFit } from '../../state/rankFit';
@@ -84,7 +85,7 @@ export function CollegeFitCard({ collegeSlug, courseSlugs, onAddRank }: CollegeF
         {sourceUrl !== null && (
           <Pressable
             accessibilityRole="link"
-            onPress={() => Linking.openURL(sourceUrl).catch(() => undefined)}
+            onPress={() => openLink(sourceUrl)}
             style={styles.action}
           >
             <Ionicons name="document-text-outline" size={15} color={colors.primary} />

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Linking,
   Modal,
   Platform,
   type NativeScrollEvent,
@@ -20,16 +19,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollegePhoto } from '../../api/colleges';
+import { openLink } from '../../platform/links';
 import { colors, radius } from '../../ui/theme';
 
 import { isMissing } from './notVerified';
 
 const THUMB_WIDTH = 168;
 const THUMB_HEIGHT = 108;
-
-function openQuietly(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 const photoKey = (p: CollegePhoto, i: number) => `${p.url ?? ''}#${i}`;
 
@@ -113,7 +109,7 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
             {!isMissing(current.source_url) && (
               <Pressable
                 accessibilityRole="link"
-                onPress={() => openQuietly(current.source_url ?? '')}
+                onPress={() => openLink(current.source_url)}
                 style={styles.sourceLink}
               >
                 <Text style={styles.sourceText}>Photo source and licence</Text>

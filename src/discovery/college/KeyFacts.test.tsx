@@ -36,6 +36,17 @@ describe('KeyFacts', () => {
     expect(screen.getByText('Data source: Karnataka Examinations Authority (KEA) list · Last verified: 28 Jul 2025')).toBeTruthy();
   });
 
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;package=com.evil;end', 'file:///sdcard/a.html', 'nelvo://staff'])(
+    'a website of %s opens nothing and the page stays as it is',
+    async (website) => {
+      render(<KeyFacts detail={detail({ college: { website } })} />);
+      await settle();
+      fireEvent.press(screen.getByText(website));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByText(website)).toBeTruthy();
+    },
+  );
+
   it('labels every missing detail of the nearly empty college "Not yet verified"', async () => {
     const d = await fixtureDetail(SPARSE);
     render(<KeyFacts detail={d} />);

@@ -2,9 +2,10 @@
 // average ratings per aspect: plain statements that label what is unconfirmed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AspectKey, type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
+import { openLink } from '../../platform/links';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -21,10 +22,6 @@ import { shortDateText } from './format';
 import { isMissing, NOT_VERIFIED, sourceLabel, websiteDisplay } from './notVerified';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-const openQuietly = (url: string) => {
-  Linking.openURL(url).catch(() => undefined);
-};
 
 export type FactProps = {
   icon: Glyph;
@@ -79,7 +76,7 @@ export function KeyFacts({ detail }: { detail: CollegeDetailResult }) {
         icon="globe-outline"
         label="Official website"
         value={website}
-        onPress={() => openQuietly(c.website ?? '')}
+        onPress={() => openLink(c.website)}
       />
       <Fact
         icon="call-outline"
@@ -87,7 +84,7 @@ export function KeyFacts({ detail }: { detail: CollegeDetailResult }) {
         value={contact}
         // An e-mail address alone still reads as a link; there is nothing to dial.
         onPress={() => {
-          if (phone !== null) openQuietly(`tel:${phone}`);
+          if (phone !== null) openLink(`tel:${phone}`);
         }}
       />
       <View style={styles.sourceRow}>

@@ -1,11 +1,11 @@
 // Published placement figures per programme and batch, with their source; or why there are none.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Placement } from '../../api/colleges';
+import { openLink } from '../../platform/links';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
-
 import { formattable } from '../money';
 
 import { lakhText } from './format';
@@ -82,7 +82,7 @@ function PlacementRow({ placement: p }: { placement: Placement }) {
         </View>
       )}
       {url !== null ? (
-        <Pressable accessibilityRole="link" onPress={() => Linking.openURL(url).catch(() => undefined)}>
+        <Pressable accessibilityRole="link" onPress={() => openLink(url)}>
           <Text style={[styles.source, styles.sourceLink]}>{source}</Text>
         </Pressable>
       ) : (

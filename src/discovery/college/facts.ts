@@ -1,7 +1,6 @@
 // Plain statements made from a college page record: the key facts, the per-course admission
 // lines, what is still unverified, and the questions a student usually asks.
 import type { CollegeCourse, CollegeDetail, CollegeDetailResult } from '../../api/colleges';
-
 import { formattable } from '../money';
 
 import { rupeeText } from './format';

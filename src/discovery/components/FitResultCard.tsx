@@ -1,8 +1,9 @@
 // One college of a chance band in the college search's rank-fit view.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RankCheckRow } from '../../api/insights';
+import { openLink } from '../../platform/links';
 import { courseLabel } from '../../state/prefs';
 import { FIT, fitSource } from '../../state/rankFit';
 import { AnimatedPressable } from '../../ui/motion';
@@ -81,7 +82,7 @@ export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, com
         {present(row.sourceUrl) ? (
           <Pressable
             onPress={() => {
-              Linking.openURL(row.sourceUrl as string).catch(() => undefined);
+              openLink(row.sourceUrl);
             }}
             accessibilityRole="link"
             style={styles.action}

@@ -1,8 +1,9 @@
 // Contact: the college's own contact lines and the enquiry form.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
+import { openLink } from '../../../platform/links';
 import { EnquiryForm } from '../../../ui/EnquiryForm';
 import { cardBox } from '../../../ui/boxes';
 import { colors, spacing } from '../../../ui/theme';
@@ -37,7 +38,7 @@ function ContactRow({ line, first }: { line: ContactLine; first: boolean }) {
       disabled={!url}
       onPress={() => {
         // A phone without a dialler or mail app simply does nothing.
-        if (url) Linking.openURL(url).catch(() => undefined);
+        if (url) openLink(url);
       }}
       style={[styles.row, !first && styles.rule]}
     >

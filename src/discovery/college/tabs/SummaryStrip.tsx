@@ -1,7 +1,8 @@
 // Under the hero: the fact chips and the four actions (compare, admission help, WhatsApp, call).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openLink } from '../../../platform/links';
 import { callUrl, whatsappUrl } from '../../../ui/TalkToCorvanta';
 import { AnimatedPressable } from '../../../ui/motion';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -22,7 +23,7 @@ export type SummaryStripProps = {
 
 function open(url: () => string): void {
   try {
-    Linking.openURL(url()).catch(() => undefined);
+    openLink(url());
   } catch {
     // A text that cannot be encoded opens nothing.
   }
