@@ -8,18 +8,7 @@ import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
 import { withFakeApi } from '../test/fakeApi';
 
-import {
-  batchDigits,
-  batchValid,
-  counterText,
-  EMPTY_FORM,
-  isReady,
-  reviewInputOf,
-  reviewLength,
-  shownName,
-  tapAspect,
-  WriteReviewScreen,
-} from './WriteReviewScreen';
+import { WriteReviewScreen } from './WriteReviewScreen';
 
 const POST_PATH = '/api/colleges/rv-college-of-engineering/reviews';
 
@@ -63,75 +52,6 @@ function fillRequired(body = 'Good teachers, busy labs and a friendly campus.') 
   fireEvent.changeText(screen.getByPlaceholderText(/Faculty, teaching/), body);
   fireEvent.press(screen.getByRole('checkbox'));
 }
-
-describe('the form rules', () => {
-  it.each([
-    ['', true],
-    ['1980', true],
-    ['2035', true],
-    ['1979', false],
-    ['2036', false],
-    ['202', false],
-  ])('batch %j valid: %s', (batch, valid) => {
-    expect(batchValid(batch)).toBe(valid);
-  });
-
-  it.each([
-    ['2023-24', '2023'],
-    ['20a2b3', '2023'],
-    ['198765', '1987'],
-  ])('the batch field keeps %j as %j', (typed, kept) => {
-    expect(batchDigits(typed)).toBe(kept);
-  });
-
-  it.each([
-    [29, 'At least 30 characters (29)'],
-    [30, '30 / 3000'],
-    [0, 'At least 30 characters (0)'],
-  ])('counter at %d reads %s', (n, text) => {
-    expect(counterText(n)).toBe(text);
-  });
-
-  it('counts only the trimmed review', () => {
-    expect(reviewLength(`     ${'a'.repeat(29)}      `)).toBe(29);
-  });
-
-  it.each([
-    ['Asha Rao', 'Asha R.'],
-    ['  asha   kumari rao ', 'asha R.'],
-    ['Asha', 'Asha'],
-    ['', 'Nelvo student'],
-    ['   ', 'Nelvo student'],
-  ])('full name %j is shown as %j', (full, shown) => {
-    expect(shownName(full)).toBe(shown);
-  });
-
-  const ready = { ...EMPTY_FORM, rating: 4, relationship: 'ALUMNI' as const, body: 'x'.repeat(30), honest: true };
-  it.each([
-    ['everything given', ready, false, true],
-    ['no rating', { ...ready, rating: 0 }, false, false],
-    ['no relationship', { ...ready, relationship: null }, false, false],
-    ['honesty box unticked', { ...ready, honest: false }, false, false],
-    ['a bad batch', { ...ready, batch: '1979' }, false, false],
-    ['too short', { ...ready, body: ` ${'x'.repeat(29)} ` }, false, false],
-    ['while sending', ready, true, false],
-  ])('%s → ready %s', (_label, form, sending, expected) => {
-    expect(isReady(form, sending)).toBe(expected);
-  });
-
-  it('tapping an aspect’s own star clears it, and blanks are left out of the input', () => {
-    const once = tapAspect({}, 'faculty', 4);
-    expect(once).toEqual({ faculty: 4 });
-    expect(tapAspect(once, 'faculty', 4)).toEqual({});
-    expect(tapAspect(once, 'faculty', 2)).toEqual({ faculty: 2 });
-    expect(reviewInputOf({ ...ready, title: '  ', course: '', batch: '' })).toEqual({
-      rating: 4,
-      body: 'x'.repeat(30),
-      aspects: {},
-      relationship: 'ALUMNI',
-    });
-  });
-});
 
 describe('WriteReviewScreen', () => {
   it('offers "Log in" to a signed-out student instead of the form', async () => {

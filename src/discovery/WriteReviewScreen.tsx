@@ -5,8 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { myReviewsKey, type ReviewInput, submitReview } from '../api/account';
-import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
+import { myReviewsKey, submitReview } from '../api/account';
 import { useAuth } from '../session/AuthProvider';
 import { Chip } from '../ui/Chip';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
@@ -14,113 +13,22 @@ import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { ASPECT_LABELS } from './college/KeyFacts';
-
-export const RELATIONSHIPS: readonly { key: ReviewRelationship; label: string }[] = [
-  { key: 'CURRENT_STUDENT', label: 'I study here' },
-  { key: 'ALUMNI', label: 'I studied here' },
-  { key: 'PARENT', label: 'Parent of a student' },
-];
-
-export const MIN_REVIEW_LENGTH = 30;
-const MAX_REVIEW_LENGTH = 3000;
-const MAX_TITLE_LENGTH = 150;
-const SEND_FAILED = 'Could not submit your review. Please try again.';
-
-export type ReviewForm = {
-  rating: number;
-  aspects: Aspects;
-  relationship: ReviewRelationship | null;
-  course: string;
-  batch: string;
-  title: string;
-  body: string;
-  honest: boolean;
-};
-
-export const EMPTY_FORM: ReviewForm = {
-  rating: 0,
-  aspects: {},
-  relationship: null,
-  course: '',
-  batch: '',
-  title: '',
-  body: '',
-  honest: false,
-};
-
-/** "Asha Rao" → "Asha R."; one word stays whole; no name at all is "Nelvo student". */
-export function shownName(fullName: string | null | undefined): string {
-  const words = (fullName ?? '').trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return 'Nelvo student';
-  if (words.length === 1) return words[0];
-  return `${words[0]} ${words[words.length - 1].charAt(0).toUpperCase()}.`;
-}
-
-/** What the batch field keeps of a change: its digits, at most four. */
-export function batchDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
-}
-
-export function batchYear(batch: string): number | null {
-  const t = batch.trim();
-  return t === '' ? null : Number(t);
-}
-
-export function batchValid(batch: string): boolean {
-  const y = batchYear(batch);
-  return y === null || (Number.isInteger(y) && y >= 1980 && y <= 2035);
-}
-
-export function reviewLength(body: string): number {
-  return body.trim().length;
-}
-
-export function counterText(length: number): string {
-  return length < MIN_REVIEW_LENGTH ? `At least ${MIN_REVIEW_LENGTH} characters (${length})` : `${length} / ${MAX_REVIEW_LENGTH}`;
-}
-
-export function isReady(form: ReviewForm, sending: boolean): boolean {
-  return (
-    form.rating > 0 &&
-    form.relationship !== null &&
-    reviewLength(form.body) >= MIN_REVIEW_LENGTH &&
-    batchValid(form.batch) &&
-    form.honest &&
-    !sending
-  );
-}
-
-/** Tapping the star an aspect already holds clears it. */
-export function tapAspect(aspects: Aspects, key: AspectKey, n: number): Aspects {
-  const next = { ...aspects };
-  if (next[key] === n) delete next[key];
-  else next[key] = n;
-  return next;
-}
-
-/** The review as sent: blank optional texts and unrated aspects left out. */
-export function reviewInputOf(form: ReviewForm): ReviewInput {
-  const aspects: Aspects = {};
-  for (const { key } of ASPECT_LABELS) {
-    const v = form.aspects[key];
-    if (typeof v === 'number' && v >= 1 && v <= 5) aspects[key] = v;
-  }
-  const input: ReviewInput = {
-    rating: form.rating,
-    body: form.body.trim(),
-    aspects,
-    relationship: form.relationship ?? '',
-  };
-  const title = form.title.trim();
-  if (title !== '') input.title = title;
-  const course = form.course.trim();
-  if (course !== '') input.course_name = course;
-  const year = batchYear(form.batch);
-  if (year !== null) input.batch_year = year;
-  return input;
-}
-
-// ---------------------------------------------------------------------------
+import {
+  batchDigits,
+  batchValid,
+  counterText,
+  EMPTY_FORM,
+  isReady,
+  MAX_REVIEW_LENGTH,
+  MAX_TITLE_LENGTH,
+  RELATIONSHIPS,
+  type ReviewForm,
+  reviewInputOf,
+  reviewLength,
+  sendFailureText,
+  shownName,
+  tapAspect,
+} from './writeReviewModel';
 
 export type StarsProps = { value: number; onChange: (n: number) => void; size: number };
 
@@ -174,9 +82,8 @@ export function WriteReviewScreen({ route, navigation }: Props) {
       // The college's own list is left alone: the new review waits for approval.
       void queryClient.invalidateQueries({ queryKey: myReviewsKey() });
       setDone(true);
-    } catch (e) {
-      const message = e instanceof Error ? e.message : '';
-      setError(message !== '' ? message : SEND_FAILED);
+    } catch (failure) {
+      setError(sendFailureText(failure));
     } finally {
       setSending(false);
     }

@@ -22,43 +22,28 @@ import {
   SwitchLine,
 } from './LoginScreen';
 import { confirmOtp, currentFirebaseToken, endFirebaseSession, friendlyAuthError, sendOtp, toE164 } from './firebaseSession';
+import { canHandOver, canRequest, mainDisabled, mainTitle, useOtpSteps } from './otpLoginModel';
 import { getPendingReferral } from './referral';
 
 export const RESEND_WAIT_SECONDS = 30;
 const ENTER_NUMBER = 'Enter your 10-digit mobile number.';
 
-type Phase = 'phone' | 'code' | 'name';
-
 export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'>) {
   const next = route.params?.next;
   const { signInWithFirebase } = useAuth();
 
-  const [phase, setPhaseState] = useState<Phase>('phone');
+  const alive = useRef(true);
+  const { state, dispatch, now } = useOtpSteps(alive);
+  const { phase, busy } = state;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
   const [referral, setReferral] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(0);
 
   const confirmation = useRef<PhoneConfirmation | null>(null);
   const heldToken = useRef<string | null>(null);
-  // Set while a hand-over runs or after one succeeded; the typed and the automatic path share it.
-  const finishing = useRef(false);
-  const busyNow = useRef(false);
-  const alive = useRef(true);
-  const phaseNow = useRef<Phase>('phone');
-
-  const setPhase = (p: Phase) => {
-    phaseNow.current = p;
-    setPhaseState(p);
-  };
-
-  const setBusyBoth = (b: boolean) => {
-    busyNow.current = b;
-    if (alive.current) setBusy(b);
-  };
 
   useEffect(() => {
     alive.current = true;
@@ -74,28 +59,26 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
 
   useEffect(() => {
     if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown((n) => n - 1), 1000);
+    const timer = setTimeout(() => setCountdown((left) => left - 1), 1000);
     return () => clearTimeout(timer);
   }, [countdown]);
 
   const finish = async (token: string, named?: { fullName: string; referralCode: string }) => {
-    if (finishing.current || !alive.current) return;
-    finishing.current = true;
+    if (!canHandOver(now()) || !alive.current) return;
+    dispatch({ type: 'handOver' });
     heldToken.current = token;
-    setBusyBoth(true);
     setError(null);
     try {
       if (named) await signInWithFirebase(token, named.fullName, named.referralCode);
       else await signInWithFirebase(token);
       await endFirebaseSession();
       finishTo(navigation, next);
-    } catch (e) {
-      finishing.current = false;
-      if (!alive.current) return;
-      if (errorCodeOf(e) === 'NAME_REQUIRED') setPhase('name');
-      else setError(messageOf(e, COULD_NOT_SIGN_IN));
+    } catch (failure) {
+      const nameRequired = errorCodeOf(failure) === 'NAME_REQUIRED';
+      dispatch({ type: 'handOverFailed', nameRequired: alive.current && nameRequired });
+      if (alive.current && !nameRequired) setError(messageOf(failure, COULD_NOT_SIGN_IN));
     } finally {
-      setBusyBoth(false);
+      dispatch({ type: 'settled' });
     }
   };
 
@@ -104,7 +87,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
     if (phase !== 'code') return;
     let listening = true;
     const stop = authPlatform.onAccountChanged((account) => {
-      if (!account || finishing.current) return;
+      if (!account || !canHandOver(now())) return;
       void currentFirebaseToken().then(
         (token) => {
           // A token that arrives after the listener stopped belongs to a phase that is over.
@@ -122,43 +105,43 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
   }, [phase]);
 
   const send = async () => {
-    if (busyNow.current) return;
+    if (!canRequest(now())) return;
     const e164 = toE164(phone);
     if (!e164) {
       setError(ENTER_NUMBER);
       return;
     }
-    setBusyBoth(true);
+    dispatch({ type: 'request' });
     setError(null);
     try {
       confirmation.current = await sendOtp(e164);
       if (!alive.current) return;
-      setPhase('code');
+      dispatch({ type: 'codeSent' });
       setCode('');
       setCountdown(RESEND_WAIT_SECONDS);
-    } catch (e) {
-      if (alive.current) setError(friendlyAuthError(e));
+    } catch (failure) {
+      if (alive.current) setError(friendlyAuthError(failure));
     } finally {
-      setBusyBoth(false);
+      dispatch({ type: 'settled' });
     }
   };
 
   const verify = async () => {
     const handle = confirmation.current;
-    if (!handle || code.trim().length < 6 || busyNow.current) return;
-    setBusyBoth(true);
+    if (!handle || code.trim().length < 6 || !canRequest(now())) return;
+    dispatch({ type: 'request' });
     setError(null);
     let token: string;
     try {
       token = await confirmOtp(handle, code);
-    } catch (e) {
-      if (alive.current) setError(friendlyAuthError(e));
-      setBusyBoth(false);
+    } catch (failure) {
+      if (alive.current) setError(friendlyAuthError(failure));
+      dispatch({ type: 'settled' });
       return;
     }
     // The automatic path may have finished first and moved on to the name; one hand-over is enough.
-    if (phaseNow.current !== 'code') {
-      setBusyBoth(false);
+    if (now().phase !== 'code') {
+      dispatch({ type: 'settled' });
       return;
     }
     await finish(token);
@@ -166,7 +149,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
 
   const createAccount = () => {
     const fullName = name.trim();
-    if (!heldToken.current || fullName === '' || busyNow.current) return;
+    if (!heldToken.current || fullName === '' || !canRequest(now())) return;
     void finish(heldToken.current, { fullName, referralCode: referral.trim() });
   };
 
@@ -175,9 +158,6 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
     else if (phase === 'code') void verify();
     else createAccount();
   };
-
-  const mainTitle = phase === 'phone' ? 'Send code' : phase === 'code' ? 'Verify & continue' : 'Create my account';
-  const mainDisabled = (phase === 'code' && code.length < 6) || (phase === 'name' && name.trim() === '');
 
   return (
     <KeyboardAwareScrollView style={form.screen} contentContainerStyle={form.content}>
@@ -226,7 +206,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
             style={[form.input, styles.codeInput]}
           />
           <View style={styles.links}>
-            <Pressable accessibilityRole="link" accessibilityLabel="Change number" disabled={busy} onPress={() => setPhase('phone')} hitSlop={8}>
+            <Pressable accessibilityRole="link" accessibilityLabel="Change number" disabled={busy} onPress={() => dispatch({ type: 'changeNumber' })} hitSlop={8}>
               <Text style={[form.link, busy && styles.linkOff]}>Change number</Text>
             </Pressable>
             {countdown > 0 ? (
@@ -262,7 +242,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
       ) : null}
 
       <ErrorBox text={error} />
-      <MainButton title={mainTitle} busy={busy} disabled={mainDisabled} onPress={onMain} />
+      <MainButton title={mainTitle(phase)} busy={busy} disabled={mainDisabled(phase, code, name)} onPress={onMain} />
       <SwitchLine lead="Prefer a password? " link="Log in with email" onPress={() => navigation.replace('Login', { next })} />
     </KeyboardAwareScrollView>
   );

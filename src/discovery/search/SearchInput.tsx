@@ -1,0 +1,47 @@
+// A search text box with its icon and a clear button once something is typed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, radius, spacing } from '../../ui/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type SearchInputProps = { icon: IconName; value: string; placeholder: string; clearLabel: string; onChange: (text: string) => void };
+
+export function SearchInput({ icon, value, placeholder, clearLabel, onChange }: SearchInputProps) {
+  return (
+    <View style={styles.inputBox}>
+      <Ionicons name={icon} size={17} color={colors.inkMuted} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.inkMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8}>
+          <Ionicons name="close-circle" size={17} color={colors.inkMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md - 2,
+    marginBottom: spacing.sm,
+  },
+  input: { flex: 1, fontSize: 14.5, color: colors.ink, paddingVertical: 11, marginHorizontal: spacing.sm },
+});
