@@ -4,13 +4,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { authOptionsKey, getAuthOptions } from '../api/account';
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
+import { Button } from '../ui/Button';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
-import { inputBox } from '../ui/boxes';
+import { Text } from '../ui/Text';
+import { fieldBox, TextField } from '../ui/TextField';
+import { ErrorBox, Heading, linkText, SwitchLine } from '../ui/forms';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
@@ -42,69 +45,16 @@ export function finishTo(navigation: SignInNavigation, next: SignInNext): void {
 }
 
 // ---------------------------------------------------------------------------
-// Shared pieces
+// Shared pieces (the kit's; the two wrappers below go once every sign-in screen uses the kit directly)
 
-export function ErrorBox({ text }: { text: string | null }) {
-  if (!text) return null;
-  return (
-    <View style={styles.errorBox} accessibilityRole="alert">
-      <Ionicons name="alert-circle" size={18} color={colors.danger} />
-      <Text style={styles.errorText}>{text}</Text>
-    </View>
-  );
-}
+export { ErrorBox, Heading, SwitchLine };
 
-export function FormField({ label, ...input }: { label: string } & TextInputProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={colors.inkMuted}
-        {...input}
-        style={[styles.input, input.style]}
-      />
-    </View>
-  );
+export function FormField(props: { label: string } & TextInputProps) {
+  return <TextField {...props} />;
 }
 
 export function MainButton({ title, busy, disabled, onPress }: { title: string; busy: boolean; disabled: boolean; onPress: () => void }) {
-  const off = disabled || busy;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={onPress}
-      style={[styles.mainButton, off && styles.mainButtonOff]}
-    >
-      {busy ? <ActivityIndicator color="#fff" testID="main-button-spinner" /> : <Text style={styles.mainButtonText}>{title}</Text>}
-    </Pressable>
-  );
-}
-
-export function Heading({ icon, title, line }: { icon: keyof typeof Ionicons.glyphMap; title: string; line: ReactNode }) {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.iconCircle}>
-        <Ionicons name={icon} size={30} color={colors.primary} />
-      </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.line}>{line}</Text>
-    </View>
-  );
-}
-
-export function SwitchLine({ lead, link, disabled, onPress }: { lead: string; link: string; disabled?: boolean; onPress: () => void }) {
-  return (
-    <View style={styles.switchLine}>
-      <Text style={styles.switchLead}>{lead}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={link} disabled={disabled} onPress={onPress} hitSlop={8}>
-        <Text style={styles.link}>{link}</Text>
-      </Pressable>
-    </View>
-  );
+  return <Button label={title} busy={busy} disabled={disabled} onPress={onPress} />;
 }
 
 // ---------------------------------------------------------------------------
@@ -187,7 +137,7 @@ export function SocialSignIn({ next }: { next: SignInNext }) {
           style={styles.socialButton}
         >
           <Ionicons name="phone-portrait-outline" size={20} color={colors.primary} />
-          <Text style={styles.socialText}>Continue with mobile OTP</Text>
+          <Text preset="title" style={styles.socialText}>Continue with mobile OTP</Text>
         </Pressable>
       ) : null}
       {google ? (
@@ -203,20 +153,20 @@ export function SocialSignIn({ next }: { next: SignInNext }) {
           ) : (
             <Ionicons name="logo-google" size={20} color="#4285F4" />
           )}
-          <Text style={styles.socialText}>Continue with Google</Text>
+          <Text preset="title" style={styles.socialText}>Continue with Google</Text>
         </Pressable>
       ) : null}
       {heldToken ? (
         <View style={styles.nameBox}>
-          <Text style={styles.nameLine}>Your Google account has no name. What should we call you?</Text>
-          <FormField label="Full name" value={name} onChangeText={setName} autoCapitalize="words" />
-          <MainButton title="Create my account" busy={naming} disabled={name.trim() === ''} onPress={onCreate} />
+          <Text preset="body" style={styles.nameLine}>Your Google account has no name. What should we call you?</Text>
+          <TextField label="Full name" value={name} onChangeText={setName} autoCapitalize="words" />
+          <Button label="Create my account" busy={naming} disabled={name.trim() === ''} onPress={onCreate} />
         </View>
       ) : null}
-      {error ? <Text style={styles.socialError}>{error}</Text> : null}
+      {error ? <Text preset="body" style={styles.socialError}>{error}</Text> : null}
       <View style={styles.divider}>
         <View style={styles.rule} />
-        <Text style={styles.dividerText}>or use email / password</Text>
+        <Text preset="caption" style={styles.dividerText}>or use email / password</Text>
         <View style={styles.rule} />
       </View>
     </View>
@@ -257,7 +207,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Heading icon="person" title="Welcome back" line="Sign in to track your enquiries and sync saved colleges." />
       <SocialSignIn next={next} />
-      <FormField
+      <TextField
         label="Email or mobile number"
         value={identifier}
         onChangeText={setIdentifier}
@@ -265,9 +215,9 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         autoCorrect={false}
         autoComplete="username"
       />
-      <FormField label="Password" value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoComplete="password" />
+      <TextField label="Password" value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoComplete="password" />
       <ErrorBox text={error} />
-      <MainButton title="Sign In" busy={busy} disabled={!ready} onPress={onSignIn} />
+      <Button label="Sign In" busy={busy} disabled={!ready} onPress={onSignIn} />
       <SwitchLine lead="New here? " link="Create an account" onPress={() => navigation.replace('Register', { next })} />
     </KeyboardAwareScrollView>
   );
@@ -278,44 +228,8 @@ export default LoginScreen;
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  heading: { alignItems: 'center', marginBottom: spacing.lg },
-  iconCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  line: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.xs, lineHeight: 20 },
-  field: { marginBottom: spacing.md },
-  label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft, marginBottom: spacing.xs },
-  input: { ...inputBox, paddingVertical: 12, fontSize: 15 },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.dangerSoft,
-    borderRadius: radius.sm,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  errorText: { flex: 1, color: colors.danger, fontSize: 13.5, fontWeight: '600' },
-  mainButton: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 50,
-  },
-  mainButtonOff: { opacity: 0.5 },
-  mainButtonText: { color: '#fff', fontSize: 16, fontWeight: '800' },
-  switchLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.lg, flexWrap: 'wrap' },
-  switchLead: { color: colors.inkSoft, fontSize: 14 },
-  link: { color: colors.primary, fontSize: 14, fontWeight: '800' },
+  input: fieldBox,
+  link: linkText,
   social: { marginBottom: spacing.md },
   socialButton: {
     flexDirection: 'row',
@@ -329,16 +243,16 @@ export const styles = StyleSheet.create({
     paddingVertical: 13,
     marginBottom: spacing.sm,
   },
-  socialText: { color: colors.ink, fontSize: 15, fontWeight: '700' },
+  socialText: { color: colors.ink, fontWeight: '700' },
   nameBox: {
     backgroundColor: colors.primarySoft,
     borderRadius: radius.md,
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
-  nameLine: { color: colors.ink, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
-  socialError: { color: colors.danger, fontSize: 13.5, textAlign: 'center', marginVertical: spacing.sm },
+  nameLine: { color: colors.ink, fontWeight: '600', marginBottom: spacing.sm },
+  socialError: { color: colors.danger, textAlign: 'center', marginVertical: spacing.sm },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   rule: { flex: 1, height: 1, backgroundColor: colors.hairline },
-  dividerText: { color: colors.inkMuted, fontSize: 12.5, fontWeight: '600' },
+  dividerText: { color: colors.inkMuted, fontWeight: '600' },
 });

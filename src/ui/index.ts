@@ -1,10 +1,24 @@
 export * from './art';
+export * from './Button';
 export * from './Chip';
+export * from './forms';
 export * from './IconButton';
 export * from './KeyboardAwareScrollView';
 export * from './motion';
 export * from './RichText';
-export { EmptyState, type EmptyStateProps, ErrorLine, type ErrorLineProps, InlineError, LoadingSpinner } from './states';
+export * from './Screen';
+export {
+  EmptyState,
+  type EmptyStateProps,
+  ErrorLine,
+  type ErrorLineProps,
+  FailureScreen,
+  type FailureScreenProps,
+  InlineError,
+  LoadingSpinner,
+} from './states';
 export * from './TalkToCorvanta';
+export * from './Text';
+export * from './TextField';
 export * from './theme';
 export * from './VideoCard';

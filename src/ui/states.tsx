@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Button } from './Button';
 import { colors, radius, spacing } from './theme';
 
 export { SkeletonCards } from './motion';
@@ -64,6 +65,26 @@ export function ErrorLine({ message, onRetry, style }: ErrorLineProps) {
 /** The same inline failure line, under the other name screens use. */
 export const InlineError = ErrorLine;
 
+export type FailureScreenProps = {
+  /** Shown as given. */
+  message: string;
+  onRetry: () => void;
+  /** While the retry runs the button shows a spinner and takes no presses. */
+  retrying?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A whole screen that could not load: the cloud, the message and "Try again". */
+export function FailureScreen({ message, onRetry, retrying = false, style }: FailureScreenProps) {
+  return (
+    <View style={[styles.failure, style]}>
+      <Ionicons name="cloud-offline-outline" size={40} color={colors.inkMuted} />
+      <Text style={styles.failureText}>{message}</Text>
+      <Button label="Try again" size="small" busy={retrying} onPress={onRetry} style={styles.failureButton} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   spinner: { paddingVertical: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.lg },
@@ -77,6 +98,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   emptyButtonText: { color: '#fff', fontWeight: '700', fontSize: 13.5 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
+  failureText: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.md, lineHeight: 20 },
+  failureButton: { marginTop: spacing.lg, minWidth: 120, height: 42, minHeight: 42, paddingVertical: 0 },
   error: {
     flexDirection: 'row',
     alignItems: 'center',

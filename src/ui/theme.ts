@@ -64,16 +64,17 @@ export const shadow: { readonly card: ViewStyle; readonly soft: ViewStyle } = {
   },
 };
 
-export const type: {
-  readonly h1: TextStyle;
-  readonly h2: TextStyle;
-  readonly h3: TextStyle;
-  readonly body: TextStyle;
-  readonly caption: TextStyle;
-} = {
+/** The text presets of the kit's `Text`; a screen picks one and never writes its own size. */
+export type TypePreset = 'h1' | 'h2' | 'h3' | 'title' | 'body' | 'bodyStrong' | 'label' | 'caption' | 'small';
+
+export const type: { readonly [P in TypePreset]: TextStyle } = {
   h1: { fontSize: 26, fontWeight: '800', color: colors.ink },
   h2: { fontSize: 20, fontWeight: '800', color: colors.ink },
   h3: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  title: { fontSize: 15, fontWeight: '700', color: colors.ink },
   body: { fontSize: 14, color: colors.inkSoft },
+  bodyStrong: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft },
   caption: { fontSize: 12, fontWeight: '600', color: colors.inkMuted },
+  small: { fontSize: 11, fontWeight: '600', color: colors.inkMuted },
 };

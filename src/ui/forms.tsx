@@ -1,0 +1,78 @@
+// The pieces every sign-in and form screen shares: the centred heading with its icon, the red
+// error box, and the "New here? Create an account" switch line.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors, radius, spacing } from './theme';
+
+export function ErrorBox({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <View style={styles.errorBox} accessibilityRole="alert">
+      <Ionicons name="alert-circle" size={18} color={colors.danger} />
+      <Text preset="body" color={colors.danger} style={styles.errorText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function Heading({ icon, title, line }: { icon: keyof typeof Ionicons.glyphMap; title: string; line: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.iconCircle}>
+        <Ionicons name={icon} size={30} color={colors.primary} />
+      </View>
+      <Text preset="h2" style={styles.title}>
+        {title}
+      </Text>
+      <Text preset="body" style={styles.line}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
+export function SwitchLine({ lead, link, disabled, onPress }: { lead: string; link: string; disabled?: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.switchLine}>
+      <Text preset="body">{lead}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} disabled={disabled} onPress={onPress} hitSlop={8}>
+        <Text preset="body" style={linkText}>
+          {link}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The look of a text link inside a form ("Resend code"). */
+export const linkText = { color: colors.primary, fontWeight: '800' } as const;
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginBottom: spacing.lg },
+  iconCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.md,
+  },
+  title: { fontSize: 22, textAlign: 'center' },
+  line: { textAlign: 'center', marginTop: spacing.xs, lineHeight: 20 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.dangerSoft,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  errorText: { flex: 1, fontSize: 13.5, fontWeight: '600' },
+  switchLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.lg, flexWrap: 'wrap' },
+});

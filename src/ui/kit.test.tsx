@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { Text } from './Text';
+import { TextField } from './TextField';
+import { FailureScreen } from './states';
+
+const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+
+describe('Text', () => {
+  it.each([
+    [undefined, 14],
+    ['h1', 26],
+    ['label', 13],
+    ['small', 11],
+  ] as const)('preset %j sets size %d', (preset, size) => {
+    render(<Text preset={preset}>Hello</Text>);
+    expect(flat(screen.getByText('Hello')).fontSize).toBe(size);
+  });
+
+  it('lets the colour and the layout style win over the preset', () => {
+    render(
+      <Text preset="caption" color="#123456" style={{ fontWeight: '800', marginTop: 4 }}>
+        Hello
+      </Text>,
+    );
+    expect(flat(screen.getByText('Hello'))).toMatchObject({ fontSize: 12, color: '#123456', fontWeight: '800', marginTop: 4 });
+  });
+
+  it('a text inside a text keeps its parent look unless it names a preset', () => {
+    render(
+      <Text preset="h2">
+        Outer <Text style={{ fontWeight: '400' }}>plain</Text> <Text preset="small">tiny</Text>
+      </Text>,
+    );
+    expect(flat(screen.getByText('plain')).fontSize).toBeUndefined();
+    expect(flat(screen.getByText('tiny')).fontSize).toBe(11);
+  });
+});
+
+describe('Button', () => {
+  it('presses, and tells its label and state', () => {
+    const onPress = jest.fn();
+    render(<Button label="Send" onPress={onPress} icon="send" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: false, busy: false });
+  });
+
+  it.each([
+    ['busy', { busy: true }, true],
+    ['disabled', { disabled: true }, false],
+  ])('takes no presses while %s', (_l, props, spinner) => {
+    const onPress = jest.fn();
+    render(<Button label="Send" onPress={onPress} testID="send" {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('send-spinner') !== null).toBe(spinner);
+    expect(screen.queryByText('Send') === null).toBe(spinner);
+  });
+});
+
+describe('TextField', () => {
+  it('names the box by its label and shows the error and counter under it', () => {
+    const onChangeText = jest.fn();
+    render(<TextField label="Full name" error="Enter your name" counter="3/80" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Asha');
+    expect(onChangeText).toHaveBeenCalledWith('Asha');
+    expect(screen.getByText('Enter your name')).toBeTruthy();
+    expect(screen.getByText('3/80')).toBeTruthy();
+  });
+});
+
+describe('FailureScreen', () => {
+  it('shows the message and retries', () => {
+    const onRetry = jest.fn();
+    render(<FailureScreen message="Could not load this college." onRetry={onRetry} />);
+    expect(screen.getByText('Could not load this college.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no second press while the retry runs', () => {
+    const onRetry = jest.fn();
+    render(<FailureScreen message="Down" onRetry={onRetry} retrying />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).not.toHaveBeenCalled();
+    expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: true, busy: true });
+  });
+});
