@@ -4,7 +4,8 @@
 import { ASSISTANT_TOPICS, NO_ANSWER } from '../fixtures/website/assistant';
 import { FIXED_COPIES, PUBLISHED_PATHS } from '../fixtures/website/copies';
 import { type NoticeFixture, NOTICE_SOURCES, NOTICES, NOTICES_DISCLAIMER } from '../fixtures/website/notices';
-import { SAVED_COPY_PATHS, snapshotKey } from '../../src/api/savedCopyKeys';
+import { SAVED_COPY_PATHS } from '../../src/api/savedCopyKeys';
+import { copyKey } from '../lib/copyKeys';
 import type { DevApp, DevReply } from '../server';
 
 /** The API's own reply to an anonymous GET, as the website's copier fetched it (faults do not apply). */
@@ -23,7 +24,7 @@ function copiedPaths(app: DevApp): string[] {
 
 async function savedCopy(app: DevApp, key: string): Promise<DevReply> {
   for (const path of copiedPaths(app)) {
-    if (snapshotKey(path) !== key) continue;
+    if (copyKey(path) !== key) continue;
     const reply = await apiReply(app, path);
     const status = reply?.status ?? 200;
     if (reply && reply.json !== undefined && status >= 200 && status <= 299) return { json: reply.json };
