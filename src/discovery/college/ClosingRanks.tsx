@@ -16,7 +16,7 @@ import {
   cutoffsSummary,
   initialSelection,
   sourceText,
-} from './closingRanks';
+} from './closingRanksModel';
 import { indianDigits } from './format';
 import { isMissing, NOT_VERIFIED } from './notVerified';
 

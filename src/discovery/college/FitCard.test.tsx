@@ -11,7 +11,7 @@ import { FIT } from '../../state/rankFit';
 import { settle } from '../../ui/testUtils';
 
 import { CollegeFitCard, FIT_NOTE } from './FitCard';
-import { cardCourse } from './fitCard';
+import { cardCourse } from './fitCardModel';
 
 jest.mock('../../api/insights', () => ({ getRankCheck: jest.fn() }));
 const getRankCheck = jest.mocked(insights.getRankCheck);

@@ -10,7 +10,7 @@ import { FIT, fitSource, useRankFit } from '../../state/rankFit';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
-import { cardCourse, fitCardForm } from './fitCard';
+import { cardCourse, fitCardForm } from './fitCardModel';
 import { indianDigits } from './format';
 import { isMissing } from './notVerified';
 

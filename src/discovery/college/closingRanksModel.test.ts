@@ -8,7 +8,7 @@ import {
   roundLabels,
   sourceText,
   tableRows,
-} from './closingRanks';
+} from './closingRanksModel';
 import { course, detail, MANY_RANKS, fixtureDetail, rank } from './collegeTestKit';
 
 describe('roundLabel', () => {
