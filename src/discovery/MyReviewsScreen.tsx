@@ -1,12 +1,11 @@
 // The reviews the student has written, with where each stands in the firm's moderation.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getMyReviews, myReviewsKey } from '../api/account';
 import type { Review } from '../api/colleges';
 import { openCollege } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
+import { useMyReviewsQuery } from '../state/queries/account';
 import { cardBox } from '../ui/boxes';
 import { LoadingSpinner } from '../ui/states';
 import { type BadgePair, colors, radius, spacing } from '../ui/theme';
@@ -29,7 +28,7 @@ export function statusStyle(status: string | undefined): ReviewStatusStyle {
 const EMPTY_TEXT = 'You haven\'t reviewed a college yet. Open your college\'s page and tap "Write a Review".';
 
 export function MyReviewsScreen({ navigation }: RootScreenProps<'MyReviews'>) {
-  const query = useQuery({ queryKey: myReviewsKey(), queryFn: getMyReviews });
+  const query = useMyReviewsQuery();
   const reviews = query.data;
 
   return (

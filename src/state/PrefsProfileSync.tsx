@@ -1,13 +1,13 @@
 // Copies each saved version of the preferences, once per user, into the profile fields still empty.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { getMyProfile, myProfileKey, type ProfileUpdate, type StudentProfile, updateMyProfile } from '../api/account';
+import type { ProfileUpdate, StudentProfile } from '../api/account';
 import { useAuth } from '../session/AuthProvider';
 
 import { usePrefs } from './PrefsProvider';
 import type { StudentPrefs } from './prefs';
+import { useMyProfileQuery, useUpdateProfileMutation } from './queries/account';
 
 export const PREFS_SYNCED_KEY = 'nelvo_prefs_synced_v1';
 
@@ -34,8 +34,8 @@ export function profilePatchFromPrefs(profile: StudentProfile, prefs: StudentPre
 export function PrefsProfileSync() {
   const { user } = useAuth();
   const { prefs, loaded } = usePrefs();
-  const queryClient = useQueryClient();
-  const profile = useQuery({ queryKey: myProfileKey(), queryFn: getMyProfile, enabled: user !== null });
+  const profile = useMyProfileQuery(user !== null);
+  const { mutateAsync: updateProfile } = useUpdateProfileMutation();
   const done = useRef<string | null>(null);
   const reply = profile.data;
 
@@ -56,16 +56,15 @@ export function PrefsProfileSync() {
       const patch = profilePatchFromPrefs(reply, prefs);
       if (Object.keys(patch).length > 0) {
         try {
-          await updateMyProfile(patch);
+          await updateProfile(patch);
         } catch {
           // Tried again after the next change of preferences or user, or at the next start.
           return;
         }
-        void queryClient.invalidateQueries({ queryKey: myProfileKey() });
       }
       await AsyncStorage.setItem(PREFS_SYNCED_KEY, marker).catch(() => undefined);
     })();
-  }, [user, loaded, reply, prefs, queryClient]);
+  }, [user, loaded, reply, prefs, updateProfile]);
 
   return null;
 }

@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 
 import { PrefsProvider, usePrefs } from './PrefsProvider';
 import { PREFS_STORAGE_KEY, type StudentPrefs } from './prefs';
-import { FIT, fitSource, rankFitKey, useRankFit } from './rankFit';
+import { FIT, fitSource, useRankFit } from './rankFit';
 
 jest.mock('../api/insights', () => ({ getRankCheck: jest.fn() }));
 const getRankCheck = jest.mocked(insights.getRankCheck);
@@ -114,7 +114,8 @@ describe('the query', () => {
 
   it('shares the cached reply of the for-you block while it is fresh for 30 minutes', async () => {
     const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const key = rankFitKey('NEET_UG', 5000, 'GM', 'mbbs');
+    // The for-you block's key: exam, rank, category, course.
+    const key = ['for-you-rank', 'NEET_UG', 5000, 'GM', 'mbbs'];
     queryClient.setQueryData(key, OFFICIAL, { updatedAt: Date.now() - 20 * 60_000 });
     await AsyncStorage.setItem(PREFS_STORAGE_KEY, JSON.stringify({ courses: ['mbbs'], cities: [], exam: 'NEET_UG', rank: 5000, category: 'GM' }));
     const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,12 +1,12 @@
 // Rank fit: for a NEET UG rank, the server's estimate of which colleges it may reach for one course.
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { type FitBand, getRankCheck, type RankCheckResult, type RankCheckRow } from '../api/insights';
+import { type FitBand, type RankCheckResult, type RankCheckRow } from '../api/insights';
 import { colors } from '../ui/theme';
 
 import { usePrefs } from './PrefsProvider';
-import { type PrefCategory, type PrefExam, RANK_CHECK_COURSES } from './prefs';
+import { RANK_CHECK_COURSES } from './prefs';
+import { useForYouRankQuery } from './queries/insights';
 
 export type { FitBand };
 
@@ -16,18 +16,6 @@ export const FIT: Readonly<Record<FitBand, { readonly label: string; readonly bg
   BORDERLINE_ESTIMATE: { label: 'Target', bg: colors.primarySoft, fg: '#1e40af' },
   UNLIKELY_ESTIMATE: { label: 'Reach', bg: '#ffedd5', fg: '#9a3412' },
 };
-
-export const THIRTY_MINUTES = 1_800_000;
-
-/** Shared with the Home for-you block: same head, same argument order. */
-export function rankFitKey(
-  exam: PrefExam | null | undefined,
-  rank: number | null | undefined,
-  category: PrefCategory | string | null | undefined,
-  course: string | null | undefined,
-) {
-  return ['for-you-rank', exam ?? null, rank ?? null, category ?? null, course ?? null] as const;
-}
 
 export type RankFit = {
   /** Exam NEET_UG, a rank, and a rank-check course. */
@@ -66,12 +54,7 @@ export function useRankFit(courseSlug?: string): RankFit {
   const prefCategory = prefs.category;
   const enabled = exam === 'NEET_UG' && rank !== null && course !== null;
 
-  const query = useQuery({
-    queryKey: rankFitKey(exam, rank, prefCategory, course),
-    queryFn: () => getRankCheck('NEET_UG', rank as number, prefCategory, course ?? undefined),
-    enabled,
-    staleTime: THIRTY_MINUTES,
-  });
+  const query = useForYouRankQuery(exam, rank, prefCategory, course, enabled);
   const reply = query.data;
   const bySlug = useMemo(() => indexRowsBySlug(reply), [reply]);
   const replyCategory = (reply as { category?: unknown } | undefined)?.category;

@@ -1,8 +1,9 @@
 // The college pages of the compare selection, one query each, fetched side by side.
-import { type QueryObserverResult, useQueries } from '@tanstack/react-query';
+import type { QueryObserverResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { collegeKey, type CollegeDetailResult, getCollegeDetail } from '../../api/colleges';
+import type { CollegeDetailResult } from '../../api/colleges';
+import { useCollegesQueries } from '../../state/queries/colleges';
 
 export type CompareColumn = { slug: string; detail: CollegeDetailResult };
 
@@ -26,8 +27,5 @@ export function useCompareColleges(slugs: readonly string[]): CompareColleges {
   // A stable combine keeps the combined value's identity while no result changes, so the rows
   // built from it are not rebuilt on every render.
   const join = useCallback((results: QueryObserverResult<CollegeDetailResult>[]) => combine(results, slugs), [slugs]);
-  return useQueries({
-    queries: slugs.map((slug) => ({ queryKey: collegeKey(slug), queryFn: () => getCollegeDetail(slug) })),
-    combine: join,
-  });
+  return useCollegesQueries(slugs, join);
 }

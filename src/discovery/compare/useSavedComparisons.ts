@@ -1,10 +1,10 @@
 // The student's saved comparisons: the list (only while signed in), saving and deleting.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { type Comparison, comparisonsKey, deleteComparison, getComparisons, saveComparison } from '../../api/account';
+import type { Comparison } from '../../api/account';
 import type { Id } from '../../api/colleges';
 import { notify } from '../../platform/confirm';
+import { useComparisonsQuery, useDeleteComparisonMutation, useSaveComparisonMutation } from '../../state/queries/account';
 
 export type SavedComparisons = {
   /** Absent while signed out, loading or after a failed load. */
@@ -15,37 +15,34 @@ export type SavedComparisons = {
 };
 
 export function useSavedComparisons(signedIn: boolean): SavedComparisons {
-  const queryClient = useQueryClient();
-  const [saving, setSaving] = useState(false);
-  const query = useQuery({ queryKey: comparisonsKey(), queryFn: getComparisons, enabled: signedIn });
+  const query = useComparisonsQuery(signedIn);
+  const saving = useSaveComparisonMutation();
+  const deleting = useDeleteComparisonMutation();
+  const { mutateAsync: saveComparison } = saving;
+  const { mutateAsync: deleteComparison } = deleting;
 
   const save = useCallback(
     async (title: string, slugs: readonly string[]) => {
-      setSaving(true);
       try {
-        await saveComparison(title, [...slugs]);
-        void queryClient.invalidateQueries({ queryKey: comparisonsKey() });
+        await saveComparison({ title, slugs });
         notify('Comparison saved', 'Find it under Saved → Comparisons, or here on this screen.');
       } catch (e) {
         notify("Couldn't save", e instanceof Error ? e.message : '');
-      } finally {
-        setSaving(false);
       }
     },
-    [queryClient],
+    [saveComparison],
   );
 
   const remove = useCallback(
     async (id: Id) => {
       try {
         await deleteComparison(id);
-        void queryClient.invalidateQueries({ queryKey: comparisonsKey() });
       } catch {
         // The comparison simply stays in the list.
       }
     },
-    [queryClient],
+    [deleteComparison],
   );
 
-  return { list: signedIn && !query.isError ? query.data : undefined, saving, save, remove };
+  return { list: signedIn && !query.isError ? query.data : undefined, saving: saving.isPending, save, remove };
 }

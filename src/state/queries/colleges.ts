@@ -1,8 +1,16 @@
 // Colleges: the college page, its reviews, similar colleges and the search list. Keys, fetches,
 // freshness and hooks live here together; screens call the hooks only.
-import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useQueries, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  type QueryObserverResult,
+  queryOptions,
+  useInfiniteQuery,
+  useQueries,
+  useQuery,
+} from '@tanstack/react-query';
 
 import {
+  type CollegeDetailResult,
   type CollegePage,
   getCollegeDetail,
   getCollegeReviews,
@@ -89,7 +97,7 @@ export function useCollegeListQuery(filter: CollegeListFilter, paramsFor: (page:
 /** One college page per slug, side by side; `combine` folds the results as useQueries does. */
 export function useCollegesQueries<T>(
   slugs: readonly string[],
-  combine: (results: ReturnType<typeof useCollegeQuery>[]) => T,
+  combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
 ): T {
   return useQueries({ queries: slugs.map((slug) => collegeQuery(slug)), combine });
 }

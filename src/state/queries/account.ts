@@ -1,0 +1,107 @@
+// The signed-in student's own records: sign-in options, profile, saved things, comparisons,
+// bookings and reviews. Keys, fetches, freshness and hooks; screens call the hooks only.
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import {
+  deleteComparison,
+  getAuthOptions,
+  getBookingSlots,
+  getComparisons,
+  getMyBookings,
+  getMyProfile,
+  getMyReviews,
+  getSavedCourses,
+  type ProfileUpdate,
+  type ReviewInput,
+  saveComparison,
+  submitReview,
+  updateMyProfile,
+} from '../../api/account';
+import type { Id } from '../../api/colleges';
+import { STALE } from '../queryClient';
+
+export const accountKeys = {
+  authOptions: () => ['auth-options'] as const,
+  myProfile: () => ['my-profile'] as const,
+  savedColleges: () => ['saved-colleges'] as const,
+  savedCourses: () => ['saved-courses'] as const,
+  comparisons: () => ['comparisons'] as const,
+  bookingSlots: () => ['booking-slots'] as const,
+  myBookings: () => ['my-bookings'] as const,
+  myReviews: () => ['my-reviews'] as const,
+};
+
+/** Asked once per visit to the sign-in screen: a failure shows the choices it has at once. */
+export const authOptionsQuery = () =>
+  queryOptions({ queryKey: accountKeys.authOptions(), queryFn: getAuthOptions, staleTime: STALE.MINUTES.TEN, retry: false });
+
+export const myProfileQuery = () => queryOptions({ queryKey: accountKeys.myProfile(), queryFn: getMyProfile });
+
+export const savedCoursesQuery = () => queryOptions({ queryKey: accountKeys.savedCourses(), queryFn: getSavedCourses });
+
+export const comparisonsQuery = () => queryOptions({ queryKey: accountKeys.comparisons(), queryFn: getComparisons });
+
+export const bookingSlotsQuery = () => queryOptions({ queryKey: accountKeys.bookingSlots(), queryFn: getBookingSlots });
+
+export const myBookingsQuery = () => queryOptions({ queryKey: accountKeys.myBookings(), queryFn: getMyBookings });
+
+export const myReviewsQuery = () => queryOptions({ queryKey: accountKeys.myReviews(), queryFn: getMyReviews });
+
+export function useAuthOptionsQuery() {
+  return useQuery(authOptionsQuery());
+}
+
+/** Only while someone is signed in. */
+export function useMyProfileQuery(signedIn: boolean) {
+  return useQuery({ ...myProfileQuery(), enabled: signedIn });
+}
+
+export function useUpdateProfileMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (patch: ProfileUpdate) => updateMyProfile(patch),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKeys.myProfile() });
+    },
+  });
+}
+
+/** Only while someone is signed in. */
+export function useComparisonsQuery(signedIn: boolean) {
+  return useQuery({ ...comparisonsQuery(), enabled: signedIn });
+}
+
+export function useSaveComparisonMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ title, slugs }: { title: string; slugs: readonly string[] }) => saveComparison(title, [...slugs]),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKeys.comparisons() });
+    },
+  });
+}
+
+export function useDeleteComparisonMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: Id) => deleteComparison(id),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKeys.comparisons() });
+    },
+  });
+}
+
+export function useMyReviewsQuery() {
+  return useQuery(myReviewsQuery());
+}
+
+/** A sent review shows in the student's own list at once, waiting for approval. */
+export function useSubmitReviewMutation(slug: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: ReviewInput) => submitReview(slug, input),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKeys.myReviews() });
+    },
+  });
+}
