@@ -21,6 +21,11 @@ export const TRUSTED_TUNNEL_DOMAIN = env(process.env.EXPO_PUBLIC_TRUSTED_TUNNEL_
 export const REMOTE_CONFIG_URL = `${WEBSITE_URL}/corvanta-app-config.json`;
 export const WEBSITE_LEAD_URL = `${WEBSITE_URL}/save_lead.php`;
 
+/** The document naming the latest Android release, on the firm's website. */
+export const LATEST_RELEASE_URL = `${WEBSITE_URL}/nelvo-latest.json`;
+/** The only host (bare or with "www.") whose installer links are offered, letter case exact. */
+export const TRUSTED_APK_HOST = env(process.env.EXPO_PUBLIC_TRUSTED_APK_HOST, 'corvanta.example');
+
 const PHONE_DIGITS = env(process.env.EXPO_PUBLIC_PHONE_DIGITS, '9876543210').replace(/\D/g, '').slice(-10);
 
 /** "+91" and the 10 digits, no spaces. */

@@ -12,6 +12,12 @@ export function notify(title: string, message: string): void {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text(title, message));
 }
 
+/** The browser's OK stands for the confirm button; it cannot be relabelled. */
+export function ask({ title, message }: ConfirmOptions): Promise<boolean> {
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return Promise.resolve(false);
+  return Promise.resolve(window.confirm(text(title, message)));
+}
+
 /** The browser's OK stands for the destructive button; it cannot be relabelled. */
 export function confirmDestructive({ title, message }: ConfirmOptions): Promise<boolean> {
   if (typeof window === 'undefined' || typeof window.confirm !== 'function') return Promise.resolve(false);
