@@ -55,6 +55,22 @@ export const PRODUCED_BY = 'Produced by Corvanta';
 export const APP_VERSION = '1.0.42';
 export const APP_VERSION_CODE = 43;
 
+/**
+ * Hosts whose pages count as official sources of an answer: a host matches an entry when it is
+ * the entry (without its leading dot) or ends in "." and the entry's name.
+ */
+export const OFFICIAL_SOURCE_HOSTS: readonly string[] = [
+  '.gov.in',
+  '.nic.in',
+  '.ac.in',
+  '.edu.in',
+  '.gov',
+  'nmc.org.in',
+  'aicte-india.org',
+  'ugc.gov.in',
+  'nta.ac.in',
+];
+
 /** Widest content column for a wide window; the phone app does not apply it. */
 export const WEB_MAX_WIDTH = 480;
 
