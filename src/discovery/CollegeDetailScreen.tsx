@@ -2,16 +2,16 @@
 // its queries and holders; the page itself is CollegePage.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { coursesKey, getCourses } from '../api/catalogue';
-import { collegeKey, collegeReviewsKey, getCollegeDetail, getCollegeReviews, searchColleges } from '../api/colleges';
-import { canManageVideos, getVideos, sortCollegeVideos, videoKeys } from '../api/videos';
+import { canManageVideos, sortCollegeVideos } from '../api/videos';
 import type { CollegeDetailParams } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useCompare } from '../state/CompareProvider';
+import { useCollegeQuery, useCollegeReviewsQuery, useSimilarCollegesQuery } from '../state/queries/colleges';
+import { useCoursesQuery } from '../state/queries/courses';
+import { useCollegeVideosQuery } from '../state/queries/videos';
 import { useSaved } from '../state/SavedProvider';
 import { LoadingSpinner } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
@@ -19,8 +19,6 @@ import { colors, radius, spacing } from '../ui/theme';
 import { CollegePage } from './college/tabs/CollegePage';
 import { similarColleges } from './collegePage';
 import { collegePageLinks, type CollegePageNavigation } from './collegePageLinks';
-
-const ONE_HOUR = 3_600_000;
 
 export const COLLEGE_LOAD_FAILED = 'Could not load this college. Check your internet and try again.';
 
@@ -33,19 +31,15 @@ export function CollegeDetailScreen() {
   const { isSaved, toggleSaved, addRecent } = useSaved();
   const compare = useCompare();
 
-  const college = useQuery({ queryKey: collegeKey(slug), queryFn: () => getCollegeDetail(slug) });
-  const reviews = useQuery({ queryKey: collegeReviewsKey(slug), queryFn: () => getCollegeReviews(slug) });
-  const videos = useQuery({ queryKey: videoKeys.college(slug), queryFn: () => getVideos({ college: slug }) });
-  const catalogue = useQuery({ queryKey: coursesKey(), queryFn: getCourses, staleTime: ONE_HOUR });
+  const college = useCollegeQuery(slug);
+  const reviews = useCollegeReviewsQuery(slug);
+  const videos = useCollegeVideosQuery(slug);
+  const catalogue = useCoursesQuery();
 
   const detail = college.data;
   const firstCourse = detail?.courses[0]?.slug;
   const state = detail?.college.state;
-  const similar = useQuery({
-    queryKey: ['similar-colleges', slug, firstCourse ?? null, state ?? null],
-    queryFn: () => searchColleges({ course: firstCourse, state, per_page: 10 }),
-    enabled: detail !== undefined,
-  });
+  const similar = useSimilarCollegesQuery(slug, firstCourse, state, detail !== undefined);
 
   // Every arrival (or change) of the record moves the college to the front of the recent ones.
   useEffect(() => {

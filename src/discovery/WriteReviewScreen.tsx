@@ -1,12 +1,11 @@
 // The review form: overall and aspect ratings, the reviewer's connection to the college, batch
 // year and text. Every review waits for the team's approval before it is published.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { myReviewsKey, submitReview } from '../api/account';
 import { useAuth } from '../session/AuthProvider';
+import { useSubmitReviewMutation } from '../state/queries/account';
 import { Chip } from '../ui/Chip';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { inputBox } from '../ui/boxes';
@@ -62,7 +61,7 @@ type Props = {
 export function WriteReviewScreen({ route, navigation }: Props) {
   const { slug, name } = route.params;
   const { user } = useAuth();
-  const queryClient = useQueryClient();
+  const { mutateAsync: sendReview } = useSubmitReviewMutation(slug);
   const [form, setForm] = useState<ReviewForm>(EMPTY_FORM);
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
@@ -78,9 +77,8 @@ export function WriteReviewScreen({ route, navigation }: Props) {
     setSending(true);
     setError(null);
     try {
-      await submitReview(slug, reviewInputOf(form));
-      // The college's own list is left alone: the new review waits for approval.
-      void queryClient.invalidateQueries({ queryKey: myReviewsKey() });
+      // Only the student's own list refreshes: on the college's list the review waits for approval.
+      await sendReview(reviewInputOf(form));
       setDone(true);
     } catch (failure) {
       setError(sendFailureText(failure));

@@ -1,7 +1,8 @@
 // The college search's filters: what the screen holds, how route parameters reset it, and
 // what it sends to the server.
-import type { CollegePage, SearchParams } from '../api/colleges';
+import type { SearchParams } from '../api/colleges';
 import type { SearchHomeParams } from '../navigation/routes';
+import { type CollegeListFilter, nextCollegePage } from '../state/queries/colleges';
 
 import { indianNumber } from './money';
 
@@ -75,23 +76,20 @@ export function feeBand(key: FeeBandKey | undefined) {
   return FEE_BANDS.find((b) => b.key === key);
 }
 
-/** The cache key: the screen's state as held, the fee band by its key. */
-export function collegeListKey(f: SearchFilters, sort: SortKey) {
-  return [
-    'colleges',
-    {
-      q: f.query,
-      course: f.course,
-      category: f.category,
-      type: f.type,
-      state: f.state,
-      district: f.district,
-      city: f.city,
-      exam: f.exam,
-      feeBand: f.feeBand,
-      sort,
-    },
-  ] as const;
+/** The list's cache identity: the screen's state as held, the fee band by its key. */
+export function collegeListFilter(f: SearchFilters, sort: SortKey): CollegeListFilter {
+  return {
+    q: f.query,
+    course: f.course,
+    category: f.category,
+    type: f.type,
+    state: f.state,
+    district: f.district,
+    city: f.city,
+    exam: f.exam,
+    feeBand: f.feeBand,
+    sort,
+  };
 }
 
 export function toSearchParams(f: SearchFilters, sort: SortKey, page: number): SearchParams {
@@ -113,11 +111,7 @@ export function toSearchParams(f: SearchFilters, sort: SortKey, page: number): S
   };
 }
 
-/** The page after `last` while one remains; the asked-for page stands in when the reply has none. */
-export function nextPage(last: CollegePage, asked: number): number | undefined {
-  const page = last.page ?? asked;
-  return last.total_pages !== undefined && page < last.total_pages ? page + 1 : undefined;
-}
+export { nextCollegePage as nextPage };
 
 export function totalLine(total: number): string {
   return `${indianNumber(total)} colleges found`;

@@ -3,12 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { authOptionsKey, getAuthOptions } from '../api/account';
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
+import { useAuthOptionsQuery } from '../state/queries/account';
 import { Button } from '../ui/Button';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Text } from '../ui/Text';
@@ -21,7 +20,6 @@ import { endFirebaseSession, friendlyAuthError, googleIdToken } from './firebase
 
 export type SignInNext = NonNullable<SignInParams>['next'];
 
-const TEN_MINUTES = 10 * 60 * 1000;
 export const COULD_NOT_SIGN_IN = 'Could not sign in. Please try again.';
 
 /** The message of a failure, or the fallback when it has none. */
@@ -63,7 +61,7 @@ export function MainButton({ title, busy, disabled, onPress }: { title: string; 
 export function SocialSignIn({ next }: { next: SignInNext }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { signInWithFirebase } = useAuth();
-  const options = useQuery({ queryKey: authOptionsKey(), queryFn: getAuthOptions, staleTime: TEN_MINUTES, retry: false });
+  const options = useAuthOptionsQuery();
 
   const [googleBusy, setGoogleBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);

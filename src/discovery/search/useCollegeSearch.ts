@@ -1,23 +1,17 @@
 // The search's result pages: the endless list of colleges for the filters and sort, paging at the
 // list's end and recovering a page asked for while another fetch was still running.
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { searchColleges } from '../../api/colleges';
-import { collegeListKey, nextPage, type SearchFilters, type SortKey, toSearchParams } from '../searchFilters';
+import { useCollegeListQuery } from '../../state/queries/colleges';
+import { collegeListFilter, type SearchFilters, type SortKey, toSearchParams } from '../searchFilters';
 
 /** How near the end (in screen heights) the next page is asked for. */
 export const END_THRESHOLD = 0.4;
 
 /** `paused`: the list shows something else (a rank-fit band), so no page is asked for. */
 export function useCollegeSearch(filters: SearchFilters, sort: SortKey, paused: boolean) {
-  const colleges = useInfiniteQuery({
-    queryKey: collegeListKey(filters, sort),
-    queryFn: ({ pageParam }) => searchColleges(toSearchParams(filters, sort, pageParam)),
-    initialPageParam: 1,
-    getNextPageParam: (last, _pages, asked) => nextPage(last, asked),
-  });
+  const colleges = useCollegeListQuery(collegeListFilter(filters, sort), (page) => toSearchParams(filters, sort, page));
   const list = useMemo(() => colleges.data?.pages.flatMap((page) => page.data) ?? [], [colleges.data]);
   const total = colleges.data?.pages[0]?.total ?? 0;
 
@@ -30,7 +24,7 @@ export function useCollegeSearch(filters: SearchFilters, sort: SortKey, paused: 
   // The list reports its end once per content size. An end reached while another fetch runs
   // is remembered and served when that fetch settles, or paging would stall for good.
   const endReached = useRef(false);
-  const listKey = JSON.stringify(collegeListKey(filters, sort));
+  const listKey = JSON.stringify(collegeListFilter(filters, sort));
   useEffect(() => {
     endReached.current = false;
   }, [listKey]);

@@ -1,8 +1,7 @@
 // The choices the filter panel and the course chips offer, read from the catalogue's filters.
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { filtersKey, getFilters } from '../../api/catalogue';
+import { useFiltersQuery } from '../../state/queries/catalogue';
 
 export type NamedCourse = { slug: string; name: string };
 
@@ -18,7 +17,7 @@ export function namedCourses(list: readonly { slug?: unknown; name?: unknown }[]
 }
 
 export function useFilterChoices() {
-  const choices = useQuery({ queryKey: filtersKey(), queryFn: getFilters });
+  const choices = useFiltersQuery();
   const courses = useMemo(() => namedCourses(choices.data?.courses), [choices.data]);
   const exams = useMemo(
     () => (choices.data?.exams ?? []).map((exam) => exam.name).filter((name): name is string => typeof name === 'string' && name !== ''),
