@@ -61,7 +61,7 @@ it('a failed read of the flag counts as seen', async () => {
 });
 
 it('shows a blank screen until the flag is read', async () => {
-  let finish: (v: string | null) => void = () => undefined;
+  let finish: (seen: string | null) => void = () => undefined;
   const getItem = jest
     .spyOn(AsyncStorage, 'getItem')
     .mockImplementationOnce(() => new Promise<string | null>((resolve) => (finish = resolve)));

@@ -32,8 +32,8 @@ export const ONBOARDING_SEEN_KEY = 'corvanta_onboarding_seen';
 /** True once the first run has ended; a failed read counts as ended. */
 export async function readOnboardingSeen(): Promise<boolean> {
   try {
-    const v = await AsyncStorage.getItem(ONBOARDING_SEEN_KEY);
-    return v === 'true';
+    const stored = await AsyncStorage.getItem(ONBOARDING_SEEN_KEY);
+    return stored === 'true';
   } catch {
     return true;
   }

@@ -22,9 +22,9 @@ async function mount() {
 }
 
 /** A swipe that comes to rest on slide `i`. */
-function restOn(i: number) {
+function restOn(slide: number) {
   fireEvent(screen.getByTestId('onboarding-slides'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: i * WIDTH, y: 0 } },
+    nativeEvent: { contentOffset: { x: slide * WIDTH, y: 0 } },
   });
 }
 
@@ -37,22 +37,22 @@ it('shows the four slides, the first with the tagline', async () => {
   expect(screen.getByText('Welcome to')).toBeTruthy();
   expect(screen.getByText('Nelvo')).toBeTruthy();
   expect(screen.getByText(`${APP_TAGLINE} Colleges, admissions, scholarships and live official notices, in one app.`)).toBeTruthy();
-  for (const s of SLIDES.slice(1)) expect(screen.getByText(s.accent)).toBeTruthy();
+  for (const slide of SLIDES.slice(1)) expect(screen.getByText(slide.accent)).toBeTruthy();
   expect(screen.getByText('Produced by Corvanta')).toBeTruthy();
 });
 
-it.each([0, 1, 2, 3])('"Skip" on slide %i calls onDone once', async (i) => {
+it.each([0, 1, 2, 3])('"Skip" on slide %i calls onDone once', async (slide) => {
   const onDone = await mount();
-  restOn(i);
+  restOn(slide);
   fireEvent.press(screen.getByText('Skip'));
   expect(onDone).toHaveBeenCalledTimes(1);
 });
 
 it('"Next" moves on without ending, and "Get Started" on the last slide ends', async () => {
   const onDone = await mount();
-  for (let i = 1; i <= 3; i++) {
+  for (let slide = 1; slide <= 3; slide++) {
     fireEvent.press(screen.getByText('Next'));
-    expect(activeDot()).toBe(i);
+    expect(activeDot()).toBe(slide);
   }
   expect(onDone).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Get Started'));

@@ -35,13 +35,13 @@ function progress(): unknown {
 
 it('walks through the seven questions in order', async () => {
   const onDone = await open(true);
-  for (const [i, step] of PREF_STEPS.entries()) {
-    expect(screen.getByText(`Question ${i + 1} of 7`)).toBeTruthy();
+  for (const [index, step] of PREF_STEPS.entries()) {
+    expect(screen.getByText(`Question ${index + 1} of 7`)).toBeTruthy();
     expect(screen.getByText(step.title)).toBeTruthy();
     expect(screen.getByText(step.sub)).toBeTruthy();
-    expect(progress()).toBe(`${((i + 1) / 7) * 100}%`);
-    if (i < 6) {
-      expect(screen.getByText(`Next: ${PREF_STEPS[i + 1].short}`)).toBeTruthy();
+    expect(progress()).toBe(`${((index + 1) / 7) * 100}%`);
+    if (index < 6) {
+      expect(screen.getByText(`Next: ${PREF_STEPS[index + 1].short}`)).toBeTruthy();
       next();
       // The back arrow's icon font loads when the first icon mounts.
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -175,7 +175,7 @@ describe('exam and rank', () => {
 
 it('"Prefer not to say" clears the category', async () => {
   await open(false);
-  for (let i = 0; i < 3; i++) next();
+  for (let round = 0; round < 3; round++) next();
   tap('2A');
   expect(screen.getByRole('button', { name: '2A', selected: true })).toBeTruthy();
   tap('Prefer not to say');
@@ -184,7 +184,7 @@ it('"Prefer not to say" clears the category', async () => {
 
 it('hostel "Yes" tapped twice leaves the question unanswered; "No" saves false', async () => {
   const onDone = await open(false);
-  for (let i = 0; i < 6; i++) next();
+  for (let round = 0; round < 6; round++) next();
   const [hostelYes] = screen.getAllByText('Yes');
   fireEvent.press(hostelYes);
   fireEvent.press(hostelYes);

@@ -80,8 +80,8 @@ export function rankText(prefs: StudentPrefs): string {
 /** Every field of the working copy, with the rank only for a written exam. */
 export function savePatch(prefs: StudentPrefs, rankBox: string): PrefsPatch {
   const digits = rankBox.replace(/\D/g, '');
-  const n = digits === '' ? 0 : Number(digits);
-  const rank = n > 0 && prefs.exam !== undefined && prefs.exam !== 'NONE' ? n : undefined;
+  const typed = digits === '' ? 0 : Number(digits);
+  const rank = typed > 0 && prefs.exam !== undefined && prefs.exam !== 'NONE' ? typed : undefined;
   return {
     level: prefs.level,
     courses: prefs.courses,

@@ -10,7 +10,7 @@ export function installTestAccess(): void {
   const open: Opener = (route, params) => {
     if (!navigationRef.isReady()) return false;
     // The route table is typed; the tests name routes by text.
-    (navigationRef.navigate as (name: string, p?: object) => void)(route, params);
+    (navigationRef.navigate as (name: string, routeParams?: object) => void)(route, params);
     return true;
   };
   (window as unknown as { __nelvoOpen?: Opener }).__nelvoOpen = open;

@@ -62,7 +62,7 @@ describe('MyReviewsScreen', () => {
     await show();
     expect(screen.getByText('Every review is checked by our team before it appears on the college page.')).toBeTruthy();
     const cards = await screen.findAllByTestId('own-review');
-    const badges = cards.map((c) => within(c).getByText(/Published|Not published|Waiting for approval|ESCALATED/).props.children);
+    const badges = cards.map((card) => within(card).getByText(/Published|Not published|Waiting for approval|ESCALATED/).props.children);
     expect(badges).toEqual(['Published', 'Not published', 'Waiting for approval', 'Not published', 'ESCALATED']);
     expect(
       within(cards[1]).getByText('Reason: It names a member of staff. You can edit and send it again from the college page.'),

@@ -19,15 +19,15 @@ const BASE = 'https://api.corvanta.example/api';
 
 type Row = Record<string, unknown>;
 
-function collegeRow(i: number, over: Row = {}): Row {
+function collegeRow(number: number, over: Row = {}): Row {
   return {
-    id: i,
-    name: `College ${i}`,
-    slug: `college-${i}`,
+    id: number,
+    name: `College ${number}`,
+    slug: `college-${number}`,
     collegeType: 'PRIVATE',
     state: 'Karnataka',
     city: 'Bengaluru',
-    feeMin: 100000 + i,
+    feeMin: 100000 + number,
     feeMax: null,
     courseNames: ['MBBS'],
     courseCount: 1,
@@ -40,9 +40,9 @@ function collegeRow(i: number, over: Row = {}): Row {
 /** Pages of `perPage` from `rows`, as the API answers a page query. */
 function pagesOf(rows: Row[]): (call: FakeCall) => FakeReply {
   return (call) => {
-    const q = new URLSearchParams(call.query);
-    const page = Number(q.get('page') ?? 1);
-    const perPage = Number(q.get('perPage') ?? 20);
+    const query = new URLSearchParams(call.query);
+    const page = Number(query.get('page') ?? 1);
+    const perPage = Number(query.get('perPage') ?? 20);
     return {
       json: {
         data: rows.slice((page - 1) * perPage, page * perPage),
@@ -210,7 +210,7 @@ describe('the stream', () => {
 describe('route parameters', () => {
   it('a new parameters object clears every filter it leaves out, keeping the sort', async () => {
     startNetwork();
-    const s = await open({ initialQuery: 'medical', initialCity: 'Mysuru', initialType: 'Government', initialState: 'Karnataka', initialExam: 'NEET UG' });
+    const search = await open({ initialQuery: 'medical', initialCity: 'Mysuru', initialType: 'Government', initialState: 'Karnataka', initialExam: 'NEET UG' });
     expect(lastQuery()).toBe('state=Karnataka&city=Mysuru&type=GOVERNMENT&q=medical&exam=NEET+UG&sort=popular&page=1&perPage=15');
     await screen.findByRole('button', { name: 'Under ₹1 lakh' });
     press('Under ₹1 lakh');
@@ -218,7 +218,7 @@ describe('route parameters', () => {
     press('Rating');
     await expectQuery('state=Karnataka&city=Mysuru&district=Udupi&type=GOVERNMENT&q=medical&exam=NEET+UG&feeMax=100000&sort=rating&page=1&perPage=15');
 
-    await s.navigateWith({ initialCourse: 'mbbs' });
+    await search.navigateWith({ initialCourse: 'mbbs' });
     await expectQuery('course=mbbs&sort=rating&page=1&perPage=15');
     expect(screen.getByPlaceholderText('Filter by city...').props.value).toBe('');
     expect(screen.getByPlaceholderText('Search by name...').props.value).toBe('');
@@ -226,23 +226,23 @@ describe('route parameters', () => {
 
   it('the same values in a new object still reset what the student changed', async () => {
     startNetwork();
-    const s = await open({ initialCourse: 'mbbs' });
+    const search = await open({ initialCourse: 'mbbs' });
     press('All Courses');
     await expectQuery('sort=popular&page=1&perPage=15');
-    await s.navigateWith({ initialCourse: 'mbbs' });
+    await search.navigateWith({ initialCourse: 'mbbs' });
     await expectQuery('course=mbbs&sort=popular&page=1&perPage=15');
   });
 
   it('an empty object clears everything; no object keeps everything', async () => {
     startNetwork();
-    const s = await open({ initialCourse: 'mbbs', initialQuery: 'kims' });
+    const search = await open({ initialCourse: 'mbbs', initialQuery: 'kims' });
     await screen.findByRole('button', { name: 'Deemed' });
     press('Deemed');
     await expectQuery('type=DEEMED&course=mbbs&q=kims&sort=popular&page=1&perPage=15');
-    await s.navigateWith(undefined);
+    await search.navigateWith(undefined);
     await act(async () => {});
     expect(lastQuery()).toBe('type=DEEMED&course=mbbs&q=kims&sort=popular&page=1&perPage=15');
-    await s.navigateWith({});
+    await search.navigateWith({});
     await expectQuery('sort=popular&page=1&perPage=15');
   });
 });
@@ -486,9 +486,9 @@ describe('rank fit', () => {
   });
 
   it('keeps the chosen tab when new route parameters arrive', async () => {
-    const s = await openWithRank();
+    const search = await openWithRank();
     fireEvent.press(await screen.findByText('Reach 2'));
-    await s.navigateWith({ initialCourse: 'mbbs' });
+    await search.navigateWith({ initialCourse: 'mbbs' });
     await expectQuery('course=mbbs&sort=popular&page=1&perPage=15');
     expect(screen.getByRole('tab', { name: 'Reach 2' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('2 Reach colleges for your rank · MBBS')).toBeTruthy();

@@ -44,7 +44,7 @@ async function renderForm(name: string | null = 'RV College of Engineering') {
 
 const submit = () => screen.getByRole('button', { name: 'Submit for review' });
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
-const star = (group: string, n: number) => within(screen.getByTestId(group)).getByLabelText(n === 1 ? '1 star' : `${n} stars`);
+const star = (group: string, stars: number) => within(screen.getByTestId(group)).getByLabelText(stars === 1 ? '1 star' : `${stars} stars`);
 
 function fillRequired(body = 'Good teachers, busy labs and a friendly campus.') {
   fireEvent.press(screen.getByText('I studied here'));

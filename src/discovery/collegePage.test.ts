@@ -82,8 +82,8 @@ describe('hero and summary texts', () => {
     [0, null],
     [1, '1 course'],
     [5, '5 courses'],
-  ])('courses chip for %s', (n, text) => {
-    expect(coursesChipText(n)).toBe(text);
+  ])('courses chip for %s', (count, text) => {
+    expect(coursesChipText(count)).toBe(text);
   });
 });
 

@@ -29,22 +29,22 @@ export type TabCounts = {
   reviews: number | undefined;
 };
 
-function counted(label: string, n: number | undefined): string {
-  return typeof n === 'number' && n !== 0 ? `${label} (${n})` : label;
+function counted(label: string, count: number | undefined): string {
+  return typeof count === 'number' && count !== 0 ? `${label} (${count})` : label;
 }
 
 /** All eleven tabs, always, in page order; some labels carry their current count. */
-export function detailTabs(c: TabCounts): DetailTab[] {
+export function detailTabs(counts: TabCounts): DetailTab[] {
   const labels: Record<DetailTabKey, string> = {
     overview: 'Overview',
-    courses: counted('Courses & Fees', c.courses),
-    videos: counted('Videos', c.videos),
+    courses: counted('Courses & Fees', counts.courses),
+    videos: counted('Videos', counts.videos),
     admission: 'Admission',
     cutoffs: 'Cutoffs',
     facilities: 'Facilities & Hostel',
     placements: 'Placements',
-    gallery: counted('Gallery', c.photos),
-    reviews: counted('Reviews', c.reviews),
+    gallery: counted('Gallery', counts.photos),
+    reviews: counted('Reviews', counts.reviews),
     faqs: 'FAQs',
     contact: 'Contact',
   };
@@ -52,8 +52,8 @@ export function detailTabs(c: TabCounts): DetailTab[] {
 }
 
 /** A value the page shows: not null, not absent, not an empty text. */
-export function isSet(v: string | null | undefined): v is string {
-  return typeof v === 'string' && v !== '';
+export function isSet(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** The primary image, else the first one, else none. */
@@ -84,9 +84,9 @@ export function hostelChipText(hostel: boolean | null | undefined): string | nul
   return null;
 }
 
-export function coursesChipText(n: number): string | null {
-  if (n <= 0) return null;
-  return `${n} ${n === 1 ? 'course' : 'courses'}`;
+export function coursesChipText(count: number): string | null {
+  if (count <= 0) return null;
+  return `${count} ${count === 1 ? 'course' : 'courses'}`;
 }
 
 export function whatsappMessage(collegeName: string): string {

@@ -14,7 +14,7 @@ const DISCOVERY = ['SearchHome', 'CollegeDetail', 'WriteReview', 'CoursesHome', 
 const ACTIVITY = ['ActivityHome', 'SavedHome', 'CollegeDetail', 'WriteReview'];
 
 describe('discovery-only screens', () => {
-  it.each<[string, (l: ReturnType<typeof fakeNavigation>['links']) => void, string, object | undefined]>([
+  it.each<[string, (links: ReturnType<typeof fakeNavigation>['links']) => void, string, object | undefined]>([
     ['a course card', (l) => l.openCourse('mbbs', 'MBBS'), 'CourseDetail', { slug: 'mbbs', name: 'MBBS' }],
     ['the admission guide', (l) => l.openAdmissionGuide('mbbs', 'MBBS'), 'Admissions', { courseSlug: 'mbbs', courseName: 'MBBS' }],
     ['admission dates', (l) => l.openAdmissionUpdates(), 'AdmissionUpdates', undefined],
@@ -26,7 +26,7 @@ describe('discovery-only screens', () => {
     expect(nav.dispatch).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (l: ReturnType<typeof fakeNavigation>['links']) => void, Record<string, unknown>]>([
+  it.each<[string, (links: ReturnType<typeof fakeNavigation>['links']) => void, Record<string, unknown>]>([
     ['a course card', (l) => l.openCourse('mbbs', 'MBBS'), { screen: 'CourseDetail', params: { slug: 'mbbs', name: 'MBBS' }, initial: false }],
     ['admission dates', (l) => l.openAdmissionUpdates(), { screen: 'AdmissionUpdates', initial: false }],
     ['the admission guide', (l) => l.openAdmissionGuide('bds', 'BDS'), { screen: 'Admissions', params: { courseSlug: 'bds', courseName: 'BDS' }, initial: false }],

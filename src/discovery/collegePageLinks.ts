@@ -33,7 +33,7 @@ export function isDiscoveryStack(routeNames: readonly string[]): boolean {
 export function collegePageLinks(navigation: CollegePageNavigation): CollegePageLinks {
   const root = <K extends keyof RootStackParamList>(name: K, params?: RootStackParamList[K]) => {
     // Root routes are reached from inside a tab's stack by name; the navigator bubbles them up.
-    (navigation.navigate as (n: string, p?: object) => void)(name, params);
+    (navigation.navigate as (routeName: string, routeParams?: object) => void)(name, params);
   };
   const here = () => isDiscoveryStack(navigation.getState().routeNames);
   return {

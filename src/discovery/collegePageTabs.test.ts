@@ -7,8 +7,8 @@ function fee(over: Partial<FeeEntry>): FeeEntry {
   return { category_code: 'GM', round: 'Government quota', year: '2025-26', value_raw: '112000', value_type: 'fee', closing_rank: null, opening_rank: null, ...over };
 }
 
-const cells = (c: CollegeCourse, catalogue?: { slug?: string; duration?: string }[]) =>
-  Object.fromEntries(courseCells(c, catalogue).map((x) => [x.label, x.value]));
+const cells = (courseRow: CollegeCourse, catalogue?: { slug?: string; duration?: string }[]) =>
+  Object.fromEntries(courseCells(courseRow, catalogue).map((x) => [x.label, x.value]));
 
 describe('course card cells', () => {
   it('has five cells without academic year and quota, seven with both', () => {
@@ -37,8 +37,8 @@ describe('course card cells', () => {
   });
 
   it('falls back to the course catalogue entrance exam and admission routes', () => {
-    const c = course({ entrance_exam: null, course_entrance_exam: 'NEET UG', admission_route: 'KEA', course_admission_routes: 'MCC' });
-    expect(cells(c)).toMatchObject({ 'Entrance exam': 'NEET UG', 'Admission route': 'KEA' });
+    const shown = course({ entrance_exam: null, course_entrance_exam: 'NEET UG', admission_route: 'KEA', course_admission_routes: 'MCC' });
+    expect(cells(shown)).toMatchObject({ 'Entrance exam': 'NEET UG', 'Admission route': 'KEA' });
   });
 });
 

@@ -43,8 +43,8 @@ export function isMedicalOnly(courses: readonly Pick<CollegeCourse, 'slug'>[]): 
 
 export type InfoCell = { label: string; value: string | null };
 
-function nonZero(n: number | null | undefined): n is number {
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0;
+function nonZero(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /**
@@ -54,8 +54,8 @@ function nonZero(n: number | null | undefined): n is number {
 export function courseDuration(course: Pick<CollegeCourse, 'duration' | 'slug'>, catalogue: readonly Pick<Course, 'slug' | 'duration'>[] | undefined): string | null {
   if (course.duration !== null && course.duration !== undefined) return isSet(course.duration) ? course.duration : null;
   const match = catalogue?.find((c) => c.slug === course.slug);
-  const d: unknown = match?.duration;
-  return typeof d === 'string' && d !== '' ? d : null;
+  const duration: unknown = match?.duration;
+  return typeof duration === 'string' && duration !== '' ? duration : null;
 }
 
 export function courseCells(course: CollegeCourse, catalogue: readonly Pick<Course, 'slug' | 'duration'>[] | undefined): InfoCell[] {
@@ -73,21 +73,21 @@ export function courseCells(course: CollegeCourse, catalogue: readonly Pick<Cour
 
 export type FeeRow = { label: string; amount: string };
 
-function idText(v: string | number | null | undefined): string {
-  return v === null || v === undefined ? '' : String(v);
+function idText(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The published fee rows of a course, in record order. */
 export function feeRows(course: Pick<CollegeCourse, 'cutoffs'>): FeeRow[] {
   return course.cutoffs
     .filter((f) => f.value_type === 'fee' && isSet(f.value_raw))
-    .map((f) => {
-      const round = idText(f.round);
-      const year = idText(f.year);
-      const head = [idText(f.category_code), round !== '' ? round : 'Latest'].filter((p) => p !== '').join(' · ');
-      const n = Number(f.value_raw.replace(/,/g, ''));
+    .map((fee) => {
+      const round = idText(fee.round);
+      const year = idText(fee.year);
+      const head = [idText(fee.category_code), round !== '' ? round : 'Latest'].filter((p) => p !== '').join(' · ');
+      const parsed = Number(fee.value_raw.replace(/,/g, ''));
       // An amount the server sent as words is shown as it came.
-      const amount = Number.isFinite(n) ? rupeeText(n) : f.value_raw;
+      const amount = Number.isFinite(parsed) ? rupeeText(parsed) : fee.value_raw;
       return { label: year !== '' ? `${head} (${year})` : head, amount: `${amount}/yr` };
     });
 }

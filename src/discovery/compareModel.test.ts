@@ -36,10 +36,10 @@ function rank(category: string, closingRank: number, over: Json = {}): Json {
   return { year: 2025, round: 'Round 1', authority: 'KEA', quota: 'Government', category, closingRank, ...over };
 }
 
-function cell(key: string, c: CollegeDetailResult, selected: string | null = null, category = 'GM'): string {
+function cell(key: string, detail: CollegeDetailResult, selected: string | null = null, category = 'GM'): string {
   const row = COMPARE_ROWS.find((r) => r.key === key);
   if (!row) throw new Error(key);
-  return row.value(c, selected, category);
+  return row.value(detail, selected, category);
 }
 
 const NYV = 'Not yet verified';
@@ -126,13 +126,13 @@ describe('cell texts', () => {
     [[0, '', 'abc', 99999.5], '₹1,00,000 /yr (2025)'],
     [[0, ''], NYV],
   ])('fee amounts %j give %s', (amounts, text) => {
-    const c = college('x', {}, [course('mbbs', { feeComponentsJson: fees(...amounts) })]);
-    expect(cell('fee', c)).toBe(text);
+    const detail = college('x', {}, [course('mbbs', { feeComponentsJson: fees(...amounts) })]);
+    expect(cell('fee', detail)).toBe(text);
   });
 
   it('a fee without any year has no year after it', () => {
-    const c = college('x', {}, [course('mbbs', { feeComponentsJson: JSON.stringify([{ amount: 90000 }]) })]);
-    expect(cell('fee', c)).toBe('₹90,000 /yr');
+    const detail = college('x', {}, [course('mbbs', { feeComponentsJson: JSON.stringify([{ amount: 90000 }]) })]);
+    expect(cell('fee', detail)).toBe('₹90,000 /yr');
   });
 
   it.each([
@@ -142,19 +142,19 @@ describe('cell texts', () => {
     [{ medianSalary: 0, studentsPlaced: 1240 }, '1,240 placed (2024)'],
     [{}, '— placed (2024)'],
   ])('placement %j reads %s', (placement, text) => {
-    const c = college('x', { placements: [{ academicYear: '2024', ...placement }] });
-    expect(cell('placements', c)).toBe(text);
+    const detail = college('x', { placements: [{ academicYear: '2024', ...placement }] });
+    expect(cell('placements', detail)).toBe(text);
   });
 
   it('a hostel said to be missing reads "No hostel"; the location takes what it has', () => {
-    const c = college('x', { hostelAvailable: false, state: 'Karnataka' });
-    expect(cell('hostel', c)).toBe('No hostel');
-    expect(cell('location', c)).toBe('Karnataka');
+    const detail = college('x', { hostelAvailable: false, state: 'Karnataka' });
+    expect(cell('hostel', detail)).toBe('No hostel');
+    expect(cell('location', detail)).toBe('Karnataka');
   });
 
   it('the closing-rank cell names the rank, the list and the seat', () => {
-    const c = college('x', {}, [course('mbbs', { closingRanks: [rank('GM', 12345, { round: 'Round 2' })] })]);
-    expect(cell('cutoff', c)).toBe('12,345\nKEA 2025 Round 2 · Government GM');
+    const detail = college('x', {}, [course('mbbs', { closingRanks: [rank('GM', 12345, { round: 'Round 2' })] })]);
+    expect(cell('cutoff', detail)).toBe('12,345\nKEA 2025 Round 2 · Government GM');
   });
 });
 
@@ -176,13 +176,13 @@ describe('cutoffOf', () => {
   const withRanks = (rows: Json[]) => college('x', {}, [course('mbbs', { closingRanks: rows }), course('bds')]);
 
   it('with the exact code present, only those rows count', () => {
-    const c = withRanks([rank('2AK', 90000), rank('2AG', 20000), rank('2AR', 80000)]);
-    expect(cutoffOf(c, 'mbbs', '2A')?.category).toBe('2AG');
+    const detail = withRanks([rank('2AK', 90000), rank('2AG', 20000), rank('2AR', 80000)]);
+    expect(cutoffOf(detail, 'mbbs', '2A')?.category).toBe('2AG');
   });
 
   it('without it, the sub-quotas compete by quota, year, round and rank', () => {
-    const c = withRanks([rank('2AK', 90000, { year: 2024 }), rank('2AR', 30000, { year: 2025 })]);
-    expect(cutoffOf(c, 'mbbs', '2A')?.category).toBe('2AR');
+    const detail = withRanks([rank('2AK', 90000, { year: 2024 }), rank('2AR', 30000, { year: 2025 })]);
+    expect(cutoffOf(detail, 'mbbs', '2A')?.category).toBe('2AR');
   });
 
   it.each([
@@ -219,10 +219,10 @@ describe('cutoffOf', () => {
   });
 
   it('uses the first course without a selection, and finds none for a course not offered', () => {
-    const c = withRanks([rank('GM', 7000)]);
-    expect(cutoffOf(c, null, 'GM')?.closing_rank).toBe(7000);
-    expect(cutoffOf(c, 'bds', 'GM')).toBeNull();
-    expect(cutoffOf(c, 'bams', 'GM')).toBeNull();
+    const detail = withRanks([rank('GM', 7000)]);
+    expect(cutoffOf(detail, null, 'GM')?.closing_rank).toBe(7000);
+    expect(cutoffOf(detail, 'bds', 'GM')).toBeNull();
+    expect(cutoffOf(detail, 'bams', 'GM')).toBeNull();
   });
 });
 
@@ -233,8 +233,8 @@ describe('bandFor', () => {
     [8501, 'BORDERLINE_ESTIMATE'],
     [11000, 'BORDERLINE_ESTIMATE'],
     [11001, 'UNLIKELY_ESTIMATE'],
-  ])('rank %d against 10,000 is %s', (r, band) => {
-    expect(bandFor(r, 10000)).toBe(band);
+  ])('rank %d against 10,000 is %s', (studentRank, band) => {
+    expect(bandFor(studentRank, 10000)).toBe(band);
   });
 });
 
@@ -253,15 +253,15 @@ describe('shortName', () => {
 });
 
 describe('common and selected course', () => {
-  const a = college('a', {}, [course('mbbs'), course('bds'), course('bams')]);
-  const b = college('b', {}, [course('bams'), course('mbbs')]);
+  const first = college('a', {}, [course('mbbs'), course('bds'), course('bams')]);
+  const second = college('b', {}, [course('bams'), course('mbbs')]);
 
   it('keeps the first college’s order and only shared courses', () => {
-    expect(commonCourses([a, b])).toEqual([
+    expect(commonCourses([first, second])).toEqual([
       { slug: 'mbbs', name: 'MBBS' },
       { slug: 'bams', name: 'BAMS' },
     ]);
-    expect(commonCourses([a]).map((k) => k.slug)).toEqual(['mbbs', 'bds', 'bams']);
+    expect(commonCourses([first]).map((k) => k.slug)).toEqual(['mbbs', 'bds', 'bams']);
     expect(commonCourses([])).toEqual([]);
   });
 
@@ -288,16 +288,16 @@ describe('preferences', () => {
     [{ exam: 'NEET_UG', rank: 0 }, null],
     [{ exam: 'NEET_UG' }, null],
     [{ exam: 'KCET', rank: 4200 }, null],
-  ] as const)('%j gives the NEET rank %s', (prefs, r) => {
-    expect(neetRankOf(prefs)).toBe(r);
+  ] as const)('%j gives the NEET rank %s', (prefs, studentRank) => {
+    expect(neetRankOf(prefs)).toBe(studentRank);
   });
 
   it.each([
     ['2A', '2A'],
     [undefined, 'GM'],
     ['SC', 'GM'],
-  ])('category %s starts as %s', (c, start) => {
-    expect(initialCategory(c)).toBe(start);
+  ])('category %s starts as %s', (category, start) => {
+    expect(initialCategory(category)).toBe(start);
   });
 });
 
@@ -322,8 +322,8 @@ describe('compareRowsAndBest', () => {
     ['rating', 'a tie: nothing', [rated('a', 4.2, 5), rated('b', 4.2, 8)], undefined],
     ['rating', 'a zero average is no score', [rated('a', 0, 5), rated('b', 3.9, 8)], undefined],
   ])('%s: %s', (row, _label, loaded, best) => {
-    const r = compareRowsAndBest(loaded, 'mbbs', 'GM', false, true, null);
-    expect(r.bestSlug[row]).toBe(best);
+    const result = compareRowsAndBest(loaded, 'mbbs', 'GM', false, true, null);
+    expect(result.bestSlug[row]).toBe(best);
   });
 
   it('the unscored rows never get a best cell', () => {
@@ -369,22 +369,22 @@ describe('compareRowsAndBest', () => {
   it('renders every row for colleges with partly missing data', () => {
     const loaded = [college('a', {}, []), college('b', { city: 'Udupi' }, [course('bams')])];
     const { rows } = compareRowsAndBest(loaded, null, 'GM', false, false, null);
-    for (const row of rows) for (const c of loaded) expect(typeof row.value(c, null, 'GM')).toBe('string');
+    for (const row of rows) for (const detail of loaded) expect(typeof row.value(detail, null, 'GM')).toBe('string');
     expect(rows.find((r) => r.key === 'offers')!.value(loaded[1], null, 'GM')).toBe('BAMS');
   });
 });
 
 describe('closingRanksAvailable', () => {
   it('looks at each college’s row course, in any category', () => {
-    const a = college('a', {}, [course('bds'), course('mbbs', { closingRanks: [rank('STG', 90000)] })]);
-    expect(closingRanksAvailable([a], 'mbbs')).toBe(true);
-    expect(closingRanksAvailable([a], null)).toBe(false);
+    const first = college('a', {}, [course('bds'), course('mbbs', { closingRanks: [rank('STG', 90000)] })]);
+    expect(closingRanksAvailable([first], 'mbbs')).toBe(true);
+    expect(closingRanksAvailable([first], null)).toBe(false);
     expect(closingRanksAvailable([], null)).toBe(false);
   });
 });
 
 describe('compareSummaryLines', () => {
-  const c = (slug: string, name: string, closing: number | null, over: Json = {}, fee?: number) =>
+  const collegeWith = (slug: string, name: string, closing: number | null, over: Json = {}, fee?: number) =>
     college(slug, { name, ...over }, [
       course('mbbs', {
         closingRanks: closing === null ? [] : [rank('GM', closing), rank('2AG', closing * 1.25)],
@@ -392,19 +392,19 @@ describe('compareSummaryLines', () => {
       }),
     ]);
 
-  function linesFor(loaded: CollegeDetailResult[], r: number | null, category = 'GM') {
+  function linesFor(loaded: CollegeDetailResult[], studentRank: number | null, category = 'GM') {
     const available = closingRanksAvailable(loaded, 'mbbs');
-    const { bestSlug } = compareRowsAndBest(loaded, 'mbbs', category, false, available, r);
-    return compareSummaryLines(loaded, r, available, 'mbbs', category, bestSlug);
+    const { bestSlug } = compareRowsAndBest(loaded, 'mbbs', category, false, available, studentRank);
+    return compareSummaryLines(loaded, studentRank, available, 'mbbs', category, bestSlug);
   }
 
   it('groups the colleges by band and names those it cannot place', () => {
     const loaded = [
-      c('a', 'Alpha Medical College', 10000),
-      c('b', 'Beta Medical College (BMC)', 4000),
-      c('c', 'Gamma Medical College', 12000),
-      c('d', 'Delta Institute of Medical Sciences and Research', null),
-      c('e', 'Epsilon College', 5600),
+      collegeWith('a', 'Alpha Medical College', 10000),
+      collegeWith('b', 'Beta Medical College (BMC)', 4000),
+      collegeWith('c', 'Gamma Medical College', 12000),
+      collegeWith('d', 'Delta Institute of Medical Sciences and Research', null),
+      collegeWith('e', 'Epsilon College', 5600),
     ];
     expect(linesFor(loaded, 5000)).toEqual([
       'Based on your NEET rank 5,000 (GM) and each college’s official closing rank:',
@@ -416,7 +416,7 @@ describe('compareSummaryLines', () => {
   });
 
   it('closing ranks only in other categories: every fit cell has nothing to compare', () => {
-    const loaded = [c('a', 'Alpha', 10000), c('b', 'Beta', 20000)];
+    const loaded = [collegeWith('a', 'Alpha', 10000), collegeWith('b', 'Beta', 20000)];
     expect(linesFor(loaded, 123456, '3B')).toEqual(['No official closing rank in 3B for Alpha, Beta, so we can’t place them.']);
     const { rows } = compareRowsAndBest(loaded, 'mbbs', '3B', false, true, 123456);
     expect(loaded.map((x) => rows.find((r) => r.key === 'fit')!.value(x, 'mbbs', '3B'))).toEqual([
@@ -426,7 +426,7 @@ describe('compareSummaryLines', () => {
   });
 
   it('without a NEET rank it invites one when closing ranks exist', () => {
-    const loaded = [c('a', 'Alpha', 10000), c('b', 'Beta', null)];
+    const loaded = [collegeWith('a', 'Alpha', 10000), collegeWith('b', 'Beta', null)];
     expect(linesFor(loaded, neetRankOf({ exam: 'KCET', rank: 5000 }))).toEqual([
       'Add your NEET rank to see which of these are Safer, Target or Reach for you.',
     ]);
@@ -434,39 +434,39 @@ describe('compareSummaryLines', () => {
 
   it('names the lowest fee and the best rating by short name', () => {
     const loaded = [
-      c('a', 'Alpha Medical College (AMC)', null, { averageRating: 4.6, reviewCount: 3 }, 90000),
-      c('b', 'Beta', null, { averageRating: 4.1, reviewCount: 30 }, 120000),
+      collegeWith('a', 'Alpha Medical College (AMC)', null, { averageRating: 4.6, reviewCount: 3 }, 90000),
+      collegeWith('b', 'Beta', null, { averageRating: 4.1, reviewCount: 30 }, 120000),
     ];
     expect(linesFor(loaded, 5000)).toEqual(['Lowest published fee: AMC.', 'Highest student rating (3+ reviews): AMC.']);
   });
 
   it('writes nothing about fee or rating without a single best college, nor for one college', () => {
     const loaded = [
-      c('a', 'Alpha', null, { averageRating: 5, reviewCount: 2 }, 90000),
-      c('b', 'Beta', null, { averageRating: 3.9, reviewCount: 10 }, 90000),
+      collegeWith('a', 'Alpha', null, { averageRating: 5, reviewCount: 2 }, 90000),
+      collegeWith('b', 'Beta', null, { averageRating: 3.9, reviewCount: 10 }, 90000),
     ];
     expect(linesFor(loaded, null)).toEqual([]);
-    expect(linesFor([c('a', 'Alpha', 10000, {}, 9000)], 5000)).toEqual([]);
+    expect(linesFor([collegeWith('a', 'Alpha', 10000, {}, 9000)], 5000)).toEqual([]);
   });
 });
 
 describe('title and shared text', () => {
-  const named = (n: number) =>
-    Array.from({ length: n }, (_, i) =>
+  const named = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
       college(
-        `c${i}`,
+        `c${index}`,
         {
-          name: i === 0 ? 'Bangalore Medical College and Research Institute (BMCRI)' : `College number ${i} of the Karnataka list`,
+          name: index === 0 ? 'Bangalore Medical College and Research Institute (BMCRI)' : `College number ${index} of the Karnataka list`,
           collegeType: 'GOVERNMENT',
           city: 'Bengaluru',
           state: 'Karnataka',
-          hostelAvailable: i % 2 === 0,
-          accreditation: i === 1 ? '' : 'NMC',
-          averageRating: i === 2 ? null : 4,
+          hostelAvailable: index % 2 === 0,
+          accreditation: index === 1 ? '' : 'NMC',
+          averageRating: index === 2 ? null : 4,
           reviewCount: 7,
         },
         [
-          course('mbbs', { courseName: 'MBBS', feeComponentsJson: fees(60000 + i * 1000), entranceExam: 'NEET UG' }),
+          course('mbbs', { courseName: 'MBBS', feeComponentsJson: fees(60000 + index * 1000), entranceExam: 'NEET UG' }),
           course('bds'),
         ],
       ),
@@ -479,12 +479,12 @@ describe('title and shared text', () => {
     expect(five.startsWith('BMCRI vs College number 1 of the Karnatak… vs College number 2 of the Karnatak… vs ')).toBe(true);
   });
 
-  it.each([2, 3, 4, 5])('shares %d colleges, each with the seven rows', (n) => {
-    const loaded = named(n);
+  it.each([2, 3, 4, 5])('shares %d colleges, each with the seven rows', (count) => {
+    const loaded = named(count);
     const text = compareShareText(loaded, 'mbbs', 'GM', commonCourses(loaded));
     const lines = text.split('\n');
     expect(lines[0]).toBe('College comparison (MBBS)');
-    expect(lines.filter((l) => l.startsWith('• '))).toHaveLength(7 * n);
+    expect(lines.filter((l) => l.startsWith('• '))).toHaveLength(7 * count);
     expect(lines.slice(-3)).toEqual([
       '',
       '"Not yet verified" means we have not confirmed it from an official source yet.',

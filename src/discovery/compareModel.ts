@@ -36,16 +36,16 @@ export type RowsAndBest = {
 
 const FIT_ORDER: readonly FitBand[] = ['GOOD_CHANCE_ESTIMATE', 'BORDERLINE_ESTIMATE', 'UNLIKELY_ESTIMATE'];
 
-function filled(v: string | null | undefined): v is string {
-  return !isMissing(v);
+function filled(value: string | null | undefined): value is string {
+  return !isMissing(value);
 }
 
-function nameOf(c: CollegeDetailResult): string {
-  return c.college.name ?? c.college.slug ?? '';
+function nameOf(detail: CollegeDetailResult): string {
+  return detail.college.name ?? detail.college.slug ?? '';
 }
 
-function slugOf(c: CollegeDetailResult): string {
-  return c.college.slug ?? '';
+function slugOf(detail: CollegeDetailResult): string {
+  return detail.college.slug ?? '';
 }
 
 /** The course a college's course rows speak of: the selected one, or its first without a selection. */
@@ -68,43 +68,43 @@ export function firstLine(text: string | null | undefined): string | null {
 }
 
 /** The positive fee amounts of a course, unrounded. */
-function feeAmounts(k: CollegeCourse): number[] {
+function feeAmounts(course: CollegeCourse): number[] {
   const out: number[] = [];
-  for (const f of k.cutoffs) {
-    if (f.value_type !== 'fee' || typeof f.value_raw !== 'string' || f.value_raw.trim() === '') continue;
-    const n = Number(f.value_raw);
-    if (formattable(n) && n > 0) out.push(n);
+  for (const cutoff of course.cutoffs) {
+    if (cutoff.value_type !== 'fee' || typeof cutoff.value_raw !== 'string' || cutoff.value_raw.trim() === '') continue;
+    const amount = Number(cutoff.value_raw);
+    if (formattable(amount) && amount > 0) out.push(amount);
   }
   return out;
 }
 
-function feeText(k: CollegeCourse | null): string {
-  if (!k) return 'Course not offered';
-  const amounts = feeAmounts(k);
+function feeText(course: CollegeCourse | null): string {
+  if (!course) return 'Course not offered';
+  const amounts = feeAmounts(course);
   if (amounts.length === 0) return NOT_VERIFIED;
   const low = Math.min(...amounts);
   const high = Math.max(...amounts);
   const range = low === high ? rupeeText(low) : `${rupeeText(low)} – ${rupeeText(high)}`;
-  const year = k.cutoffs.find((f) => !isMissing(f.year))?.year;
+  const year = course.cutoffs.find((f) => !isMissing(f.year))?.year;
   return `${range} /yr${year === undefined ? '' : ` (${year})`}`;
 }
 
-function feeScore(k: CollegeCourse | null): number | null {
-  if (!k) return null;
-  const amounts = feeAmounts(k);
+function feeScore(course: CollegeCourse | null): number | null {
+  if (!course) return null;
+  const amounts = feeAmounts(course);
   return amounts.length === 0 ? null : Math.min(...amounts);
 }
 
-function coursesText(c: CollegeDetailResult): string {
-  const n = c.courses.length;
-  if (n === 0) return NOT_VERIFIED;
-  const names = c.courses.slice(0, 3).map((k) => k.name ?? k.slug ?? '');
-  return `${n}: ${names.join(', ')}${n > 3 ? '…' : ''}`;
+function coursesText(detail: CollegeDetailResult): string {
+  const count = detail.courses.length;
+  if (count === 0) return NOT_VERIFIED;
+  const names = detail.courses.slice(0, 3).map((k) => k.name ?? k.slug ?? '');
+  return `${count}: ${names.join(', ')}${count > 3 ? '…' : ''}`;
 }
 
-function numberFrom(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
+function numberFrom(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 /** "Round 2" → 2: every digit of the text, read as one number; none is 0. */
@@ -134,14 +134,14 @@ export function cutoffOf(college: CollegeDetailResult, courseSlug: string | null
   if (matching.length === 0) return null;
   const exact = matching.filter((r) => r.category?.toUpperCase() === codes[0]);
   const pool = exact.length > 0 ? exact : matching;
-  const sorted = [...pool].sort((a, b) => {
-    const gov = Number(b.quota === 'Government') - Number(a.quota === 'Government');
+  const sorted = [...pool].sort((left, right) => {
+    const gov = Number(right.quota === 'Government') - Number(left.quota === 'Government');
     if (gov !== 0) return gov;
-    const year = numberFrom(b.year) - numberFrom(a.year);
+    const year = numberFrom(right.year) - numberFrom(left.year);
     if (year !== 0) return year;
-    const round = roundNumber(b.round) - roundNumber(a.round);
+    const round = roundNumber(right.round) - roundNumber(left.round);
     if (round !== 0) return round;
-    return (b.closing_rank ?? -Infinity) - (a.closing_rank ?? -Infinity) || 0;
+    return (right.closing_rank ?? -Infinity) - (left.closing_rank ?? -Infinity) || 0;
   });
   return sorted[0];
 }
@@ -156,8 +156,8 @@ export function bandFor(rank: number, closingRank: number): FitBand {
 /** The closing rank a fit can be measured against; a picked row without a number gives none. */
 function fitClosingRank(college: CollegeDetailResult, course: string | null, category: string): number | null {
   const row = cutoffOf(college, course, category);
-  const n = row?.closing_rank;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+  const closing = row?.closing_rank;
+  return typeof closing === 'number' && Number.isFinite(closing) ? closing : null;
 }
 
 function cutoffText(row: ClosingRank | null): string {
@@ -170,34 +170,34 @@ function cutoffText(row: ClosingRank | null): string {
   return `${rank}\n${source} · ${row.quota ?? ''} ${row.category ?? ''}`.trim();
 }
 
-function salary(v: number | undefined): number | null {
-  return formattable(v) && v !== 0 ? v : null;
+function salary(amount: number | undefined): number | null {
+  return formattable(amount) && amount !== 0 ? amount : null;
 }
 
-function placementText(c: CollegeDetailResult): string {
-  const p = c.placements[0];
-  if (!p) return 'Not published';
-  const median = salary(p.median_salary);
-  const amount = median ?? salary(p.average_salary);
-  const year = isMissing(p.academic_year) ? '' : ` (${p.academic_year})`;
+function placementText(detail: CollegeDetailResult): string {
+  const latest = detail.placements[0];
+  if (!latest) return 'Not published';
+  const median = salary(latest.median_salary);
+  const amount = median ?? salary(latest.average_salary);
+  const year = isMissing(latest.academic_year) ? '' : ` (${latest.academic_year})`;
   if (amount !== null) return `${median !== null ? 'Median' : 'Average'} ${rupeeText(amount)}${year}`;
-  const placed = typeof p.students_placed === 'number' ? indianDigits(p.students_placed) : '—';
+  const placed = typeof latest.students_placed === 'number' ? indianDigits(latest.students_placed) : '—';
   return `${placed} placed${year}`;
 }
 
-function ratingText(c: CollegeDetailResult): string {
-  if (isMissing(c.average_rating)) return 'No reviews yet';
-  return `★ ${c.average_rating} (${c.review_count ?? 0})`;
+function ratingText(detail: CollegeDetailResult): string {
+  if (isMissing(detail.average_rating)) return 'No reviews yet';
+  return `★ ${detail.average_rating} (${detail.review_count ?? 0})`;
 }
 
-function ratingScore(c: CollegeDetailResult): number | null {
-  if (isMissing(c.average_rating) || (c.review_count ?? 0) < 3) return null;
-  const n = Number(c.average_rating);
-  return Number.isFinite(n) && n !== 0 ? n : null;
+function ratingScore(detail: CollegeDetailResult): number | null {
+  if (isMissing(detail.average_rating) || (detail.review_count ?? 0) < 3) return null;
+  const rating = Number(detail.average_rating);
+  return Number.isFinite(rating) && rating !== 0 ? rating : null;
 }
 
-function orNotVerified(v: string | null | undefined): string {
-  return filled(v) ? v : NOT_VERIFIED;
+function orNotVerified(value: string | null | undefined): string {
+  return filled(value) ? value : NOT_VERIFIED;
 }
 
 export const COMPARE_ROWS: readonly CompareRow[] = [
@@ -212,16 +212,16 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     key: 'estd',
     label: 'Established',
     lines: 2,
-    value: (c) => (typeof c.college.estd_year === 'number' && c.college.estd_year !== 0 ? String(c.college.estd_year) : NOT_VERIFIED),
+    value: (detail) => (typeof detail.college.estd_year === 'number' && detail.college.estd_year !== 0 ? String(detail.college.estd_year) : NOT_VERIFIED),
   },
   { key: 'courses', label: 'Courses offered', lines: 3, value: coursesText },
   {
     key: 'offers',
     label: 'Selected course',
     lines: 2,
-    value: (c, course) => {
-      if (course !== null) return rowCourse(c, course) ? 'Offered' : 'Not offered';
-      return orNotVerified(c.courses[0]?.name);
+    value: (detail, course) => {
+      if (course !== null) return rowCourse(detail, course) ? 'Offered' : 'Not offered';
+      return orNotVerified(detail.courses[0]?.name);
     },
   },
   {
@@ -237,14 +237,14 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     key: 'other',
     label: 'Additional charges',
     lines: 2,
-    value: (c, course) => (filled(rowCourse(c, course)?.other_charges_json) ? 'See college page' : NOT_VERIFIED),
+    value: (detail, course) => (filled(rowCourse(detail, course)?.other_charges_json) ? 'See college page' : NOT_VERIFIED),
   },
   {
     key: 'hostelFee',
     label: 'Hostel fee',
     lines: 2,
-    value: (c, course) => {
-      const fee = rowCourse(c, course)?.hostel_charges;
+    value: (detail, course) => {
+      const fee = rowCourse(detail, course)?.hostel_charges;
       return formattable(fee) && fee !== 0 ? `${rupeeText(fee)} /yr` : NOT_VERIFIED;
     },
   },
@@ -252,9 +252,9 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     key: 'hostel',
     label: 'Hostel',
     lines: 2,
-    value: (c) => {
-      const h = c.college.hostel_available;
-      return h === true ? 'Available' : h === false ? 'No hostel' : NOT_VERIFIED;
+    value: (detail) => {
+      const hostel = detail.college.hostel_available;
+      return hostel === true ? 'Available' : hostel === false ? 'No hostel' : NOT_VERIFIED;
     },
   },
   {
@@ -267,18 +267,18 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     key: 'exam',
     label: 'Entrance exam',
     lines: 2,
-    value: (c, course) => {
-      const k = rowCourse(c, course);
-      return filled(k?.entrance_exam) ? k.entrance_exam : orNotVerified(k?.course_entrance_exam);
+    value: (detail, course) => {
+      const offered = rowCourse(detail, course);
+      return filled(offered?.entrance_exam) ? offered.entrance_exam : orNotVerified(offered?.course_entrance_exam);
     },
   },
   {
     key: 'route',
     label: 'Admission route',
     lines: 3,
-    value: (c, course) => {
-      const k = rowCourse(c, course);
-      return filled(k?.admission_route) ? k.admission_route : orNotVerified(k?.course_admission_routes);
+    value: (detail, course) => {
+      const offered = rowCourse(detail, course);
+      return filled(offered?.admission_route) ? offered.admission_route : orNotVerified(offered?.course_admission_routes);
     },
   },
   {
@@ -286,9 +286,9 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     label: 'Closing rank',
     lines: 3,
     value: (c, course, category) => cutoffText(cutoffOf(c, course, category)),
-    score: (c, course, category) => {
-      const n = cutoffOf(c, course, category)?.closing_rank;
-      return typeof n === 'number' && Number.isFinite(n) ? n : null;
+    score: (detail, course, category) => {
+      const closing = cutoffOf(detail, course, category)?.closing_rank;
+      return typeof closing === 'number' && Number.isFinite(closing) ? closing : null;
     },
     best: 'max',
     bestLabel: 'Most reachable',
@@ -297,7 +297,7 @@ export const COMPARE_ROWS: readonly CompareRow[] = [
     key: 'facilities',
     label: 'Facilities',
     lines: 3,
-    value: (c) => firstLine(c.info_sections.find((s) => s.key === 'facilities')?.body) ?? NOT_VERIFIED,
+    value: (detail) => firstLine(detail.info_sections.find((s) => s.key === 'facilities')?.body) ?? NOT_VERIFIED,
   },
   { key: 'recognition', label: 'Recognition', lines: 2, value: (c) => orNotVerified(c.college.accreditation) },
   { key: 'placements', label: 'Placements', lines: 2, value: placementText },
@@ -318,8 +318,8 @@ export function fitRow(rank: number): CompareRow {
     key: 'fit',
     label: 'Your fit (estimate)',
     lines: 2,
-    value: (c, course, category) => {
-      const closing = fitClosingRank(c, course, category);
+    value: (detail, course, category) => {
+      const closing = fitClosingRank(detail, course, category);
       return closing === null ? 'No cutoff to compare' : FIT[bandFor(rank, closing)].label;
     },
   };
@@ -334,12 +334,12 @@ export function commonCourses(loaded: readonly CollegeDetailResult[]): CourseOpt
   if (!first) return [];
   const out: CourseOption[] = [];
   const seen = new Set<string>();
-  for (const k of first.courses) {
-    if (!filled(k.slug) || seen.has(k.slug)) continue;
-    const slug = k.slug;
+  for (const course of first.courses) {
+    if (!filled(course.slug) || seen.has(course.slug)) continue;
+    const slug = course.slug;
     if (!rest.every((c) => c.courses.some((o) => o.slug === slug))) continue;
     seen.add(slug);
-    out.push({ slug, name: k.name ?? slug });
+    out.push({ slug, name: course.name ?? slug });
   }
   return out;
 }
@@ -360,8 +360,8 @@ export function selectedCourse(
 /** Only a NEET UG rank counts, and a rank of 0 is no rank. */
 export function neetRankOf(prefs: Pick<StudentPrefs, 'exam' | 'rank'>): number | null {
   if (prefs.exam !== 'NEET_UG') return null;
-  const r = prefs.rank;
-  return typeof r === 'number' && Number.isFinite(r) && r !== 0 ? r : null;
+  const rank = prefs.rank;
+  return typeof rank === 'number' && Number.isFinite(rank) && rank !== 0 ? rank : null;
 }
 
 export function initialCategory(category: string | null | undefined): KeaCategory {
@@ -400,9 +400,9 @@ export function compareRowsAndBest(
     for (const row of rows) {
       if (!row.score || !row.best) continue;
       const scored: { slug: string; score: number }[] = [];
-      for (const c of loaded) {
-        const s = row.score(c, course, category);
-        if (s !== null) scored.push({ slug: slugOf(c), score: s });
+      for (const detail of loaded) {
+        const score = row.score(detail, course, category);
+        if (score !== null) scored.push({ slug: slugOf(detail), score: score });
       }
       if (scored.length < 2) continue;
       const values = scored.map((s) => s.score);
@@ -428,10 +428,10 @@ export function compareSummaryLines(
   if (neetRank !== null && closingAvailable) {
     const groups: Record<FitBand, string[]> = { GOOD_CHANCE_ESTIMATE: [], BORDERLINE_ESTIMATE: [], UNLIKELY_ESTIMATE: [] };
     const uncovered: string[] = [];
-    for (const c of loaded) {
-      const closing = fitClosingRank(c, course, category);
-      if (closing === null) uncovered.push(shortName(nameOf(c)));
-      else groups[bandFor(neetRank, closing)].push(nameOf(c));
+    for (const detail of loaded) {
+      const closing = fitClosingRank(detail, course, category);
+      if (closing === null) uncovered.push(shortName(nameOf(detail)));
+      else groups[bandFor(neetRank, closing)].push(nameOf(detail));
     }
     if (FIT_ORDER.some((b) => groups[b].length > 0)) {
       lines.push(`Based on your NEET rank ${indianDigits(neetRank)} (${category}) and each college’s official closing rank:`);
@@ -449,8 +449,8 @@ export function compareSummaryLines(
   }
 
   const bestName = (key: string) => {
-    const c = loaded.find((x) => slugOf(x) === bestSlug[key]);
-    return c ? shortName(nameOf(c)) : null;
+    const best = loaded.find((x) => slugOf(x) === bestSlug[key]);
+    return best ? shortName(nameOf(best)) : null;
   };
   const fee = bestSlug.fee !== undefined ? bestName('fee') : null;
   if (fee !== null) lines.push(`Lowest published fee: ${fee}.`);
@@ -491,9 +491,9 @@ export function compareShareText(
   const courseName = course === null ? undefined : common.find((k) => k.slug === course)?.name;
   const out = [courseName === undefined ? 'College comparison' : `College comparison (${courseName})`];
   const rows = COMPARE_ROWS.filter((r) => SHARED_ROWS.includes(r.key));
-  for (const c of loaded) {
-    out.push('', nameOf(c));
-    for (const row of rows) out.push(`• ${row.label}: ${row.value(c, course, category).replace(/\r\n|\r|\n/g, ' · ')}`);
+  for (const detail of loaded) {
+    out.push('', nameOf(detail));
+    for (const row of rows) out.push(`• ${row.label}: ${row.value(detail, course, category).replace(/\r\n|\r|\n/g, ' · ')}`);
   }
   out.push('', NOT_VERIFIED_NOTE, `Compared on ${APP_NAME} by ${BRAND_NAME}.`);
   return out.join('\n');

@@ -76,8 +76,8 @@ describe('counts and ratings', () => {
     [123456, '1,23,456'],
     [1234567, '12,34,567'],
     [123456789, '12,34,56,789'],
-  ])('indianNumber(%d) → %s', (n, text) => {
-    expect(indianNumber(n)).toBe(text);
+  ])('indianNumber(%d) → %s', (value, text) => {
+    expect(indianNumber(value)).toBe(text);
   });
 
   it.each<[number | null, string | null]>([
@@ -85,8 +85,8 @@ describe('counts and ratings', () => {
     [4, '4.0'],
     [3.94, '3.9'],
     [null, null],
-  ])('ratingText(%p) → %p', (n, text) => {
-    expect(ratingText(n)).toBe(text);
+  ])('ratingText(%p) → %p', (rating, text) => {
+    expect(ratingText(rating)).toBe(text);
   });
 });
 

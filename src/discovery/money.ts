@@ -7,27 +7,27 @@ const THOUSAND = 1_000;
 const TOO_LARGE = 1e21;
 
 /** True for a number the texts can show; anything else is treated as not published. */
-export function formattable(n: number | null | undefined): n is number {
-  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) < TOO_LARGE;
+export function formattable(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) < TOO_LARGE;
 }
 
-function orMissing(n: number | null): number | null {
-  return formattable(n) ? n : null;
+function orMissing(value: number | null): number | null {
+  return formattable(value) ? value : null;
 }
 
 /** Indian digit grouping of a whole number: 1234567 → "12,34,567". */
-export function indianNumber(n: number): string {
-  if (!formattable(n)) return '';
-  const whole = roundHalfUp(Math.abs(n), 0);
+export function indianNumber(value: number): string {
+  if (!formattable(value)) return '';
+  const whole = roundHalfUp(Math.abs(value), 0);
   const digits = whole.toFixed(0);
   const grouped =
     digits.length <= 3 ? digits : `${digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',')},${digits.slice(-3)}`;
-  return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
+  return value < 0 && whole !== 0 ? `-${grouped}` : grouped;
 }
 
 /** Up to `digits` decimals, trailing zeros (and a bare point) dropped. */
-function trimmed(n: number, digits: number): string {
-  return roundHalfUp(n, digits)
+function trimmed(value: number, digits: number): string {
+  return roundHalfUp(value, digits)
     .toFixed(digits)
     .replace(/\.?0+$/, '');
 }

@@ -5,10 +5,10 @@ import { addRecentSearch, clearRecentSearches, loadRecentSearches, RECENT_SEARCH
 afterEach(() => jest.restoreAllMocks());
 
 const stored = async () => {
-  const v = await AsyncStorage.getItem(RECENT_SEARCHES_KEY);
-  return v === null ? null : (JSON.parse(v) as unknown);
+  const raw = await AsyncStorage.getItem(RECENT_SEARCHES_KEY);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
 };
-const seed = (v: unknown) => AsyncStorage.setItem(RECENT_SEARCHES_KEY, typeof v === 'string' ? v : JSON.stringify(v));
+const seed = (value: unknown) => AsyncStorage.setItem(RECENT_SEARCHES_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 
 describe('recording', () => {
   it('stores the text trimmed, with inner runs of white space made one space', async () => {

@@ -41,9 +41,9 @@ describe('the fit list', () => {
   });
 
   it('is empty under All, while the band counts are still given', () => {
-    const v = fitView(reply(rows), 'ALL', none);
-    expect(v.rows).toEqual([]);
-    expect(v.counts).toEqual({ GOOD_CHANCE_ESTIMATE: 3, BORDERLINE_ESTIMATE: 1, UNLIKELY_ESTIMATE: 2 });
+    const view = fitView(reply(rows), 'ALL', none);
+    expect(view.rows).toEqual([]);
+    expect(view.counts).toEqual({ GOOD_CHANCE_ESTIMATE: 3, BORDERLINE_ESTIMATE: 1, UNLIKELY_ESTIMATE: 2 });
   });
 
   it('counts 0 for a band without rows, and for no reply at all', () => {
@@ -55,18 +55,18 @@ describe('the fit list', () => {
   });
 
   it('lists a college once, under its first row', () => {
-    const v = fitView(reply([row('a', 'BORDERLINE_ESTIMATE', 4000), row('a', 'GOOD_CHANCE_ESTIMATE', 9000)]), 'GOOD_CHANCE_ESTIMATE', none);
-    expect(v.rows).toEqual([]);
-    expect(v.counts).toEqual({ GOOD_CHANCE_ESTIMATE: 0, BORDERLINE_ESTIMATE: 1, UNLIKELY_ESTIMATE: 0 });
+    const view = fitView(reply([row('a', 'BORDERLINE_ESTIMATE', 4000), row('a', 'GOOD_CHANCE_ESTIMATE', 9000)]), 'GOOD_CHANCE_ESTIMATE', none);
+    expect(view.rows).toEqual([]);
+    expect(view.counts).toEqual({ GOOD_CHANCE_ESTIMATE: 0, BORDERLINE_ESTIMATE: 1, UNLIKELY_ESTIMATE: 0 });
   });
 
   it('does not let a later row stand in when the first is narrowed away', () => {
-    const v = fitView(
+    const view = fitView(
       reply([row('a', 'GOOD_CHANCE_ESTIMATE', 4000, { type: 'Private' }), row('a', 'GOOD_CHANCE_ESTIMATE', 5000, { type: 'Government' })]),
       'GOOD_CHANCE_ESTIMATE',
       { ...none, type: 'Government' },
     );
-    expect(v.rows).toEqual([]);
+    expect(view.rows).toEqual([]);
   });
 
   it.each<[string, { type?: string; city: string; query: string }, string[]]>([

@@ -36,12 +36,12 @@ function closing(row: RankCheckRow): number | null {
 }
 
 /** One pass over the reply: the first row of each college counts, then the narrowing applies. */
-export function fitView(reply: RankCheckResult | undefined, tab: FitTabKey, n: FitNarrowing): FitView {
+export function fitView(reply: RankCheckResult | undefined, tab: FitTabKey, narrowing: FitNarrowing): FitView {
   const counts: BandCounts = { GOOD_CHANCE_ESTIMATE: 0, BORDERLINE_ESTIMATE: 0, UNLIKELY_ESTIMATE: 0 };
   const rows = Array.isArray(reply?.rows) ? reply.rows : [];
   const seen = new Set<string>();
-  const wantCity = n.city === '' ? '' : cityKey(n.city);
-  const wantName = n.query.toLowerCase();
+  const wantCity = narrowing.city === '' ? '' : cityKey(narrowing.city);
+  const wantName = narrowing.query.toLowerCase();
   const kept: RankCheckRow[] = [];
   for (const row of rows) {
     if (row === null || typeof row !== 'object') continue;
@@ -49,20 +49,20 @@ export function fitView(reply: RankCheckResult | undefined, tab: FitTabKey, n: F
     const slug = text(college.slug);
     if (seen.has(slug)) continue;
     seen.add(slug);
-    if (n.type !== undefined && college.type !== n.type) continue;
-    if (n.city !== '' && !cityKey(text(college.city)).includes(wantCity)) continue;
-    if (n.query !== '' && !text(college.name).toLowerCase().includes(wantName)) continue;
+    if (narrowing.type !== undefined && college.type !== narrowing.type) continue;
+    if (narrowing.city !== '' && !cityKey(text(college.city)).includes(wantCity)) continue;
+    if (narrowing.query !== '' && !text(college.name).toLowerCase().includes(wantName)) continue;
     const band = row.band;
     if (band === 'GOOD_CHANCE_ESTIMATE' || band === 'BORDERLINE_ESTIMATE' || band === 'UNLIKELY_ESTIMATE') counts[band] += 1;
     if (tab !== 'ALL' && band === tab) kept.push(row);
   }
   // The sort is stable: equal closing ranks keep the server's order. A row without one goes last.
   const dir = tab === 'UNLIKELY_ESTIMATE' ? -1 : 1;
-  kept.sort((a, b) => {
-    const x = closing(a);
-    const y = closing(b);
-    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
-    return (x - y) * dir;
+  kept.sort((left, right) => {
+    const leftRank = closing(left);
+    const rightRank = closing(right);
+    if (leftRank === null || rightRank === null) return leftRank === rightRank ? 0 : leftRank === null ? 1 : -1;
+    return (leftRank - rightRank) * dir;
   });
   return { rows: kept, counts };
 }

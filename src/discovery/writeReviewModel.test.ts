@@ -37,8 +37,8 @@ describe('the form rules', () => {
     [29, 'At least 30 characters (29)'],
     [30, '30 / 3000'],
     [0, 'At least 30 characters (0)'],
-  ])('counter at %d reads %s', (n, text) => {
-    expect(counterText(n)).toBe(text);
+  ])('counter at %d reads %s', (count, text) => {
+    expect(counterText(count)).toBe(text);
   });
 
   it('counts only the trimmed review', () => {

@@ -52,13 +52,13 @@ export function batchDigits(text: string): string {
 }
 
 export function batchYear(batch: string): number | null {
-  const t = batch.trim();
-  return t === '' ? null : Number(t);
+  const trimmed = batch.trim();
+  return trimmed === '' ? null : Number(trimmed);
 }
 
 export function batchValid(batch: string): boolean {
-  const y = batchYear(batch);
-  return y === null || (Number.isInteger(y) && y >= 1980 && y <= 2035);
+  const year = batchYear(batch);
+  return year === null || (Number.isInteger(year) && year >= 1980 && year <= 2035);
 }
 
 export function reviewLength(body: string): number {
@@ -81,10 +81,10 @@ export function isReady(form: ReviewForm, sending: boolean): boolean {
 }
 
 /** Tapping the star an aspect already holds clears it. */
-export function tapAspect(aspects: Aspects, key: AspectKey, n: number): Aspects {
+export function tapAspect(aspects: Aspects, key: AspectKey, stars: number): Aspects {
   const next = { ...aspects };
-  if (next[key] === n) delete next[key];
-  else next[key] = n;
+  if (next[key] === stars) delete next[key];
+  else next[key] = stars;
   return next;
 }
 
@@ -92,8 +92,8 @@ export function tapAspect(aspects: Aspects, key: AspectKey, n: number): Aspects 
 export function reviewInputOf(form: ReviewForm): ReviewInput {
   const aspects: Aspects = {};
   for (const { key } of ASPECT_LABELS) {
-    const v = form.aspects[key];
-    if (typeof v === 'number' && v >= 1 && v <= 5) aspects[key] = v;
+    const stars = form.aspects[key];
+    if (typeof stars === 'number' && stars >= 1 && stars <= 5) aspects[key] = stars;
   }
   const input: ReviewInput = {
     rating: form.rating,

@@ -87,9 +87,9 @@ function renderApp(bottomInset = 0) {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function rootState(): NavigationState {
-  const s = navigationRef.getRootState();
-  if (!s) throw new Error('navigator not ready');
-  return s;
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('navigator not ready');
+  return state;
 }
 
 /** Route names of the navigator held by the named route of `state`. */
@@ -103,24 +103,24 @@ function tabState(): AnyState | undefined {
 }
 
 function focusedTab(): string {
-  const s = tabState();
-  return s ? s.routes[s.index ?? 0].name : '';
+  const state = tabState();
+  return state ? state.routes[state.index ?? 0].name : '';
 }
 
 /** The title of the top-most header on show. */
 function headerTitle(): string | undefined {
   const headers = screen.UNSAFE_root.findAll(
-    (n: Node) => (n.type as unknown) === 'RNSScreenStackHeaderConfig' && !n.props.hidden && typeof n.props.title === 'string',
+    (node: Node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && !node.props.hidden && typeof node.props.title === 'string',
   );
   return headers.at(-1)?.props.title;
 }
 
 type Node = ReturnType<typeof screen.getByText>;
 
-function styleOf(el: Node, has: (s: Record<string, unknown>) => boolean): Record<string, unknown> {
-  for (let n: Node | null = el; n; n = n.parent) {
-    const s = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
-    if (s && has(s)) return s;
+function styleOf(el: Node, has: (style: Record<string, unknown>) => boolean): Record<string, unknown> {
+  for (let node: Node | null = el; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    if (style && has(style)) return style;
   }
   throw new Error('no ancestor with that style');
 }

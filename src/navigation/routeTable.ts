@@ -31,8 +31,8 @@ function param(params: object | undefined, key: string): unknown {
 
 /** A route parameter as the header title, else the fallback (also for an empty text). */
 export function paramTitle(params: object | undefined, key: string, fallback: string): string {
-  const v = param(params, key);
-  return typeof v === 'string' && v.trim() !== '' ? v : fallback;
+  const value = param(params, key);
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
 
 function titled(title: string): NativeStackNavigationOptions {

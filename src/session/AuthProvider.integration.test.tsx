@@ -67,9 +67,9 @@ it('a wrong password reaches the caller as the server error and leaves the user 
 });
 
 it('a restored session is handed to the pipeline and its requests carry the token', async () => {
-  const t = await server.issueTokens(1);
-  secure.set('corvanta_auth_token', t.accessToken);
-  secure.set('corvanta_refresh_token', t.refreshToken);
+  const tokens = await server.issueTokens(1);
+  secure.set('corvanta_auth_token', tokens.accessToken);
+  secure.set('corvanta_refresh_token', tokens.refreshToken);
   await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify({ userId: 1, fullName: 'Asha Rao', role: 'STUDENT' }));
 
   const { result } = setup();

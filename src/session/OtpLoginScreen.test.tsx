@@ -81,7 +81,7 @@ describe('OtpLoginScreen: sending', () => {
     expect(screen.getByText('Resend in 29s')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Resend in 29s' }));
     expect(send).toHaveBeenCalledTimes(1);
-    for (let i = 0; i < 28; i++) await act(async () => jest.advanceTimersByTime(1000));
+    for (let second = 0; second < 28; second++) await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Resend in 1s')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('link', { name: 'Resend code' }));

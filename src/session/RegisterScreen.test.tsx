@@ -119,7 +119,7 @@ describe('RegisterScreen referral code', () => {
   });
 
   it('never overwrites a code typed before the pending referral was read', async () => {
-    let release!: (p: referral.PendingReferral) => void;
+    let release!: (pendingCode: referral.PendingReferral) => void;
     jest.spyOn(referral, 'getPendingReferral').mockReturnValueOnce(new Promise((r) => (release = r)));
     await renderScreen(RegisterScreen as never, 'Register');
     fireEvent.changeText(codeField(), 'MINE');

@@ -24,19 +24,19 @@ function fakePlatform() {
 }
 
 // A fresh module per test: the "Google was set up" flag lives for the whole process.
-function load(): { s: Session; platform: ReturnType<typeof fakePlatform>['platform']; account: ReturnType<typeof fakePlatform>['account'] } {
+function load(): { session: Session; platform: ReturnType<typeof fakePlatform>['platform']; account: ReturnType<typeof fakePlatform>['account'] } {
   const { platform, account } = fakePlatform();
-  let s!: Session;
+  let session!: Session;
   jest.isolateModules(() => {
     jest.doMock('../platform/auth', () => ({ authPlatform: platform as unknown as AuthPlatform }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    s = require('./firebaseSession') as Session;
+    session = require('./firebaseSession') as Session;
   });
-  return { s, platform, account };
+  return { session, platform, account };
 }
 
 describe('toE164', () => {
-  const { s } = load();
+  const { session } = load();
   it.each([
     ['98765 43210', '+919876543210'],
     ['  9876543210 ', '+919876543210'],
@@ -52,12 +52,12 @@ describe('toE164', () => {
     ['+1234567890123456', null],
     ['', null],
   ])('%j gives %j', (input, out) => {
-    expect(s.toE164(input)).toBe(out);
+    expect(session.toE164(input)).toBe(out);
   });
 });
 
 describe('friendlyAuthError', () => {
-  const { s } = load();
+  const { session } = load();
   const err = (code: unknown, message?: string) => Object.assign(new Error(message ?? ''), { code });
   it.each([
     [err('auth/invalid-verification-code'), 'That code is wrong. Check the SMS and try again.'],
@@ -80,46 +80,46 @@ describe('friendlyAuthError', () => {
     [{}, 'Something went wrong. Please try again.'],
     [null, 'Something went wrong. Please try again.'],
   ])('%#: %p', (error, text) => {
-    expect(s.friendlyAuthError(error)).toBe(text);
+    expect(session.friendlyAuthError(error)).toBe(text);
   });
 });
 
 describe('confirmOtp', () => {
   it('confirms the trimmed code and gives a fresh token of the resulting account', async () => {
-    const { s, account } = load();
+    const { session, account } = load();
     const confirm = jest.fn(async () => account);
-    await expect(s.confirmOtp({ confirm }, ' 123456 ')).resolves.toBe('fresh-token');
+    await expect(session.confirmOtp({ confirm }, ' 123456 ')).resolves.toBe('fresh-token');
     expect(confirm).toHaveBeenCalledWith('123456');
   });
 
   it("falls back to Firebase's current account, else fails with a clear message", async () => {
-    const { s, platform, account } = load();
+    const { session, platform, account } = load();
     platform.currentAccount.mockReturnValueOnce(account);
-    await expect(s.confirmOtp({ confirm: async () => null }, '123456')).resolves.toBe('fresh-token');
-    await expect(s.confirmOtp({ confirm: async () => null }, '123456')).rejects.toThrow('That code did not work. Please try again.');
+    await expect(session.confirmOtp({ confirm: async () => null }, '123456')).resolves.toBe('fresh-token');
+    await expect(session.confirmOtp({ confirm: async () => null }, '123456')).rejects.toThrow('That code did not work. Please try again.');
   });
 
   it('passes the Firebase error on', async () => {
-    const { s } = load();
+    const { session } = load();
     const wrong = Object.assign(new Error('bad'), { code: 'auth/invalid-verification-code' });
-    await expect(s.confirmOtp({ confirm: async () => Promise.reject(wrong) }, '111111')).rejects.toBe(wrong);
+    await expect(session.confirmOtp({ confirm: async () => Promise.reject(wrong) }, '111111')).rejects.toBe(wrong);
   });
 });
 
 describe('currentFirebaseToken', () => {
   it('gives null when nobody is signed in, else a fresh token', async () => {
-    const { s, platform, account } = load();
-    await expect(s.currentFirebaseToken()).resolves.toBeNull();
+    const { session, platform, account } = load();
+    await expect(session.currentFirebaseToken()).resolves.toBeNull();
     platform.currentAccount.mockReturnValueOnce(account);
-    await expect(s.currentFirebaseToken()).resolves.toBe('fresh-token');
+    await expect(session.currentFirebaseToken()).resolves.toBe('fresh-token');
   });
 });
 
 describe('googleIdToken', () => {
   it('sets Google up once, checks services, and exchanges the Google token for a Firebase one', async () => {
-    const { s, platform } = load();
-    await expect(s.googleIdToken()).resolves.toBe('fresh-token');
-    await s.googleIdToken();
+    const { session, platform } = load();
+    await expect(session.googleIdToken()).resolves.toBe('fresh-token');
+    await session.googleIdToken();
     expect(platform.google.configure).toHaveBeenCalledTimes(1);
     expect(platform.google.configure).toHaveBeenCalledWith(GOOGLE_WEB_CLIENT_ID);
     expect(platform.google.checkServices).toHaveBeenCalledTimes(2);
@@ -127,44 +127,44 @@ describe('googleIdToken', () => {
   });
 
   it.each([[null], [{ idToken: null }]])('gives null without Firebase sign-in for %j', async (choice) => {
-    const { s, platform } = load();
+    const { session, platform } = load();
     platform.google.signIn.mockResolvedValueOnce(choice);
-    await expect(s.googleIdToken()).resolves.toBeNull();
+    await expect(session.googleIdToken()).resolves.toBeNull();
     expect(platform.signInWithGoogleIdToken).not.toHaveBeenCalled();
   });
 
   it('passes a services failure on without opening the picker', async () => {
-    const { s, platform } = load();
+    const { session, platform } = load();
     const missing = Object.assign(new Error('no'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
     platform.google.checkServices.mockRejectedValueOnce(missing);
-    await expect(s.googleIdToken()).rejects.toBe(missing);
+    await expect(session.googleIdToken()).rejects.toBe(missing);
     expect(platform.google.signIn).not.toHaveBeenCalled();
   });
 });
 
 describe('endFirebaseSession', () => {
   it('signs out of Firebase only while Google was never used', async () => {
-    const { s, platform } = load();
-    await s.endFirebaseSession();
+    const { session, platform } = load();
+    await session.endFirebaseSession();
     expect(platform.signOut).toHaveBeenCalledTimes(1);
     expect(platform.google.signOut).not.toHaveBeenCalled();
   });
 
   it('signs out of both after Google was set up, even when the Google step failed', async () => {
-    const { s, platform } = load();
+    const { session, platform } = load();
     platform.google.checkServices.mockRejectedValueOnce(new Error('x'));
-    await expect(s.googleIdToken()).rejects.toThrow('x');
-    await s.endFirebaseSession();
+    await expect(session.googleIdToken()).rejects.toThrow('x');
+    await session.endFirebaseSession();
     expect(platform.signOut).toHaveBeenCalledTimes(1);
     expect(platform.google.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('never fails', async () => {
-    const { s, platform } = load();
-    await s.googleIdToken();
+    const { session, platform } = load();
+    await session.googleIdToken();
     platform.signOut.mockRejectedValueOnce(new Error('a'));
     platform.google.signOut.mockRejectedValueOnce(new Error('b'));
-    await expect(s.endFirebaseSession()).resolves.toBeUndefined();
+    await expect(session.endFirebaseSession()).resolves.toBeUndefined();
     expect(platform.google.signOut).toHaveBeenCalled();
   });
 });

@@ -12,12 +12,12 @@ let googleSetUp = false;
 
 /** The number in E.164 form, or null. Indian numbers may be typed with a leading 0 or 91. */
 export function toE164(text: string): string | null {
-  const t = text.trim();
-  if (t.startsWith('+')) {
-    const digits = t.slice(1).replace(/\D/g, '');
+  const trimmed = text.trim();
+  if (trimmed.startsWith('+')) {
+    const digits = trimmed.slice(1).replace(/\D/g, '');
     return digits.length >= 8 && digits.length <= 15 ? `+${digits}` : null;
   }
-  let digits = t.replace(/\D/g, '');
+  let digits = trimmed.replace(/\D/g, '');
   if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   return /^[6-9]\d{9}$/.test(digits) ? `+91${digits}` : null;
@@ -73,9 +73,9 @@ const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 /** The text to show for a Firebase or Google error. */
 export function friendlyAuthError(error: unknown): string {
-  const e = error !== null && typeof error === 'object' ? (error as { code?: unknown; message?: unknown }) : {};
-  const code = e.code === undefined || e.code === null ? '' : String(e.code);
-  const message = typeof e.message === 'string' ? e.message : '';
+  const fields = error !== null && typeof error === 'object' ? (error as { code?: unknown; message?: unknown }) : {};
+  const code = fields.code === undefined || fields.code === null ? '' : String(fields.code);
+  const message = typeof fields.message === 'string' ? fields.message : '';
   const has = (part: string) => code.includes(part);
 
   if (has('invalid-verification-code')) return 'That code is wrong. Check the SMS and try again.';

@@ -16,7 +16,7 @@ function freshModule(): InstallIdModule {
 
 describe('makeInstallId', () => {
   it('is "nv-" and 24 lower-case letters and digits', () => {
-    for (let i = 0; i < 50; i++) expect(makeInstallId()).toMatch(/^nv-[a-z0-9]{24}$/);
+    for (let round = 0; round < 50; round++) expect(makeInstallId()).toMatch(/^nv-[a-z0-9]{24}$/);
   });
 
   it('maps the random source onto the whole alphabet, ends included', () => {

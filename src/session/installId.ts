@@ -13,7 +13,7 @@ let pending: Promise<string> | null = null;
 /** "nv-" and 24 characters picked uniformly from a-z and 0-9. */
 export function makeInstallId(random: () => number = Math.random): string {
   let out = 'nv-';
-  for (let i = 0; i < LENGTH; i++) {
+  for (let place = 0; place < LENGTH; place++) {
     const pick = Math.min(ALPHABET.length - 1, Math.floor(random() * ALPHABET.length));
     out += ALPHABET[pick];
   }

@@ -32,8 +32,8 @@ export function normaliseCode(value: string | null | undefined): string | null {
   return code.length >= 4 && code.length <= 12 ? code : null;
 }
 
-function escapeRegExp(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 const LINK_FORM = new RegExp(
@@ -65,15 +65,15 @@ function toSource(value: string | undefined): ReferralSource {
  */
 export function parseReferralUrl(url: string | null | undefined): ReferralLink | null {
   if (typeof url !== 'string' || url === '') return null;
-  const m = LINK_FORM.exec(url.trim());
-  if (!m) return null;
+  const match = LINK_FORM.exec(url.trim());
+  if (!match) return null;
   let query: Map<string, string>;
   try {
-    query = readQuery(m[2] ?? '');
+    query = readQuery(match[2] ?? '');
   } catch {
     return null;
   }
-  const candidate = query.has('code') ? query.get('code') : m[1];
+  const candidate = query.has('code') ? query.get('code') : match[1];
   const code = normaliseCode(candidate);
   if (code === null) return null;
   return { code, source: toSource(query.get('src')) };

@@ -13,9 +13,9 @@ const categories = () => screen.getAllByTestId('rank-row').map((r) => within(r).
 const chip = (name: string) => screen.getByRole('button', { name });
 const selected = (name: string) => chip(name).props.accessibilityState?.selected === true;
 
-async function showPage(d: Parameters<typeof CutoffsPage>[0]['detail']) {
+async function showPage(given: Parameters<typeof CutoffsPage>[0]['detail']) {
   const onRankCheck = jest.fn();
-  render(<CutoffsPage detail={d} onRankCheck={onRankCheck} />);
+  render(<CutoffsPage detail={given} onRankCheck={onRankCheck} />);
   await settle();
   return onRankCheck;
 }

@@ -29,8 +29,8 @@ const swipeTo = (page: number) =>
 
 describe('PhotoGallery', () => {
   it("shows a thumbnail per photo of the full college, captions on one line", async () => {
-    const d = await fixtureDetail(FULL);
-    render(<Holder photos={d.photos} />);
+    const detail = await fixtureDetail(FULL);
+    render(<Holder photos={detail.photos} />);
     await settle();
     expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
     expect(screen.getByText('Main block').props.numberOfLines).toBe(1);
@@ -81,8 +81,8 @@ describe('PhotoGallery', () => {
   });
 
   it('shows nothing for no photos (the nearly empty college has none)', async () => {
-    const d = await fixtureDetail(SPARSE);
-    const view = render(<Holder photos={d.photos} start={0} />);
+    const detail = await fixtureDetail(SPARSE);
+    const view = render(<Holder photos={detail.photos} start={0} />);
     await settle();
     expect(view.toJSON()).toBeNull();
   });

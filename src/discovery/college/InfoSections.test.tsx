@@ -48,8 +48,8 @@ describe('sourceLine', () => {
 
 describe('CollegeInfoSections', () => {
   it("shows the full college's sections in table order, the first selected, its source and the strip", async () => {
-    const d = await fixtureDetail(FULL);
-    const onAsk = await show(d.info_sections);
+    const detail = await fixtureDetail(FULL);
+    const onAsk = await show(detail.info_sections);
     expect(chipLabels()).toEqual([
       'About',
       'Highlights',
@@ -67,8 +67,8 @@ describe('CollegeInfoSections', () => {
   });
 
   it('shows the tapped chip, marked, with its own source line', async () => {
-    const d = await fixtureDetail(FULL);
-    await show(d.info_sections);
+    const detail = await fixtureDetail(FULL);
+    await show(detail.info_sections);
     fireEvent.press(screen.getByText('Hostel'));
     const hostel = screen.getByRole('button', { name: 'Hostel' });
     expect(hostel.props.accessibilityState).toMatchObject({ selected: true });
@@ -105,9 +105,9 @@ describe('CollegeInfoSections', () => {
   });
 
   it('invites a question when there are no sections at all (the nearly empty college)', async () => {
-    const d = await fixtureDetail(SPARSE);
-    expect(d.info_sections).toEqual([]);
-    const onAsk = await show(d.info_sections, d.college.name);
+    const detail = await fixtureDetail(SPARSE);
+    expect(detail.info_sections).toEqual([]);
+    const onAsk = await show(detail.info_sections, detail.college.name);
     expect(screen.getByText('Hostel, bus routes & placement details')).toBeTruthy();
     expect(
       screen.getByText(

@@ -38,8 +38,8 @@ describe('placementFigures', () => {
 describe('PlacementsCard', () => {
   it("shows each programme of the full college with its batch, figures and a source link", async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const d = await fixtureDetail(FULL);
-    render(<PlacementsCard placements={d.placements} medicalOnly={false} onAsk={jest.fn()} />);
+    const detail = await fixtureDetail(FULL);
+    render(<PlacementsCard placements={detail.placements} medicalOnly={false} onAsk={jest.fn()} />);
     await settle();
     expect(screen.getAllByTestId('placement-card')).toHaveLength(2);
     expect(screen.getByText('B.E. (all branches)')).toBeTruthy();
@@ -77,9 +77,9 @@ describe('PlacementsCard', () => {
   });
 
   it('says figures are not published for any other college and offers to ask', async () => {
-    const d = await fixtureDetail(SPARSE);
+    const detail = await fixtureDetail(SPARSE);
     const onAsk = jest.fn();
-    render(<PlacementsCard placements={d.placements} medicalOnly={false} onAsk={onAsk} />);
+    render(<PlacementsCard placements={detail.placements} medicalOnly={false} onAsk={onAsk} />);
     await settle();
     expect(screen.getByText(NOT_PUBLISHED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText(ASK));

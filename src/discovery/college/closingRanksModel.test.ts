@@ -73,9 +73,9 @@ describe('cardView', () => {
   });
 
   it('takes the first table row as the lead row', () => {
-    const v = cardView(ranks, '2025 Round 1', 'Government');
-    expect(v.lead?.authority).toBe('COMEDK');
-    expect(sourceText(v.lead!, v.round)).toBe('Source: COMEDK 2025 Round 1 cut-off ranks (official PDF)');
+    const view = cardView(ranks, '2025 Round 1', 'Government');
+    expect(view.lead?.authority).toBe('COMEDK');
+    expect(sourceText(view.lead!, view.round)).toBe('Source: COMEDK 2025 Round 1 cut-off ranks (official PDF)');
   });
 });
 
@@ -106,17 +106,17 @@ describe('cutoffsSummary', () => {
     ['without ranked BAMS, BHMS or BUMS, ayush is missing', ['mbbs', 'ayush'], ['mbbs'], ['ayush']],
     ['ranked BUMS also hides it', ['bums', 'ayush'], ['bums'], []],
   ])('%s', (_name, slugs, rankedSlugs, missingSlugs) => {
-    const d = detail({
+    const shown = detail({
       courses: slugs.map((slug) => course({ slug, name: slug.toUpperCase(), closing_ranks: rankedSlugs.includes(slug) ? [rank()] : [] })),
     });
-    const s = cutoffsSummary(d);
-    expect(s.ranked.map((k) => k.slug)).toEqual(rankedSlugs);
-    expect(s.missing.map((k) => k.slug)).toEqual(missingSlugs);
+    const summary = cutoffsSummary(shown);
+    expect(summary.ranked.map((k) => k.slug)).toEqual(rankedSlugs);
+    expect(summary.missing.map((k) => k.slug)).toEqual(missingSlugs);
   });
 
   it('notes COMEDK only when some ranked course has a COMEDK row', async () => {
     expect(cutoffsSummary(await fixtureDetail(MANY_RANKS)).comedk).toBe(false);
-    const d = detail({ courses: [course({ slug: 'btech-cse', closing_ranks: [rank(), rank({ authority: 'COMEDK' })] })] });
-    expect(cutoffsSummary(d).comedk).toBe(true);
+    const shown = detail({ courses: [course({ slug: 'btech-cse', closing_ranks: [rank(), rank({ authority: 'COMEDK' })] })] });
+    expect(cutoffsSummary(shown).comedk).toBe(true);
   });
 });

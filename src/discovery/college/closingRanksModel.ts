@@ -13,7 +13,7 @@ export const AYUSH_COURSES: readonly string[] = ['bams', 'bhms', 'bums'];
 /** Rows of one card never show more than this until expanded. */
 export const COLLAPSED_ROWS = 8;
 
-const part = (v: string | number | undefined | null) => (v === undefined || v === null ? '' : String(v));
+const part = (value: string | number | undefined | null) => (value === undefined || value === null ? '' : String(value));
 
 /** "2025 Round 1"; the year or the round alone when only one is set; "" with neither. */
 export function roundLabel(row: ClosingRank): string {
@@ -31,16 +31,16 @@ export function roundLabels(rows: readonly ClosingRank[]): string[] {
   return labels.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-function stableSortBy<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+function stableSortBy<T>(items: readonly T[], compare: (left: T, right: T) => number): T[] {
   return items
     .map((item, i) => ({ item, i }))
     .sort((a, b) => compare(a.item, b.item) || a.i - b.i)
     .map((e) => e.item);
 }
 
-const quotaPlace = (q: string) => {
-  const i = QUOTA_ORDER.indexOf(q);
-  return i < 0 ? 99 : i;
+const quotaPlace = (quota: string) => {
+  const place = QUOTA_ORDER.indexOf(quota);
+  return place < 0 ? 99 : place;
 };
 
 /** Distinct quota keys of the rows in first-appearance order, then in `QUOTA_ORDER`. */
@@ -54,17 +54,17 @@ export function effectiveQuota(selected: string | null, quotas: readonly string[
   return selected !== null && quotas.includes(selected) ? selected : (quotas[0] ?? 'All');
 }
 
-const categoryPlace = (c: string) => {
-  const i = CATEGORY_ORDER.indexOf(c);
-  return i < 0 ? 100 : i;
+const categoryPlace = (category: string) => {
+  const place = CATEGORY_ORDER.indexOf(category);
+  return place < 0 ? 100 : place;
 };
 
 /** The rows of one quota by category: listed codes in table order, the rest alphabetically after. */
 export function tableRows(roundRows: readonly ClosingRank[], quota: string): ClosingRank[] {
   const rows = roundRows.filter((r) => quotaKey(r) === quota);
-  return stableSortBy(rows, (a, b) => {
-    const ca = a.category ?? '';
-    const cb = b.category ?? '';
+  return stableSortBy(rows, (left, right) => {
+    const ca = left.category ?? '';
+    const cb = right.category ?? '';
     return categoryPlace(ca) - categoryPlace(cb) || ca.localeCompare(cb);
   });
 }
@@ -91,8 +91,8 @@ export function cardView(ranks: readonly ClosingRank[], selectedRound: string | 
 
 /** The first round's first quota: where a card opens. */
 export function initialSelection(ranks: readonly ClosingRank[]): { round: string; quota: string } {
-  const v = cardView(ranks, null, null);
-  return { round: v.round, quota: v.quota };
+  const view = cardView(ranks, null, null);
+  return { round: view.round, quota: view.quota };
 }
 
 const KCET_PREFIXES = ['btech', 'b-arch', 'b-pharm'];

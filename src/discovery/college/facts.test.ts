@@ -88,17 +88,17 @@ describe('faqItems', () => {
   });
 
   it('asks about admission only for a course with an exam or route, fees for the first two courses, nothing for a third', () => {
-    const d = detail({
+    const shown = detail({
       courses: [
         course({ name: 'B.Sc Nursing', cutoffs: [fee('0'), fee('abc')] }),
         course({ name: 'MBBS', course_entrance_exam: 'NEET UG', cutoffs: [{ ...fee('59000'), year: undefined }, fee('59000')] }),
         course({ name: 'BDS', entrance_exam: 'NEET UG' }),
       ],
     });
-    const items = faqItems(d);
-    const q = items.map((f) => f.question);
-    expect(q.some((x) => x.startsWith('How do I get B.Sc Nursing'))).toBe(false);
-    expect(q.some((x) => x.includes('BDS fee') || x.includes('get BDS'))).toBe(false);
+    const items = faqItems(shown);
+    const questions = items.map((f) => f.question);
+    expect(questions.some((x) => x.startsWith('How do I get B.Sc Nursing'))).toBe(false);
+    expect(questions.some((x) => x.includes('BDS fee') || x.includes('get BDS'))).toBe(false);
     expect(items.find((f) => f.question.startsWith('What is the B.Sc Nursing fee'))?.answer).toBe(
       'We have not verified this fee yet. Ask a counsellor for the current fee.',
     );
@@ -110,7 +110,7 @@ describe('faqItems', () => {
       'The published fee we hold is ₹59,000 per year. Fees differ by seat type and change every year.',
     );
     expect(items.at(-1)?.answer).toBe('Not yet verified. Ask the college or a counsellor.');
-    expect(q[1]).toBe('Which courses does Test College of Engineering offer?');
+    expect(questions[1]).toBe('Which courses does Test College of Engineering offer?');
     expect(items[1].answer).toBe('We list B.Sc Nursing, MBBS, BDS.');
   });
 

@@ -9,30 +9,30 @@ import { isMissing, NOT_VERIFIED } from './notVerified';
 const present = (v: string | null | undefined): v is string => !isMissing(v);
 
 /** Address, city, district (when not the city), state and postal code, those set. */
-export function locationText(c: CollegeDetail): string {
-  const district = c.district !== c.city ? c.district : undefined;
-  return [c.address, c.city, district, c.state, c.postal_code].filter(present).join(', ');
+export function locationText(college: CollegeDetail): string {
+  const district = college.district !== college.city ? college.district : undefined;
+  return [college.address, college.city, district, college.state, college.postal_code].filter(present).join(', ');
 }
 
 /** Phone and e-mail joined by " · ", or the one that is set. */
-export function contactText(c: CollegeDetail): string {
-  return [c.phone, c.contact_email].filter(present).join(' · ');
+export function contactText(college: CollegeDetail): string {
+  return [college.phone, college.contact_email].filter(present).join(' · ');
 }
 
-export function hostelText(v: boolean | null | undefined): string {
-  if (v === true) return 'Available';
-  if (v === false) return 'No hostel';
+export function hostelText(hostel: boolean | null | undefined): string {
+  if (hostel === true) return 'Available';
+  if (hostel === false) return 'No hostel';
   return '';
 }
 
-export function entranceExamOf(k: CollegeCourse): string | null {
-  if (present(k.entrance_exam)) return k.entrance_exam;
-  return present(k.course_entrance_exam) ? k.course_entrance_exam : null;
+export function entranceExamOf(course: CollegeCourse): string | null {
+  if (present(course.entrance_exam)) return course.entrance_exam;
+  return present(course.course_entrance_exam) ? course.course_entrance_exam : null;
 }
 
-export function admissionRouteOf(k: CollegeCourse): string | null {
-  if (present(k.admission_route)) return k.admission_route;
-  return present(k.course_admission_routes) ? k.course_admission_routes : null;
+export function admissionRouteOf(course: CollegeCourse): string | null {
+  if (present(course.admission_route)) return course.admission_route;
+  return present(course.course_admission_routes) ? course.course_admission_routes : null;
 }
 
 /** The first three eligibility lines, without their leading bullets or hyphens. */
@@ -60,42 +60,42 @@ export function unverifiedRows(detail: CollegeDetailResult): UnverifiedRow[] {
 export type FaqItem = { question: string; answer: string };
 
 /** The published yearly fees of a course, as numbers above 0. */
-export function feeAmounts(k: CollegeCourse): number[] {
-  return k.cutoffs
+export function feeAmounts(course: CollegeCourse): number[] {
+  return course.cutoffs
     .filter((f) => f.value_type === 'fee')
     .map((f) => (f.value_raw.trim() === '' ? NaN : Number(f.value_raw)))
     .filter((n) => formattable(n) && n > 0);
 }
 
-function feeAnswer(k: CollegeCourse): string {
-  const fees = feeAmounts(k);
+function feeAnswer(course: CollegeCourse): string {
+  const fees = feeAmounts(course);
   if (fees.length === 0) return 'We have not verified this fee yet. Ask a counsellor for the current fee.';
   const low = Math.min(...fees);
   const high = Math.max(...fees);
   const amount = low === high ? rupeeText(low) : `${rupeeText(low)} to ${rupeeText(high)}`;
-  const year = k.cutoffs[0]?.year;
+  const year = course.cutoffs[0]?.year;
   const when = isMissing(year) ? '' : ` (${year})`;
   return `The published fee we hold is ${amount} per year${when}. Fees differ by seat type and change every year.`;
 }
 
-function typeAnswer(c: CollegeDetail): string {
-  const place = (present(c.city) ? ` in ${c.city}` : '') + (present(c.state) ? `, ${c.state}` : '');
-  if (c.college_type === '') return `It is listed as a college${place}; its type is ${NOT_VERIFIED.toLowerCase()}.`;
-  return `It is listed as a ${c.college_type.toLowerCase()} college${place}.`;
+function typeAnswer(college: CollegeDetail): string {
+  const place = (present(college.city) ? ` in ${college.city}` : '') + (present(college.state) ? `, ${college.state}` : '');
+  if (college.college_type === '') return `It is listed as a college${place}; its type is ${NOT_VERIFIED.toLowerCase()}.`;
+  return `It is listed as a ${college.college_type.toLowerCase()} college${place}.`;
 }
 
 export function faqItems(detail: CollegeDetailResult): FaqItem[] {
-  const c = detail.college;
-  const name = c.name ?? '';
-  const items: FaqItem[] = [{ question: `Is ${name} a government or private college?`, answer: typeAnswer(c) }];
+  const college = detail.college;
+  const name = college.name ?? '';
+  const items: FaqItem[] = [{ question: `Is ${name} a government or private college?`, answer: typeAnswer(college) }];
   if (detail.courses.length > 0) {
     const names = detail.courses.map((k) => k.name ?? '').join(', ');
     items.push({ question: `Which courses does ${name} offer?`, answer: `We list ${names}.` });
   }
-  for (const k of detail.courses.slice(0, 2)) {
-    const course = k.name ?? '';
-    const exam = entranceExamOf(k);
-    const route = admissionRouteOf(k);
+  for (const offered of detail.courses.slice(0, 2)) {
+    const course = offered.name ?? '';
+    const exam = entranceExamOf(offered);
+    const route = admissionRouteOf(offered);
     if (exam !== null || route !== null) {
       // Joined with single spaces, so an exam without a route leaves no double blank.
       const parts = [
@@ -105,9 +105,9 @@ export function faqItems(detail: CollegeDetailResult): FaqItem[] {
       ];
       items.push({ question: `How do I get ${course} admission at ${name}?`, answer: parts.filter((p) => p !== null).join(' ') });
     }
-    items.push({ question: `What is the ${course} fee at ${name}?`, answer: feeAnswer(k) });
+    items.push({ question: `What is the ${course} fee at ${name}?`, answer: feeAnswer(offered) });
   }
-  const hostel = c.hostel_available;
+  const hostel = college.hostel_available;
   const hostelAnswer =
     hostel === true ? 'Yes, a hostel is listed.' : hostel === false ? 'No hostel is listed.' : `${NOT_VERIFIED}. Ask the college or a counsellor.`;
   items.push({ question: `Does ${name} have a hostel?`, answer: hostelAnswer });

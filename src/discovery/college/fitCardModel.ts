@@ -9,8 +9,8 @@ export function cardCourse(courseSlugs: readonly string[], preferred: readonly s
   return preferred.find((s) => eligible.includes(s)) ?? eligible[0] ?? null;
 }
 
-export function isFitBand(v: unknown): v is FitBand {
-  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(FIT, v);
+export function isFitBand(value: unknown): value is FitBand {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(FIT, value);
 }
 
 export type FitCardForm =

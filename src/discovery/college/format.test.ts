@@ -9,8 +9,8 @@ describe('indianDigits', () => {
     [12345678, '1,23,45,678'],
     [59000.5, '59,001'],
     [NaN, ''],
-  ])('%d → %j', (n, text) => {
-    expect(indianDigits(n)).toBe(text);
+  ])('%d → %j', (amount, text) => {
+    expect(indianDigits(amount)).toBe(text);
   });
 
   it('writes rupees with the sign', () => {
@@ -26,8 +26,8 @@ describe('lakhText', () => {
     [1875000, '18.8'],
     [1825000, '18.3'],
     [50000, '0.5'],
-  ])('%d → %j', (n, text) => {
-    expect(lakhText(n)).toBe(text);
+  ])('%d → %j', (amount, text) => {
+    expect(lakhText(amount)).toBe(text);
   });
 });
 

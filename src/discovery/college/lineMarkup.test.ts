@@ -50,15 +50,15 @@ describe('parseLineMarkup', () => {
 });
 
 describe('sortSections', () => {
-  const s = (key: string | undefined, body = key ?? ''): InfoSection => ({ key, body });
+  const section = (key: string | undefined, body = key ?? ''): InfoSection => ({ key, body });
 
   it('puts known keys in table order and unknown ones last', () => {
-    const sorted = sortSections([s('placements'), s('alumni'), s('overview'), s('admission'), s('hostel')]);
+    const sorted = sortSections([section('placements'), section('alumni'), section('overview'), section('admission'), section('hostel')]);
     expect(sorted.map((x) => x.key)).toEqual(['overview', 'placements', 'hostel', 'admission', 'alumni']);
   });
 
   it("keeps the server's order among unknown keys and among equal keys", () => {
-    const sorted = sortSections([s('zeta'), s('hostel', 'second'), s('alpha'), s('hostel', 'first?'), s(undefined)]);
+    const sorted = sortSections([section('zeta'), section('hostel', 'second'), section('alpha'), section('hostel', 'first?'), section(undefined)]);
     expect(sorted.map((x) => x.body)).toEqual(['second', 'first?', 'zeta', 'alpha', '']);
   });
 

@@ -22,8 +22,8 @@ export function parseLineMarkup(body: string | null | undefined): MarkupItem[] {
     } else if (line.endsWith(':')) {
       items.push({ kind: 'subheading', text: line.slice(0, -1) });
     } else {
-      const m = LABELLED.exec(line);
-      items.push(m ? { kind: 'labelled', label: m[1], value: m[2] } : { kind: 'paragraph', text: line });
+      const match = LABELLED.exec(line);
+      items.push(match ? { kind: 'labelled', label: match[1], value: match[2] } : { kind: 'paragraph', text: line });
     }
   }
   return items;
@@ -54,9 +54,9 @@ export const SECTION_META: Readonly<Record<string, SectionMeta>> = {
 
 /** A key outside the table shows as itself, with the information glyph, after the known ones. */
 export function sectionMeta(key: string | undefined): SectionMeta {
-  const k = key ?? '';
-  if (Object.prototype.hasOwnProperty.call(SECTION_META, k)) return SECTION_META[k];
-  return { label: k, icon: 'information-circle', order: 99 };
+  const wanted = key ?? '';
+  if (Object.prototype.hasOwnProperty.call(SECTION_META, wanted)) return SECTION_META[wanted];
+  return { label: wanted, icon: 'information-circle', order: 99 };
 }
 
 /** Known keys in table order, then the rest; equal places keep the server's order. */

@@ -12,8 +12,8 @@ describe('NOT_VERIFIED', () => {
     [' ', false],
     [0, false],
     [false, false],
-  ])('isMissing(%j) is %s', (v, missing) => {
-    expect(isMissing(v)).toBe(missing);
+  ])('isMissing(%j) is %s', (value, missing) => {
+    expect(isMissing(value)).toBe(missing);
   });
 });
 

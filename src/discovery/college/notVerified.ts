@@ -4,13 +4,13 @@ import { WEBSITE_URL } from '../../config';
 export const NOT_VERIFIED = 'Not yet verified';
 
 /** Null, absent or the empty text. */
-export function isMissing(v: unknown): v is null | undefined | '' {
-  return v === null || v === undefined || v === '';
+export function isMissing(value: unknown): value is null | undefined | '' {
+  return value === null || value === undefined || value === '';
 }
 
 /** The value as display text, or null when it is missing. */
-export function shown(v: string | number | null | undefined): string | null {
-  return isMissing(v) ? null : String(v);
+export function shown(value: string | number | null | undefined): string | null {
+  return isMissing(value) ? null : String(value);
 }
 
 /** The firm's website domain without "www.", e.g. "corvanta.example". */

@@ -17,8 +17,8 @@ export type CompareColleges = {
 
 function combine(results: QueryObserverResult<CollegeDetailResult>[], slugs: readonly string[]): CompareColleges {
   const columns: CompareColumn[] = [];
-  results.forEach((r, i) => {
-    if (r.data) columns.push({ slug: slugs[i], detail: r.data });
+  results.forEach((result, index) => {
+    if (result.data) columns.push({ slug: slugs[index], detail: result.data });
   });
   return { columns, loaded: columns.map((c) => c.detail), loading: results.some((r) => r.isLoading) };
 }

@@ -26,8 +26,8 @@ export function useSavedComparisons(signedIn: boolean): SavedComparisons {
       try {
         await saveComparison({ title, slugs });
         notify('Comparison saved', 'Find it under Saved → Comparisons, or here on this screen.');
-      } catch (e) {
-        notify("Couldn't save", e instanceof Error ? e.message : '');
+      } catch (failure) {
+        notify("Couldn't save", failure instanceof Error ? failure.message : '');
       }
     },
     [saveComparison],

@@ -24,9 +24,9 @@ function college(over: Partial<CompactCollege> = {}): CompactCollege {
   };
 }
 
-async function show(c: CompactCollege, rightAction?: React.ReactNode) {
+async function show(shown: CompactCollege, rightAction?: React.ReactNode) {
   const onPress = jest.fn();
-  render(<CollegeCard college={c} onPress={onPress} rightAction={rightAction} />);
+  render(<CollegeCard college={shown} onPress={onPress} rightAction={rightAction} />);
   await settle();
   return onPress;
 }

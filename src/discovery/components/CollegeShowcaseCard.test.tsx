@@ -88,14 +88,14 @@ describe('place line', () => {
 
 describe('actions', () => {
   it('calls each action alone', async () => {
-    const h = await show(summary(), { saved: false, compareSelected: false });
+    const handlers = await show(summary(), { saved: false, compareSelected: false });
     fireEvent.press(screen.getByLabelText('Save college'));
-    expect(h.onToggleSave).toHaveBeenCalledTimes(1);
+    expect(handlers.onToggleSave).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Add to compare'));
-    expect(h.onToggleCompare).toHaveBeenCalledTimes(1);
-    expect(h.onPress).not.toHaveBeenCalled();
+    expect(handlers.onToggleCompare).toHaveBeenCalledTimes(1);
+    expect(handlers.onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('View all courses and fees'));
-    expect(h.onPress).toHaveBeenCalledTimes(1);
+    expect(handlers.onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows the saved and compared states', async () => {

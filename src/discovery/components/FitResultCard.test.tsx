@@ -20,10 +20,10 @@ const ROW: RankCheckRow = {
 };
 
 async function show(row: RankCheckRow, state: { saved?: boolean; compareSelected?: boolean } = {}) {
-  const h = { onPress: jest.fn(), onToggleSave: jest.fn(), onToggleCompare: jest.fn() };
-  render(<FitResultCard row={row} yourRank={98765} saved={state.saved ?? false} compareSelected={state.compareSelected ?? false} {...h} />);
+  const handlers = { onPress: jest.fn(), onToggleSave: jest.fn(), onToggleCompare: jest.fn() };
+  render(<FitResultCard row={row} yourRank={98765} saved={state.saved ?? false} compareSelected={state.compareSelected ?? false} {...handlers} />);
   await settle();
-  return h;
+  return handlers;
 }
 
 it('shows the band, both ranks with Indian grouping and the source', async () => {
@@ -38,16 +38,16 @@ it('shows the band, both ranks with Indian grouping and the source', async () =>
 
 it('runs each action alone and opens the official list unchanged', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const h = await show(ROW);
+  const handlers = await show(ROW);
   fireEvent.press(screen.getByText('Save'));
   fireEvent.press(screen.getByText('Compare'));
   fireEvent.press(screen.getByText('Official list'));
-  expect(h.onToggleSave).toHaveBeenCalledTimes(1);
-  expect(h.onToggleCompare).toHaveBeenCalledTimes(1);
+  expect(handlers.onToggleSave).toHaveBeenCalledTimes(1);
+  expect(handlers.onToggleCompare).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledWith(ROW.sourceUrl);
-  expect(h.onPress).not.toHaveBeenCalled();
+  expect(handlers.onPress).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Mysore Medical College and Research Institute'));
-  expect(h.onPress).toHaveBeenCalledTimes(1);
+  expect(handlers.onPress).toHaveBeenCalledTimes(1);
   open.mockRestore();
 });
 

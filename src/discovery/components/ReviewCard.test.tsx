@@ -88,15 +88,15 @@ describe('ReviewCard', () => {
   });
 
   it('shows the college only when asked, tappable only with an action', async () => {
-    const r = review({ college_name: 'JSS Medical College' });
-    const view = render(<ReviewCard review={r} />);
+    const shown = review({ college_name: 'JSS Medical College' });
+    const view = render(<ReviewCard review={shown} />);
     await settle();
     expect(screen.queryByText('JSS Medical College')).toBeNull();
-    view.rerender(<ReviewCard review={r} showCollege />);
+    view.rerender(<ReviewCard review={shown} showCollege />);
     expect(screen.getByText('JSS Medical College')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
     const onPressCollege = jest.fn();
-    view.rerender(<ReviewCard review={r} showCollege onPressCollege={onPressCollege} />);
+    view.rerender(<ReviewCard review={shown} showCollege onPressCollege={onPressCollege} />);
     fireEvent.press(screen.getByRole('link'));
     expect(onPressCollege).toHaveBeenCalledTimes(1);
   });

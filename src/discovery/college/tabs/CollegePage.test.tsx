@@ -31,10 +31,10 @@ function links(): jest.Mocked<CollegePageLinks> {
   };
 }
 
-function props(d: CollegeDetailResult, over: Partial<CollegePageProps> = {}): CollegePageProps {
+function props(given: CollegeDetailResult, over: Partial<CollegePageProps> = {}): CollegePageProps {
   return {
-    slug: d.college.slug ?? 'test-college',
-    detail: d,
+    slug: given.college.slug ?? 'test-college',
+    detail: given,
     reviews: { data: undefined, loading: false },
     videos: { list: [], loading: false, failed: false },
     catalogue: undefined,
@@ -49,14 +49,14 @@ function props(d: CollegeDetailResult, over: Partial<CollegePageProps> = {}): Co
   };
 }
 
-async function show(p: CollegePageProps) {
+async function show(pageProps: CollegePageProps) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <QueryClientProvider client={client}>
         <PrefsProvider>
           <AuthProvider>
-            <CollegePage {...p} />
+            <CollegePage {...pageProps} />
           </AuthProvider>
         </PrefsProvider>
       </QueryClientProvider>
@@ -100,8 +100,8 @@ describe('tab switch', () => {
   });
 
   it('the rating chip opens the reviews', async () => {
-    const d = await fixtureDetail(FULL);
-    await show(props(d));
+    const given = await fixtureDetail(FULL);
+    await show(props(given));
     fireEvent.press(screen.getByText(/\/5 · 3 reviews$/));
     expect(tab(/^Reviews/).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Student reviews')).toBeTruthy();
@@ -110,8 +110,8 @@ describe('tab switch', () => {
 
 describe('hero', () => {
   it('with an image but no photos, the picture does nothing', async () => {
-    const d = detail({ images: [{ image_url: 'https://img.example/1.jpg', is_primary: 1 }], photos: [], primary_image_credit: 'Photo: X' });
-    await show(props(d));
+    const shown = detail({ images: [{ image_url: 'https://img.example/1.jpg', is_primary: 1 }], photos: [], primary_image_credit: 'Photo: X' });
+    await show(props(shown));
     expect(screen.getByTestId('hero-image').props.accessibilityState?.disabled ?? screen.getByTestId('hero-image').props.disabled).toBeTruthy();
     fireEvent.press(screen.getByTestId('hero-image'));
     expect(tab('Overview').props.accessibilityState.selected).toBe(true);
@@ -128,10 +128,10 @@ describe('hero', () => {
     [false, 'Save college'],
     [true, 'Remove from saved'],
   ])('bookmark when saved is %s', async (saved, label) => {
-    const p = props(detail(), { saved });
-    await show(p);
+    const pageProps = props(detail(), { saved });
+    await show(pageProps);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(p.onToggleSaved).toHaveBeenCalledTimes(1);
+    expect(pageProps.onToggleSaved).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -177,32 +177,32 @@ describe('videos tab', () => {
     ['failed', true, "Couldn't load videos right now. Pull down on Home to refresh."],
     ['came back empty', false, 'College video coming soon.'],
   ])('when the videos %s it says so and links to other videos', async (_l, failed, text) => {
-    const p = props(detail(), { videos: { list: [], loading: false, failed } });
-    await show(p);
+    const pageProps = props(detail(), { videos: { list: [], loading: false, failed } });
+    await show(pageProps);
     fireEvent.press(tab('Videos'));
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Watch other Corvanta videos'));
-    expect(p.links.openVideos).toHaveBeenCalled();
+    expect(pageProps.links.openVideos).toHaveBeenCalled();
   });
 
   it.each<[boolean]>([[true], [false]])('the manager button shows when managing is allowed: %s', async (may) => {
-    const p = props(detail({ college: { name: 'Test College', slug: 'test-college' } }), { mayManageVideos: may });
-    await show(p);
+    const pageProps = props(detail({ college: { name: 'Test College', slug: 'test-college' } }), { mayManageVideos: may });
+    await show(pageProps);
     fireEvent.press(tab('Videos'));
     const button = screen.queryByRole('button', { name: 'Add a video for this college' });
     expect(button !== null).toBe(may);
     if (button) {
       fireEvent.press(button);
-      expect(p.links.openManageVideos).toHaveBeenCalledWith('test-college', 'Test College');
+      expect(pageProps.links.openManageVideos).toHaveBeenCalledWith('test-college', 'Test College');
     }
   });
 
   it('chooses a section; when that section no longer has videos, all are shown and one section shows no chips', async () => {
-    const wrap = (p: CollegePageProps) => (
+    const wrap = (pageProps: CollegePageProps) => (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <QueryClientProvider client={client}>
           <PrefsProvider>
-            <CollegePage {...p} />
+            <CollegePage {...pageProps} />
           </PrefsProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
@@ -238,12 +238,12 @@ describe('tabs that open other screens', () => {
   });
 
   it('the similar colleges push a new page', async () => {
-    const p = props(detail(), {
+    const pageProps = props(detail(), {
       similar: [mapCollegeSummary({ slug: 'bms-college-of-engineering', name: 'BMS College of Engineering', collegeType: 'PRIVATE' })],
     });
-    await show(p);
+    await show(pageProps);
     fireEvent.press(screen.getByText('BMS College of Engineering'));
-    expect(p.links.openCollege).toHaveBeenCalledWith('bms-college-of-engineering', 'BMS College of Engineering');
+    expect(pageProps.links.openCollege).toHaveBeenCalledWith('bms-college-of-engineering', 'BMS College of Engineering');
   });
 
   it('the jump links switch tabs', async () => {
@@ -255,20 +255,20 @@ describe('tabs that open other screens', () => {
 
 describe('courses and contact tabs', () => {
   it('a course with nothing known shows every cell as not yet verified and no fees', async () => {
-    const d = detail({ courses: [course({ slug: 'mca', name: 'MCA', seats_total: 0, hostel_charges: 0 })] });
-    const p = props(d);
-    await show(p);
+    const shown = detail({ courses: [course({ slug: 'mca', name: 'MCA', seats_total: 0, hostel_charges: 0 })] });
+    const pageProps = props(shown);
+    await show(pageProps);
     fireEvent.press(tab('Courses & Fees (1)'));
     expect(screen.getAllByText('Not yet verified')).toHaveLength(5);
     expect(screen.getByText("Fees not yet verified — ask us for this year's fee structure.")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'MCA' }));
-    expect(p.links.openCourse).toHaveBeenCalledWith('mca', 'MCA');
+    expect(pageProps.links.openCourse).toHaveBeenCalledWith('mca', 'MCA');
   });
 
   it('opens the phone, mail and the stored website address; the address line takes no tap', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const d = detail({ college: { district: 'Udupi', phone: '0820-2922433', contact_email: 'office@college.example', website: 'https://college.example/' } });
-    await show(props(d));
+    const shown = detail({ college: { district: 'Udupi', phone: '0820-2922433', contact_email: 'office@college.example', website: 'https://college.example/' } });
+    await show(props(shown));
     fireEvent.press(tab('Contact'));
     expect(screen.getByText('Udupi')).toBeTruthy();
     fireEvent.press(screen.getByText('Udupi'));

@@ -58,8 +58,8 @@ export type CollegePageProps = {
 /** The index of the tab bar among the scroll view's children, for sticking. */
 const TAB_BAR_INDEX = 2;
 
-export function CollegePage(p: CollegePageProps) {
-  const { detail, slug, links } = p;
+export function CollegePage(props: CollegePageProps) {
+  const { detail, slug, links } = props;
   const college = detail.college;
   const name = isSet(college.name) ? college.name : slug;
 
@@ -76,28 +76,28 @@ export function CollegePage(p: CollegePageProps) {
 
   const switchTab = useCallback((key: DetailTabKey) => {
     setActive(key);
-    const s = tabSwitchScroll(tabOffsets.current[key], scrollY.current, threshold.current);
-    if (s.barX !== null) bar.current?.scrollTo({ x: s.barX, animated: true });
-    pendingPageY.current = s.pageY;
+    const target = tabSwitchScroll(tabOffsets.current[key], scrollY.current, threshold.current);
+    if (target.barX !== null) bar.current?.scrollTo({ x: target.barX, animated: true });
+    pendingPageY.current = target.pageY;
   }, []);
 
   // Once the new tab is built, bring its start under the pinned tab bar.
   useEffect(() => {
-    const y = pendingPageY.current;
-    if (y === null) return;
+    const pageY = pendingPageY.current;
+    if (pageY === null) return;
     pendingPageY.current = null;
-    const frame = requestAnimationFrame(() => page.current?.scrollTo({ y, animated: false }));
+    const frame = requestAnimationFrame(() => page.current?.scrollTo({ y: pageY, animated: false }));
     return () => cancelAnimationFrame(frame);
   }, [active]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
   };
-  const onBodyLayout = (e: LayoutChangeEvent) => {
-    threshold.current = e.nativeEvent.layout.y - TAB_BAR_HEIGHT;
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    threshold.current = event.nativeEvent.layout.y - TAB_BAR_HEIGHT;
   };
-  const onTabLayout = useCallback((key: DetailTabKey, x: number) => {
-    tabOffsets.current[key] = x;
+  const onTabLayout = useCallback((key: DetailTabKey, left: number) => {
+    tabOffsets.current[key] = left;
   }, []);
 
   const image = heroImage(detail.images);
@@ -106,9 +106,9 @@ export function CollegePage(p: CollegePageProps) {
 
   const tabs = detailTabs({
     courses: detail.courses.length,
-    videos: p.videos.list.length,
+    videos: props.videos.list.length,
     photos: photos.length,
-    reviews: reviewCountForLabel(p.reviews.data, detail.review_count),
+    reviews: reviewCountForLabel(props.reviews.data, detail.review_count),
   });
 
   let body: ReactNode;
@@ -119,8 +119,8 @@ export function CollegePage(p: CollegePageProps) {
           detail={detail}
           slug={slug}
           collegeName={name}
-          videos={p.videos.list}
-          similar={p.similar}
+          videos={props.videos.list}
+          similar={props.similar}
           onSwitch={switchTab}
           onAddRank={links.openPreferences}
           onOpenVideo={links.openVideo}
@@ -129,16 +129,16 @@ export function CollegePage(p: CollegePageProps) {
       );
       break;
     case 'courses':
-      body = <CoursesTab detail={detail} catalogue={p.catalogue} onOpenCourse={links.openCourse} />;
+      body = <CoursesTab detail={detail} catalogue={props.catalogue} onOpenCourse={links.openCourse} />;
       break;
     case 'videos':
       body = (
         <VideosTab
           collegeName={name}
-          videos={p.videos.list}
-          loading={p.videos.loading}
-          failed={p.videos.failed}
-          mayManage={p.mayManageVideos}
+          videos={props.videos.list}
+          loading={props.videos.loading}
+          failed={props.videos.failed}
+          mayManage={props.mayManageVideos}
           chosenSection={section}
           onChooseSection={setSection}
           onOpenVideo={links.openVideo}
@@ -171,7 +171,7 @@ export function CollegePage(p: CollegePageProps) {
       body = <GalleryTab photos={photos} viewerIndex={viewerIndex} onOpen={setViewerIndex} onClose={() => setViewerIndex(null)} />;
       break;
     case 'reviews':
-      body = <ReviewsTab reviews={p.reviews.data} loading={p.reviews.loading} onWrite={() => links.openWriteReview(slug, name)} />;
+      body = <ReviewsTab reviews={props.reviews.data} loading={props.reviews.loading} onWrite={() => links.openWriteReview(slug, name)} />;
       break;
     case 'faqs':
       body = <FaqsTab detail={detail} />;
@@ -195,8 +195,8 @@ export function CollegePage(p: CollegePageProps) {
         logoUrl={college.logo_url}
         image={image}
         credit={detail.primary_image_credit}
-        saved={p.saved}
-        onToggleSaved={p.onToggleSaved}
+        saved={props.saved}
+        onToggleSaved={props.onToggleSaved}
         onPressImage={
           image && photos.length > 0
             ? () => {
@@ -212,10 +212,10 @@ export function CollegePage(p: CollegePageProps) {
         accreditation={isSet(college.accreditation) ? college.accreditation : null}
         hostelText={hostelChipText(college.hostel_available)}
         coursesText={coursesChipText(detail.courses.length)}
-        inCompare={p.inCompare}
+        inCompare={props.inCompare}
         whatsappText={whatsappMessage(name)}
         onRating={() => switchTab('reviews')}
-        onToggleCompare={p.onToggleCompare}
+        onToggleCompare={props.onToggleCompare}
         onAdmissionHelp={askUs}
       />
       <TabBar ref={bar} tabs={tabs} active={active} onPress={switchTab} onTabLayout={onTabLayout} />
