@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
+import { DocumentChecklistScreen } from '../counselling/DocumentChecklistScreen';
 import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
 import { CompareScreen } from '../discovery/CompareScreen';
 import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
@@ -51,6 +52,7 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
   CoursesHome: comingSoon('Courses'),
   CollegeDetail: CollegeDetailScreen,
   WriteReview: WriteReviewScreen,
+  DocumentChecklist: DocumentChecklistScreen,
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {

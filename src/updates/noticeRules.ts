@@ -1,10 +1,7 @@
 // Which official notices concern students, which are about admission steps or exams, which are
 // recent, and how deadline dates count in India days. Pure: no state, storage or network.
 import type { OfficialNotice } from '../api/website';
-
-export const DAY_MS = 86_400_000;
-/** India is UTC + 5:30 all year. */
-const INDIA_OFFSET = 19_800_000;
+import { DAY_MS, INDIA_OFFSET_MS, shortMonthDay } from '../lib/format';
 
 export const TEACHER_COURSES: readonly string[] = ['Teacher education & eligibility'];
 /** Matched anywhere inside the notice's exam, letter case ignored. */
@@ -94,7 +91,7 @@ function dateParts(date: string): [number, number, number] | null {
 export function daysUntil(date: string): number | null {
   const parts = dateParts(date);
   if (!parts) return null;
-  const india = new Date(Date.now() + INDIA_OFFSET);
+  const india = new Date(Date.now() + INDIA_OFFSET_MS);
   const today = Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate());
   const target = Date.UTC(parts[0], parts[1] - 1, parts[2]);
   return Math.round((target - today) / DAY_MS);
@@ -107,11 +104,12 @@ export function daysLeftLabel(days: number): string {
   return `${days} days left`;
 }
 
-/** "2025-07-05" → "5 Jul 2025" (en-IN, built in local time so the day never shifts); else unchanged. */
+/** "2025-07-05" → "5 Jul 2025", the day as written (it never shifts with the zone); else unchanged. */
 export function formatIsoDate(date: string): string {
   const pieces = typeof date === 'string' ? date.split('-') : [];
   if (pieces.length !== 3) return date;
   const [y, m, d] = pieces.map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
   if (![y, m, d].every((n) => Number.isInteger(n) && n !== 0)) return date;
-  return new Date(y, m - 1, d).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  const local = new Date(y, m - 1, d);
+  return shortMonthDay({ day: local.getDate(), month: local.getMonth(), year: local.getFullYear() });
 }
