@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Alert, type AlertButton, Share } from 'react-native';
 
-import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
+import { AUTH_USER_KEY, AuthProvider, useAuth } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
 import { type CompareContextValue, CompareProvider, useCompare } from '../state/CompareProvider';
 import { type PrefsContextValue, PrefsProvider, usePrefs } from '../state/PrefsProvider';
@@ -49,15 +49,16 @@ const COLLEGES: Record<string, Json> = {
 };
 
 const net = withFakeApi();
-type Holders = { compare: CompareContextValue; prefs: PrefsContextValue };
+type Holders = { compare: CompareContextValue; prefs: PrefsContextValue; logout: () => void };
 const held: { current: Holders | null } = { current: null };
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 
 function Probe({ intoRef }: { intoRef: { current: Holders | null } }) {
   const compare = useCompare();
   const prefs = usePrefs();
+  const { logout } = useAuth();
   useEffect(() => {
-    intoRef.current = { compare, prefs };
+    intoRef.current = { compare, prefs, logout };
   });
   return null;
 }
@@ -88,7 +89,7 @@ async function signIn() {
 
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let round = 0; round < 5; round++) await new Promise((r) => setTimeout(r, 0));
   });
 
 async function renderCompare(selection: string[] = []) {
@@ -241,8 +242,8 @@ describe('CompareScreen', () => {
     });
     await flush();
     const [search] = net.callsTo('GET', '/api/colleges');
-    const q = new URLSearchParams(search.query);
-    expect([q.get('course'), q.get('city'), q.get('type'), q.get('sort')]).toEqual(['mbbs', 'Bengaluru', 'GOVERNMENT', 'popular']);
+    const query = new URLSearchParams(search.query);
+    expect([query.get('course'), query.get('city'), query.get('type'), query.get('sort')]).toEqual(['mbbs', 'Bengaluru', 'GOVERNMENT', 'popular']);
     if (title) expect(alert).toHaveBeenCalledWith(title, 'We list fewer than two colleges for this set right now.');
     else expect(alert).not.toHaveBeenCalled();
     expect(holders().compare.slugs).toEqual(selection);
@@ -278,6 +279,20 @@ describe('CompareScreen', () => {
     await flush();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('Compare up to 5 colleges')).toBeTruthy();
+  });
+
+  it('after a sign-out the columns on show load again instead of staying blank', async () => {
+    await signIn();
+    await renderCompare(['bmcri', 'mmcri']);
+    expect(within(screen.getByTestId('compare-column-mmcri')).getByText('LOWEST FEE')).toBeTruthy();
+    const before = net.callsTo('GET', '/api/colleges/bmcri').length;
+
+    act(() => holders().logout());
+    await flush();
+    expect(net.callsTo('GET', '/api/colleges/bmcri').length).toBe(before + 1);
+    expect(screen.getByText('Comparing 2 of 5')).toBeTruthy();
+    expect(within(screen.getByTestId('compare-column-mmcri')).getByText('LOWEST FEE')).toBeTruthy();
+    expect(screen.getByText('Lowest published fee: MMCRI.')).toBeTruthy();
   });
 
   it('asks a counsellor about the loaded colleges by short name', async () => {

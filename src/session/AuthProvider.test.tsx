@@ -30,7 +30,7 @@ const VIKRAM: AuthResult = { access_token: 'acc-vik', refresh_token: 'ref-vik', 
 const setup = renderAuthHook;
 
 function handlers(): Handlers {
-  const call = pipeline.setSessionHandlers.mock.calls.find(([h]) => h !== null);
+  const call = pipeline.setSessionHandlers.mock.calls.find(([registered]) => registered !== null);
   if (!call) throw new Error('no session handlers registered');
   return call[0] as Handlers;
 }
@@ -207,8 +207,8 @@ describe('signing in', () => {
     await waitFor(() => expect(result.current.loaded).toBe(true));
     await act(() => result.current.login({ identifier: 'a', password: 'b' }));
     expect(result.current.user?.userId).toBe(1);
-    jest.mocked(SecureStore.setItemAsync).mockImplementation(async (k: string, v: string) => {
-      secure.set(k, v);
+    jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key: string, value: string) => {
+      secure.set(key, value);
     });
   });
 });
@@ -262,7 +262,7 @@ describe('logout', () => {
     expect(result.current.user).toBeNull();
     expect(result.current.loaded).toBe(true);
     expect(pipeline.setAuthToken).toHaveBeenLastCalledWith(null);
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(queryClient.getQueryCache().getAll().map((q) => q.state.data)).toEqual([undefined, undefined]);
     await waitFor(() => expect(secure.size).toBe(0));
     expect(await AsyncStorage.getItem('corvanta_refresh_token')).toBeNull();
     expect(await storedUser()).toBeNull();

@@ -40,22 +40,22 @@ export type AuthContextValue = {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-function isUserId(v: unknown): v is Id {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+function isUserId(value: unknown): value is Id {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /** The stored user record, or null when it is not one. */
 export function parseStoredUser(text: string): AuthUser | null {
-  let v: unknown;
+  let parsed: unknown;
   try {
-    v = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return null;
   }
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-  const r = v as Record<string, unknown>;
-  if (!isUserId(r.userId) || typeof r.fullName !== 'string' || typeof r.role !== 'string') return null;
-  return { userId: r.userId, fullName: r.fullName, role: r.role };
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const record = parsed as Record<string, unknown>;
+  if (!isUserId(record.userId) || typeof record.fullName !== 'string' || typeof record.role !== 'string') return null;
+  return { userId: record.userId, fullName: record.fullName, role: record.role };
 }
 
 export function userFromAuthResult(result: AuthResult): AuthUser {
@@ -93,8 +93,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void enqueue(async () => {
       await Promise.all([removeTokens([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]), AsyncStorage.removeItem(AUTH_USER_KEY).catch(ignore)]);
     });
-    // Several per-account keys carry no user id: drop everything, so the next account sees none of it.
-    queryClient.removeQueries();
+    // Several per-account keys carry no user id: drop every cached reply, so the next account
+    // sees none of it. A reset (not a removal) also asks again for what the screens on show
+    // use, so they fill in afresh instead of staying blank.
+    void queryClient.resetQueries();
   }, [queryClient, enqueue]);
 
   useEffect(() => {
