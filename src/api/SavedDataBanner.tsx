@@ -2,9 +2,10 @@
 // server answers again, then lowers the flag and has the cached queries fetched anew.
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../ui/Text';
 import { radius, spacing } from '../ui/theme';
 
 import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
@@ -51,7 +52,7 @@ export function SavedDataBanner() {
   return (
     <View style={[styles.wrap, { top: insets.top + spacing.xs }]} testID="saved-data-banner">
       <View style={styles.pill}>
-        <Text style={styles.text}>{SAVED_DATA_TEXT}</Text>
+        <Text preset="caption" style={styles.text}>{SAVED_DATA_TEXT}</Text>
       </View>
     </View>
   );
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
   },
   text: {
     color: '#92400E',
-    fontSize: 12,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -3,23 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  FlatList,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME, APP_TAGLINE, MASCOT_URL, PRODUCED_BY } from '../config';
+import { Text } from '../ui/Text';
 import { DecorativeBackground } from '../ui/motion';
 import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
 
@@ -95,15 +83,15 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
     [],
   );
 
-  const rest = (x: number) => setIndex(Math.max(0, Math.min(SLIDES.length - 1, Math.round(x / SLIDE_WIDTH))));
+  const rest = (offset: number) => setIndex(Math.max(0, Math.min(SLIDES.length - 1, Math.round(offset / SLIDE_WIDTH))));
 
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => rest(e.nativeEvent.contentOffset.x);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
-    const x = e.nativeEvent.contentOffset.x;
+    const offset = event.nativeEvent.contentOffset.x;
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => rest(x), WEB_SETTLE_MS);
+    settle.current = setTimeout(() => rest(offset), WEB_SETTLE_MS);
   };
 
   const last = index === SLIDES.length - 1;
@@ -127,7 +115,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
       <DecorativeBackground />
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
         <Pressable accessibilityRole="button" onPress={onDone} hitSlop={10} style={styles.skip}>
-          <Text style={styles.skipText}>Skip</Text>
+          <Text preset="title" style={styles.skipText}>Skip</Text>
         </Pressable>
       </View>
 
@@ -153,15 +141,15 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.lg }]}>
         <View style={styles.dots}>
-          {SLIDES.map((s, i) => (
-            <Dot key={s.key} active={i === index} />
+          {SLIDES.map((slide, position) => (
+            <Dot key={slide.key} active={position === index} />
           ))}
         </View>
         <Pressable accessibilityRole="button" onPress={onMain} style={styles.main}>
-          <Text style={styles.mainText}>{last ? 'Get Started' : 'Next'}</Text>
+          <Text preset="h3" style={styles.mainText}>{last ? 'Get Started' : 'Next'}</Text>
           <Ionicons name="arrow-forward" size={18} color={colors.primaryDark} />
         </Pressable>
-        <Text style={styles.produced}>{PRODUCED_BY}</Text>
+        <Text preset="small" style={styles.produced}>{PRODUCED_BY}</Text>
       </View>
     </LinearGradient>
   );
@@ -176,9 +164,9 @@ function SlideView({ slide, height }: { slide: Slide; height: number | undefined
           <Ionicons name={slide.icon} size={20} color={colors.primary} />
         </View>
       )}
-      <Text style={styles.title}>{slide.title}</Text>
-      <Text style={styles.accent}>{slide.accent}</Text>
-      <Text style={styles.sentence}>{slide.sentence}</Text>
+      <Text preset="h1" style={styles.title}>{slide.title}</Text>
+      <Text preset="h1" style={styles.accent}>{slide.accent}</Text>
+      <Text preset="title" style={styles.sentence}>{slide.sentence}</Text>
     </View>
   );
 }
@@ -247,7 +235,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
   skip: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  skipText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  skipText: { color: '#fff', fontWeight: '700' },
   slides: { flex: 1 },
   slide: { width: SLIDE_WIDTH, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   logoCard: {
@@ -277,11 +265,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
-  title: { color: '#fff', fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  accent: { color: colors.secondary, fontSize: 30, fontWeight: '800', textAlign: 'center', marginTop: 2 },
+  title: { color: '#fff', fontWeight: '800', textAlign: 'center' },
+  accent: { color: colors.secondary, fontWeight: '800', textAlign: 'center', marginTop: 2 },
   sentence: {
     color: 'rgba(255,255,255,0.8)',
-    fontSize: 15,
+    fontWeight: '400',
     lineHeight: 22,
     textAlign: 'center',
     maxWidth: 300,
@@ -300,6 +288,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: '#fff',
   },
-  mainText: { color: colors.primaryDark, fontSize: 16, fontWeight: '800' },
-  produced: { marginTop: spacing.md, color: 'rgba(255,255,255,0.6)', fontSize: 11, fontWeight: '700' },
+  mainText: { color: colors.primaryDark, fontWeight: '800' },
+  produced: { marginTop: spacing.md, color: 'rgba(255,255,255,0.6)', fontWeight: '700' },
 });

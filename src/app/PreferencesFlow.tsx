@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrefs } from '../state/PrefsProvider';
@@ -16,6 +16,7 @@ import {
   type PrefCollegeType,
   type StudentPrefs,
 } from '../state/prefs';
+import { Text } from '../ui/Text';
 import { AnimatedPressable } from '../ui/motion';
 import { colors, radius, shadow, spacing, type } from '../ui/theme';
 
@@ -78,29 +79,29 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
 
   const current = PREF_STEPS[step];
   const last = step === PREF_STEPS.length - 1;
-  const n = step + 1;
+  const number = step + 1;
 
   const choices = () => {
     switch (current.key) {
       case 'level':
-        return PREF_LEVELS.map((l) => (
+        return PREF_LEVELS.map((level) => (
           <Choice
-            key={l.value}
+            key={level.value}
             row
-            label={l.label}
-            selected={working.level === l.value}
-            onPress={() => set('level', toggleValue(working.level, l.value))}
+            label={level.label}
+            selected={working.level === level.value}
+            onPress={() => set('level', toggleValue(working.level, level.value))}
           />
         ));
       case 'courses':
         return (
           <Grid>
-            {PREF_COURSES.map((c) => (
+            {PREF_COURSES.map((course) => (
               <Choice
-                key={c.slug}
-                label={c.label}
-                selected={working.courses.includes(c.slug)}
-                onPress={() => edit(tapCourse(working, c.slug))}
+                key={course.slug}
+                label={course.label}
+                selected={working.courses.includes(course.slug)}
+                onPress={() => edit(tapCourse(working, course.slug))}
               />
             ))}
           </Grid>
@@ -109,12 +110,12 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
         return (
           <>
             <Grid>
-              {PREF_EXAMS.map((e) => (
+              {PREF_EXAMS.map((exam) => (
                 <Choice
-                  key={e.value}
-                  label={e.label}
-                  selected={working.exam === e.value}
-                  onPress={() => set('exam', toggleValue(working.exam, e.value))}
+                  key={exam.value}
+                  label={exam.label}
+                  selected={working.exam === exam.value}
+                  onPress={() => set('exam', toggleValue(working.exam, exam.value))}
                 />
               ))}
             </Grid>
@@ -139,17 +140,17 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
         return (
           <>
             <Grid>
-              {PREF_CATEGORIES.map((c) => (
+              {PREF_CATEGORIES.map((category) => (
                 <Choice
-                  key={c}
-                  label={c}
-                  selected={working.category === c}
-                  onPress={() => set('category', toggleValue(working.category, c))}
+                  key={category}
+                  label={category}
+                  selected={working.category === category}
+                  onPress={() => set('category', toggleValue(working.category, category))}
                 />
               ))}
             </Grid>
             <Pressable accessibilityRole="button" onPress={() => set('category', undefined)} style={styles.link}>
-              <Text style={[styles.linkText, working.category === undefined && styles.underlined]}>Prefer not to say</Text>
+              <Text preset="bodyStrong" style={[styles.linkText, working.category === undefined && styles.underlined]}>Prefer not to say</Text>
             </Pressable>
             <Text style={styles.hint}>S1–S4 are the KEA 2026 SC groups; each has its own cutoff.</Text>
           </>
@@ -157,24 +158,24 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
       case 'cities':
         return (
           <Grid>
-            {PREF_CITIES.map((c) => (
+            {PREF_CITIES.map((city) => (
               <Choice
-                key={c}
-                label={c}
-                selected={working.cities.includes(c)}
-                onPress={() => set('cities', toggleCity(working.cities, c))}
+                key={city}
+                label={city}
+                selected={working.cities.includes(city)}
+                onPress={() => set('cities', toggleCity(working.cities, city))}
               />
             ))}
           </Grid>
         );
       case 'budget':
-        return PREF_BUDGETS.map((b) => (
+        return PREF_BUDGETS.map((budget) => (
           <Choice
-            key={b.value}
+            key={budget.value}
             row
-            label={b.label}
-            selected={working.budget === b.value}
-            onPress={() => set('budget', toggleValue(working.budget, b.value))}
+            label={budget.label}
+            selected={working.budget === budget.value}
+            onPress={() => set('budget', toggleValue(working.budget, budget.value))}
           />
         ));
       case 'more':
@@ -182,12 +183,12 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
           <>
             <Text style={styles.fieldLabel}>College type</Text>
             <Grid>
-              {COLLEGE_TYPES.map((t) => (
+              {COLLEGE_TYPES.map((collegeType) => (
                 <Choice
-                  key={t.value}
-                  label={t.label}
-                  selected={working.collegeType === t.value}
-                  onPress={() => set('collegeType', toggleValue(working.collegeType, t.value))}
+                  key={collegeType.value}
+                  label={collegeType.label}
+                  selected={working.collegeType === collegeType.value}
+                  onPress={() => set('collegeType', toggleValue(working.collegeType, collegeType.value))}
                 />
               ))}
             </Grid>
@@ -215,7 +216,7 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
             <Ionicons name={step === 0 ? 'close' : 'arrow-back'} size={22} color={colors.ink} />
           </Pressable>
         )}
-        <Text style={styles.counter}>{`Question ${n} of ${PREF_STEPS.length}`}</Text>
+        <Text style={styles.counter}>{`Question ${number} of ${PREF_STEPS.length}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={firstRun ? 'Skip personalisation' : 'Save and close'}
@@ -223,11 +224,11 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
           style={styles.textButton}
           hitSlop={8}
         >
-          <Text style={styles.textButtonLabel}>{firstRun ? 'Skip' : 'Done'}</Text>
+          <Text preset="bodyStrong" style={styles.textButtonLabel}>{firstRun ? 'Skip' : 'Done'}</Text>
         </Pressable>
       </View>
       <View style={styles.track}>
-        <View testID="prefs-progress" style={[styles.fill, { width: `${(n / PREF_STEPS.length) * 100}%` }]} />
+        <View testID="prefs-progress" style={[styles.fill, { width: `${(number / PREF_STEPS.length) * 100}%` }]} />
       </View>
 
       <ScrollView key={current.key} style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
@@ -239,7 +240,7 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
 
       <View style={styles.footer}>
         <AnimatedPressable accessibilityRole="button" onPress={next} style={styles.mainButton} scaleTo={0.97}>
-          <Text style={styles.mainButtonText}>{last ? 'Show my matches' : 'Continue'}</Text>
+          <Text preset="h3" style={styles.mainButtonText}>{last ? 'Show my matches' : 'Continue'}</Text>
         </AnimatedPressable>
         {!last && <Text style={styles.nextLine}>{`Next: ${PREF_STEPS[step + 1].short}`}</Text>}
       </View>
@@ -261,7 +262,7 @@ function Choice({ label, selected, onPress, row = false }: ChoiceProps) {
       onPress={onPress}
       style={[row ? styles.row : styles.chip, selected && styles.selected]}
     >
-      <Text style={[row ? styles.rowText : styles.chipText, selected && styles.selectedText]}>{label}</Text>
+      <Text preset="title" style={[row ? styles.rowText : styles.chipText, selected && styles.selectedText]}>{label}</Text>
       {row && selected && <Ionicons name="checkmark-circle" size={20} color={colors.primary} />}
     </Pressable>
   );
@@ -293,9 +294,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
   },
   iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  counter: { ...type.caption, color: colors.inkSoft },
+  counter: { ...type.caption, fontWeight: '600', color: colors.inkSoft },
   textButton: { minWidth: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
-  textButtonLabel: { fontSize: 14, fontWeight: '800', color: colors.primary },
+  textButtonLabel: { fontWeight: '800', color: colors.primary },
   track: { height: 6, marginHorizontal: spacing.lg, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: radius.pill, backgroundColor: colors.primary },
   body: { flex: 1 },
@@ -312,7 +313,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 14, fontWeight: '700', color: colors.inkSoft },
+  chipText: { fontWeight: '700', color: colors.inkSoft },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  rowText: { fontSize: 15, fontWeight: '700', color: colors.ink, flexShrink: 1 },
+  rowText: { fontWeight: '700', color: colors.ink, flexShrink: 1 },
   selected: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   selectedText: { color: colors.primary },
   fieldLabel: { ...type.h3, marginTop: spacing.md, marginBottom: spacing.xs },
@@ -336,15 +337,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
-    fontSize: 16,
+    fontSize: type.h3.fontSize,
     fontWeight: '700',
     color: colors.ink,
   },
-  hint: { ...type.caption, marginTop: spacing.xs },
+  hint: { ...type.caption, fontWeight: '600', marginTop: spacing.xs },
   link: { alignSelf: 'flex-start', paddingVertical: spacing.xs, marginTop: spacing.xs },
-  linkText: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  linkText: { fontWeight: '700', color: colors.primary },
   underlined: { textDecorationLine: 'underline' },
-  privacy: { ...type.caption, marginTop: spacing.xl, lineHeight: 18 },
+  privacy: { ...type.caption, fontWeight: '600', marginTop: spacing.xl, lineHeight: 18 },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.md, alignItems: 'center' },
   mainButton: {
     alignSelf: 'stretch',
@@ -354,6 +355,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     ...shadow.card,
   },
-  mainButtonText: { color: '#fff', fontSize: 16, fontWeight: '800' },
-  nextLine: { ...type.caption, marginTop: spacing.sm },
+  mainButtonText: { color: '#fff', fontWeight: '800' },
+  nextLine: { ...type.caption, fontWeight: '600', marginTop: spacing.sm },
 });

@@ -1,8 +1,9 @@
 // The assistant's floating button, drawn by the tab bar over every tab.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui/Text';
 import { PopIn, PulseRing } from '../ui/motion';
 import { colors, radius } from '../ui/theme';
 
@@ -30,7 +31,7 @@ export function ChatFab({ bottom }: ChatFabProps) {
             <Ionicons name="chatbubbles" size={24} color="#fff" />
           </Pressable>
           <View style={styles.tag} pointerEvents="none">
-            <Text style={styles.tagText}>Ask</Text>
+            <Text preset="small" style={styles.tagText}>Ask</Text>
           </View>
         </View>
       </PopIn>
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: '#fff',
   },
-  tagText: { fontSize: 10, fontWeight: '800', color: colors.ink },
+  tagText: { fontWeight: '800', color: colors.ink },
 });

@@ -15,6 +15,7 @@ import { CompareProvider, type CompareContextValue, useCompare } from '../state/
 import { PrefsProvider } from '../state/PrefsProvider';
 import { RECENT_COLLEGES_KEY, SAVED_COLLEGES_KEY, SavedProvider } from '../state/SavedProvider';
 import { withDevserverSession } from '../test/devserverSession';
+import { hostParent } from '../ui/testUtils';
 
 import { COLLEGE_LOAD_FAILED, CollegeDetailScreen } from './CollegeDetailScreen';
 import { NO_REVIEWS_TEXT } from './college/tabs/ReviewsTab';
@@ -287,7 +288,7 @@ describe('a nearly empty college', () => {
     await openTab('FAQs', 'Frequently asked questions');
 
     await openTab('Contact', 'Contact information');
-    const card = screen.getByText('EMAIL').parent?.parent;
+    const card = hostParent(screen.getByText('EMAIL'));
     expect(card && within(card as never).getByText('Not yet verified')).toBeTruthy();
     expect(missing().length).toBeGreaterThanOrEqual(2);
   });

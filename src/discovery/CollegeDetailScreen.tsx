@@ -3,22 +3,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { canManageVideos, sortCollegeVideos } from '../api/videos';
 import type { CollegeDetailParams } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useCompare } from '../state/CompareProvider';
+import { useSaved } from '../state/SavedProvider';
 import { useCollegeQuery, useCollegeReviewsQuery, useSimilarCollegesQuery } from '../state/queries/colleges';
 import { useCoursesQuery } from '../state/queries/courses';
 import { useCollegeVideosQuery } from '../state/queries/videos';
-import { useSaved } from '../state/SavedProvider';
+import { Text } from '../ui/Text';
 import { LoadingSpinner } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { CollegePage } from './college/tabs/CollegePage';
 import { similarColleges } from './collegePage';
 import { collegePageLinks, type CollegePageNavigation } from './collegePageLinks';
+
 
 export const COLLEGE_LOAD_FAILED = 'Could not load this college. Check your internet and try again.';
 
@@ -83,7 +85,7 @@ function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => v
   return (
     <View style={styles.center}>
       <Ionicons name="cloud-offline-outline" size={40} color={colors.inkMuted} />
-      <Text style={styles.failed}>{COLLEGE_LOAD_FAILED}</Text>
+      <Text preset="body" style={styles.failed}>{COLLEGE_LOAD_FAILED}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"
@@ -92,7 +94,7 @@ function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => v
         onPress={onRetry}
         style={styles.retry}
       >
-        {retrying ? <ActivityIndicator color="#fff" /> : <Text style={styles.retryText}>Try again</Text>}
+        {retrying ? <ActivityIndicator color="#fff" /> : <Text preset="bodyStrong" style={styles.retryText}>Try again</Text>}
       </Pressable>
     </View>
   );
@@ -100,7 +102,7 @@ function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => v
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
-  failed: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.md, lineHeight: 20 },
+  failed: { color: colors.inkSoft, textAlign: 'center', marginTop: spacing.md, lineHeight: 20 },
   retry: {
     marginTop: spacing.lg,
     backgroundColor: colors.primary,
@@ -111,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#fff', fontWeight: '800', fontSize: 14 },
+  retryText: { color: '#fff', fontWeight: '800' },
 });

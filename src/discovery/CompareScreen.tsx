@@ -1,7 +1,7 @@
 // Up to five colleges side by side, with the best cells, the student's fit and the summary; saved
 // comparisons and ready-made sets when nothing is selected.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../api/colleges';
 import { openCollege, openInSearch } from '../navigation/jumps';
@@ -10,6 +10,7 @@ import { notify } from '../platform/confirm';
 import { useAuth } from '../session/AuthProvider';
 import { MAX_COMPARE, useCompare } from '../state/CompareProvider';
 import { usePrefs } from '../state/PrefsProvider';
+import { Text } from '../ui/Text';
 import { LoadingSpinner } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
 
@@ -154,10 +155,10 @@ export function CompareScreen({ navigation }: RootScreenProps<'Compare'>) {
             onOpenCollege={(slug, name) => openCollege(navigation, slug, name)}
             onAdd={browse}
           />
-          <Text style={styles.note}>{NOT_VERIFIED_NOTE + FEES_NOTE + (closingAvailable ? RANKS_NOTE : '')}</Text>
+          <Text preset="caption" style={styles.note}>{NOT_VERIFIED_NOTE + FEES_NOTE + (closingAvailable ? RANKS_NOTE : '')}</Text>
           {loaded.length > 0 ? (
             <Pressable accessibilityRole="button" onPress={onEnquire} style={styles.counsellor}>
-              <Text style={styles.counsellorText}>Help me choose: talk to a counsellor</Text>
+              <Text preset="title" style={styles.counsellorText}>Help me choose: talk to a counsellor</Text>
             </Pressable>
           ) : null}
           {savedList}
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   scroll: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  note: { fontSize: 12, color: colors.inkMuted, lineHeight: 18, marginTop: spacing.md },
+  note: { color: colors.inkMuted, lineHeight: 18, marginTop: spacing.md },
   counsellor: {
     marginTop: spacing.lg,
     backgroundColor: colors.primary,
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
   },
-  counsellorText: { color: '#fff', fontWeight: '800', fontSize: 14.5 },
+  counsellorText: { color: '#fff', fontWeight: '800' },
 });

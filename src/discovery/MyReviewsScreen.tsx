@@ -1,11 +1,12 @@
 // The reviews the student has written, with where each stands in the firm's moderation.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Review } from '../api/colleges';
 import { openCollege } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
 import { useMyReviewsQuery } from '../state/queries/account';
+import { Text } from '../ui/Text';
 import { cardBox } from '../ui/boxes';
 import { LoadingSpinner } from '../ui/states';
 import { type BadgePair, colors, radius, spacing } from '../ui/theme';
@@ -33,25 +34,25 @@ export function MyReviewsScreen({ navigation }: RootScreenProps<'MyReviews'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.intro}>Every review is checked by our team before it appears on the college page.</Text>
+      <Text preset="label" style={styles.intro}>Every review is checked by our team before it appears on the college page.</Text>
       {query.isPending && <LoadingSpinner />}
       {query.isError && !reviews && (
         <View style={styles.failed}>
           <Ionicons name="cloud-offline-outline" size={20} color={colors.inkMuted} />
-          <Text style={styles.failedText}>Couldn&apos;t load your reviews. Check your internet and try again.</Text>
+          <Text preset="body" style={styles.failedText}>Couldn&apos;t load your reviews. Check your internet and try again.</Text>
         </View>
       )}
       {reviews && reviews.length === 0 && (
         <View style={styles.empty}>
           <Ionicons name="chatbubbles-outline" size={40} color={colors.inkMuted} />
-          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+          <Text preset="body" style={styles.emptyText}>{EMPTY_TEXT}</Text>
         </View>
       )}
-      {reviews?.map((r, i) => (
+      {reviews?.map((review, index) => (
         <OwnReview
-          key={`${String(r.id ?? '')}-${i}`}
-          review={r}
-          onOpen={r.college_slug ? () => openCollege(navigation, r.college_slug as string, r.college_name ?? undefined) : undefined}
+          key={`${String(review.id ?? '')}-${index}`}
+          review={review}
+          onOpen={review.college_slug ? () => openCollege(navigation, review.college_slug as string, review.college_name ?? undefined) : undefined}
         />
       ))}
     </ScrollView>
@@ -62,8 +63,8 @@ function Stars({ rating }: { rating: number | undefined }) {
   const filled = typeof rating === 'number' ? rating : 0;
   return (
     <View style={styles.stars} accessibilityLabel={`${filled} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((n) => (
-        <Ionicons key={n} name="star" size={13} color={n <= filled ? colors.secondary : colors.border} testID={n <= filled ? 'star-on' : 'star-off'} />
+      {[1, 2, 3, 4, 5].map((star) => (
+        <Ionicons key={star} name="star" size={13} color={star <= filled ? colors.secondary : colors.border} testID={star <= filled ? 'star-on' : 'star-off'} />
       ))}
     </View>
   );
@@ -84,19 +85,19 @@ function OwnReview({ review, onOpen }: { review: Review; onOpen?: () => void }) 
       testID="own-review"
     >
       <View style={styles.head}>
-        <Text numberOfLines={2} style={styles.college}>
+        <Text preset="title" numberOfLines={2} style={styles.college}>
           {review.college_name ?? ''}
         </Text>
         <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-          <Text style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
+          <Text preset="caption" style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
         </View>
       </View>
       <Stars rating={review.rating} />
-      {review.title && review.title.trim() !== '' ? <Text style={styles.title}>{review.title}</Text> : null}
-      <Text numberOfLines={4} style={styles.body}>
+      {review.title && review.title.trim() !== '' ? <Text preset="bodyStrong" style={styles.title}>{review.title}</Text> : null}
+      <Text preset="body" numberOfLines={4} style={styles.body}>
         {review.body ?? ''}
       </Text>
-      {reason !== null && <Text style={styles.reason}>{reason}</Text>}
+      {reason !== null && <Text preset="caption" style={styles.reason}>{reason}</Text>}
     </Pressable>
   );
 }
@@ -104,18 +105,18 @@ function OwnReview({ review, onOpen }: { review: Review; onOpen?: () => void }) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, gap: spacing.md },
-  intro: { fontSize: 13, lineHeight: 19, color: colors.inkSoft },
+  intro: { fontWeight: '400', lineHeight: 19, color: colors.inkSoft },
   failed: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  failedText: { flex: 1, fontSize: 13.5, color: colors.inkMuted },
+  failedText: { flex: 1, color: colors.inkMuted },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.md },
-  emptyText: { fontSize: 13.5, lineHeight: 20, color: colors.inkMuted, textAlign: 'center' },
+  emptyText: { lineHeight: 20, color: colors.inkMuted, textAlign: 'center' },
   card: { ...cardBox, padding: spacing.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  college: { flex: 1, fontSize: 14.5, fontWeight: '800', color: colors.ink },
+  college: { flex: 1, fontWeight: '800', color: colors.ink },
   badge: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 4 },
-  badgeText: { fontSize: 11.5, fontWeight: '800' },
+  badgeText: { fontWeight: '800' },
   stars: { flexDirection: 'row', gap: 2, marginTop: 6 },
-  title: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
-  body: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft, marginTop: 4 },
-  reason: { fontSize: 12.5, lineHeight: 18, color: colors.danger, marginTop: spacing.sm },
+  title: { fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
+  body: { lineHeight: 20, color: colors.inkSoft, marginTop: 4 },
+  reason: { lineHeight: 18, color: colors.danger, marginTop: spacing.sm },
 });

@@ -2,7 +2,7 @@
 // cards and, for a NEET UG rank, the rank-fit view of one chance band.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeSummary } from '../api/colleges';
 import type { RankCheckRow } from '../api/insights';
@@ -10,6 +10,7 @@ import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
 import { useRankFit } from '../state/rankFit';
+import { Text } from '../ui/Text';
 import { FadeIn } from '../ui/motion';
 import { EmptyState, LoadingSpinner, SkeletonCards } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
@@ -157,14 +158,14 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
         ))}
         <Pressable onPress={() => navigation.navigate('CoursesHome')} accessibilityRole="link" style={styles.courseLink}>
           <Ionicons name="book-outline" size={14} color={colors.primary} />
-          <Text style={styles.courseLinkText}>Course details</Text>
+          <Text preset="label" style={styles.courseLinkText}>Course details</Text>
         </Pressable>
       </ScrollView>
 
       {filters.category !== undefined ? (
         <View style={styles.streamPill}>
           <Ionicons name="school-outline" size={14} color={colors.primary} />
-          <Text style={styles.streamText}>{`Stream: ${filters.categoryName ?? filters.category}`}</Text>
+          <Text preset="label" style={styles.streamText}>{`Stream: ${filters.categoryName ?? filters.category}`}</Text>
           <Pressable
             onPress={() => set({ category: undefined, categoryName: undefined })}
             accessibilityRole="button"
@@ -181,7 +182,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
       {fitShown ? <FitSummary course={fit.course} rank={fit.rank} category={fit.category} tab={fitTab} counts={view.counts} onTab={setFitTab} /> : null}
 
       <View style={styles.resultRow}>
-        <Text numberOfLines={1} style={styles.resultText}>
+        <Text preset="label" numberOfLines={1} style={styles.resultText}>
           {resultText}
         </Text>
         {compare.slugs.length > 0 ? (
@@ -192,7 +193,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
             style={styles.compareHint}
           >
             <Ionicons name="git-compare-outline" size={14} color="#fff" />
-            <Text style={styles.compareHintText}>{compareHint(compare.slugs.length)}</Text>
+            <Text preset="label" style={styles.compareHintText}>{compareHint(compare.slugs.length)}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: 120 },
   chipRow: { alignItems: 'center', paddingVertical: spacing.xs },
   courseLink: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
-  courseLinkText: { fontSize: 13, fontWeight: '700', color: colors.primary, marginLeft: 4 },
+  courseLinkText: { fontWeight: '700', color: colors.primary, marginLeft: 4 },
   streamPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,9 +263,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: spacing.xs,
   },
-  streamText: { fontSize: 13, fontWeight: '700', color: colors.primary, marginHorizontal: 6 },
+  streamText: { fontWeight: '700', color: colors.primary, marginHorizontal: 6 },
   resultRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, minHeight: 30 },
-  resultText: { flex: 1, fontSize: 13, fontWeight: '700', color: colors.inkSoft },
+  resultText: { flex: 1, fontWeight: '700', color: colors.inkSoft },
   compareHint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginLeft: spacing.sm,
   },
-  compareHintText: { color: '#fff', fontSize: 12.5, fontWeight: '800', marginLeft: 5 },
+  compareHintText: { color: '#fff', fontWeight: '800', marginLeft: 5 },
   sortIcon: { marginRight: 8 },
   separator: { height: 12 },
   footer: { height: 56, justifyContent: 'center' },

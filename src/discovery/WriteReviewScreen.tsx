@@ -2,12 +2,13 @@
 // year and text. Every review waits for the team's approval before it is published.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { useSubmitReviewMutation } from '../state/queries/account';
 import { Chip } from '../ui/Chip';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { Text } from '../ui/Text';
 import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
@@ -29,23 +30,23 @@ import {
   tapAspect,
 } from './writeReviewModel';
 
-export type StarsProps = { value: number; onChange: (n: number) => void; size: number };
+export type StarsProps = { value: number; onChange: (stars: number) => void; size: number };
 
 export function Stars({ value, onChange, size }: StarsProps) {
   return (
     <View style={styles.stars}>
-      {[1, 2, 3, 4, 5].map((n) => (
+      {[1, 2, 3, 4, 5].map((star) => (
         <Pressable
-          key={n}
+          key={star}
           accessibilityRole="button"
-          accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
-          onPress={() => onChange(n)}
+          accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
+          onPress={() => onChange(star)}
           hitSlop={4}
         >
           <Ionicons
-            name={n <= value ? 'star' : 'star-outline'}
+            name={star <= value ? 'star' : 'star-outline'}
             size={size}
-            color={n <= value ? colors.secondary : colors.border}
+            color={star <= value ? colors.secondary : colors.border}
           />
         </Pressable>
       ))}
@@ -93,13 +94,13 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         <View style={[styles.badge, { backgroundColor: colors.primarySoft }]}>
           <Ionicons name="lock-closed" size={30} color={colors.primary} />
         </View>
-        <Text style={styles.centreTitle}>Log in to write a review</Text>
-        <Text style={styles.centreText}>
+        <Text preset="h2" style={styles.centreTitle}>Log in to write a review</Text>
+        <Text preset="body" style={styles.centreText}>
           Only signed-in students can review a college, and every review is checked by our team before it appears. This
           keeps reviews genuine.
         </Text>
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login')} style={styles.button}>
-          <Text style={styles.buttonText}>Log in</Text>
+          <Text preset="title" style={styles.buttonText}>Log in</Text>
         </Pressable>
       </View>
     );
@@ -111,12 +112,12 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         <View style={[styles.badge, { backgroundColor: colors.successSoft }]}>
           <Ionicons name="checkmark" size={34} color={colors.success} />
         </View>
-        <Text style={styles.centreTitle}>Thanks — your review is with our team</Text>
-        <Text style={styles.centreText}>
+        <Text preset="h2" style={styles.centreTitle}>Thanks — your review is with our team</Text>
+        <Text preset="body" style={styles.centreText}>
           {`It will appear on ${collegeName}'s page once it is approved. You can see its status under Profile → My reviews.`}
         </Text>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
-          <Text style={styles.buttonText}>Back to college</Text>
+          <Text preset="title" style={styles.buttonText}>Back to college</Text>
         </Pressable>
       </View>
     );
@@ -124,38 +125,38 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading}>{`Review ${collegeName}`}</Text>
-      <Text style={styles.muted}>
+      <Text preset="h2" style={styles.heading}>{`Review ${collegeName}`}</Text>
+      <Text preset="label" style={styles.muted}>
         {`Your name is shown as "${shownName(user.fullName)}". Reviews are checked before they appear.`}
       </Text>
 
-      <Text style={styles.label}>Your connection to the college *</Text>
+      <Text preset="label" style={styles.label}>Your connection to the college *</Text>
       <View style={styles.chips}>
-        {RELATIONSHIPS.map((r) => (
+        {RELATIONSHIPS.map((relationship) => (
           <Chip
-            key={r.key}
-            label={r.label}
-            active={form.relationship === r.key}
-            onPress={() => set('relationship', r.key)}
+            key={relationship.key}
+            label={relationship.label}
+            active={form.relationship === relationship.key}
+            onPress={() => set('relationship', relationship.key)}
             style={styles.chip}
             textStyle={styles.chipText}
           />
         ))}
       </View>
 
-      <Text style={styles.label}>Overall rating *</Text>
+      <Text preset="label" style={styles.label}>Overall rating *</Text>
       <View testID="overall-rating">
         <Stars value={form.rating} onChange={(n) => set('rating', n)} size={34} />
       </View>
 
-      <Text style={styles.label}>Rate what you know (optional)</Text>
+      <Text preset="label" style={styles.label}>Rate what you know (optional)</Text>
       <View style={styles.aspectBox}>
-        {ASPECT_LABELS.map((a) => (
-          <View key={a.key} testID={`aspect-${a.key}`} style={styles.aspectRow}>
-            <Text style={styles.aspectLabel}>{a.label}</Text>
+        {ASPECT_LABELS.map((aspect) => (
+          <View key={aspect.key} testID={`aspect-${aspect.key}`} style={styles.aspectRow}>
+            <Text preset="body" style={styles.aspectLabel}>{aspect.label}</Text>
             <Stars
-              value={form.aspects[a.key] ?? 0}
-              onChange={(n) => setForm((f) => ({ ...f, aspects: tapAspect(f.aspects, a.key, n) }))}
+              value={form.aspects[aspect.key] ?? 0}
+              onChange={(n) => setForm((f) => ({ ...f, aspects: tapAspect(f.aspects, aspect.key, n) }))}
               size={22}
             />
           </View>
@@ -164,7 +165,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={styles.label}>Course</Text>
+          <Text preset="label" style={styles.label}>Course</Text>
           <TextInput
             value={form.course}
             onChangeText={(t) => set('course', t)}
@@ -174,7 +175,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
           />
         </View>
         <View style={styles.half}>
-          <Text style={styles.label}>Batch (year joined)</Text>
+          <Text preset="label" style={styles.label}>Batch (year joined)</Text>
           <TextInput
             value={form.batch}
             onChangeText={(t) => set('batch', batchDigits(t))}
@@ -186,7 +187,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         </View>
       </View>
 
-      <Text style={styles.label}>Title</Text>
+      <Text preset="label" style={styles.label}>Title</Text>
       <TextInput
         value={form.title}
         onChangeText={(t) => set('title', t)}
@@ -196,7 +197,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         style={styles.input}
       />
 
-      <Text style={styles.label}>Your review *</Text>
+      <Text preset="label" style={styles.label}>Your review *</Text>
       <TextInput
         value={form.body}
         onChangeText={(t) => set('body', t)}
@@ -207,7 +208,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         textAlignVertical="top"
         style={[styles.input, styles.body]}
       />
-      <Text style={styles.counter}>{counterText(length)}</Text>
+      <Text preset="caption" style={styles.counter}>{counterText(length)}</Text>
 
       <Pressable
         accessibilityRole="checkbox"
@@ -220,10 +221,10 @@ export function WriteReviewScreen({ route, navigation }: Props) {
           size={22}
           color={form.honest ? colors.primary : colors.inkMuted}
         />
-        <Text style={styles.honestText}>This is my own honest experience. I have not been paid or asked to write it.</Text>
+        <Text preset="label" style={styles.honestText}>This is my own honest experience. I have not been paid or asked to write it.</Text>
       </Pressable>
 
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text preset="label" style={styles.error}>{error}</Text> : null}
 
       <Pressable
         accessibilityRole="button"
@@ -233,7 +234,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         onPress={() => void handleSubmit()}
         style={[styles.button, styles.submit, !ready && styles.faded]}
       >
-        {sending ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>Submit for review</Text>}
+        {sending ? <ActivityIndicator color="#fff" /> : <Text preset="title" style={styles.buttonText}>Submit for review</Text>}
       </Pressable>
     </KeyboardAwareScrollView>
   );
@@ -241,9 +242,9 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   form: { padding: spacing.lg, paddingBottom: spacing.xxl, backgroundColor: colors.bg },
-  heading: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  muted: { fontSize: 13, color: colors.inkMuted, marginTop: spacing.xs, lineHeight: 19 },
-  label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft, marginTop: spacing.lg, marginBottom: spacing.sm },
+  heading: { fontWeight: '800', color: colors.ink },
+  muted: { fontWeight: '400', color: colors.inkMuted, marginTop: spacing.xs, lineHeight: 19 },
+  label: { fontWeight: '700', color: colors.inkSoft, marginTop: spacing.lg, marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: { paddingHorizontal: spacing.md, paddingVertical: 8 },
   chipText: { fontSize: 13, fontWeight: '600' },
@@ -257,16 +258,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   aspectRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  aspectLabel: { fontSize: 14, color: colors.ink, fontWeight: '600' },
+  aspectLabel: { color: colors.ink, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
   input: inputBox,
   inputBad: { borderColor: colors.danger },
   body: { minHeight: 140 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.inkMuted, marginTop: spacing.xs },
+  counter: { alignSelf: 'flex-end', color: colors.inkMuted, marginTop: spacing.xs },
   honest: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.lg },
-  honestText: { flex: 1, fontSize: 13, color: colors.inkSoft, lineHeight: 19 },
-  error: { color: colors.danger, fontSize: 13, marginTop: spacing.md },
+  honestText: { flex: 1, fontWeight: '400', color: colors.inkSoft, lineHeight: 19 },
+  error: { color: colors.danger, fontWeight: '400', marginTop: spacing.md },
   button: {
     backgroundColor: colors.primary,
     borderRadius: radius.pill,
@@ -278,9 +279,9 @@ const styles = StyleSheet.create({
   },
   submit: { alignSelf: 'stretch', minHeight: 48 },
   faded: { opacity: 0.45 },
-  buttonText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  buttonText: { color: '#fff', fontWeight: '800' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
   badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  centreTitle: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.lg, textAlign: 'center' },
-  centreText: { fontSize: 14, color: colors.inkSoft, marginTop: spacing.sm, textAlign: 'center', lineHeight: 20 },
+  centreTitle: { fontWeight: '800', color: colors.ink, marginTop: spacing.lg, textAlign: 'center' },
+  centreText: { color: colors.inkSoft, marginTop: spacing.sm, textAlign: 'center', lineHeight: 20 },
 });

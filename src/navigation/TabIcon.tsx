@@ -2,10 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
+import { Text } from '../ui/Text';
 import { colors, radius } from '../ui/theme';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -60,7 +61,7 @@ export function SavedBadgeIcon(props: TabIconProps) {
       <TabIcon {...props} />
       {label !== null && (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{label}</Text>
+          <Text preset="small" style={styles.badgeText}>{label}</Text>
         </View>
       )}
     </View>
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: '#fff', fontWeight: '800' },
 });

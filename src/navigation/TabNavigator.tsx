@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatFab } from '../assistant/ChatFab';
-import { colors, shadow } from '../ui/theme';
+import { colors, shadow, type } from '../ui/theme';
 
 import { CollegesTab, CoursesTab } from './DiscoveryStack';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     ...shadow.card,
     shadowOffset: { width: 0, height: -3 },
   },
-  label: { fontSize: 11, fontWeight: '700' },
+  label: { fontSize: type.small.fontSize, fontWeight: '700' },
 });

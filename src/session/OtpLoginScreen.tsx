@@ -1,11 +1,12 @@
 // Sign-in, or a new account, with a mobile number and a code sent by SMS. Firebase only proves
 // the number; its ID token is handed to the firm's API and the Firebase sign-in is then ended.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
 import { authPlatform, type PhoneConfirmation } from '../platform/auth';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { Text } from '../ui/Text';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
@@ -170,7 +171,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
           />
           <View style={styles.phoneRow}>
             <View style={styles.prefix}>
-              <Text style={styles.prefixText}>+91</Text>
+              <Text preset="title" style={styles.prefixText}>+91</Text>
             </View>
             <TextInput
               accessibilityLabel="10-digit mobile number"
@@ -185,7 +186,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
               style={[form.input, styles.phoneInput]}
             />
           </View>
-          <Text style={styles.hint}>Outside India? Type the number with + and country code.</Text>
+          <Text preset="caption" style={styles.hint}>Outside India? Type the number with + and country code.</Text>
         </>
       ) : null}
 
@@ -258,9 +259,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
-  prefixText: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  prefixText: { fontWeight: '800', color: colors.primary },
   phoneInput: { flex: 1 },
-  hint: { fontSize: 12.5, color: colors.inkMuted, marginTop: spacing.sm, marginBottom: spacing.md },
+  hint: { color: colors.inkMuted, marginTop: spacing.sm, marginBottom: spacing.md },
   codeInput: { fontSize: 22, letterSpacing: 8, textAlign: 'center', marginBottom: spacing.md },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
   linkOff: { color: colors.inkMuted },

@@ -1,11 +1,12 @@
 // Creating an account: name, mobile, optional e-mail, password and an optional referral code,
 // the code looked up live as it is typed.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkReferralCode } from '../api/referrals';
 import type { RootScreenProps } from '../navigation/routes';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
@@ -33,9 +34,9 @@ function useReferralHint(code: string): [ReferralHint | null, (typed: string) =>
       checkReferralCode(trimmed).then(
         (reply) => {
           if (!current) return;
-          const r: { valid?: unknown; referrerFirstName?: unknown } = reply !== null && typeof reply === 'object' ? reply : {};
-          if (r.valid === true) {
-            const first = typeof r.referrerFirstName === 'string' ? r.referrerFirstName : '';
+          const record: { valid?: unknown; referrerFirstName?: unknown } = reply !== null && typeof reply === 'object' ? reply : {};
+          if (record.valid === true) {
+            const first = typeof record.referrerFirstName === 'string' ? record.referrerFirstName : '';
             setHint({ good: true, text: `Invited by ${first}`.trim() });
           } else {
             setHint({ good: false, text: 'Code not found. Check it or leave it empty.' });
@@ -99,8 +100,8 @@ export function RegisterScreen({ navigation, route }: RootScreenProps<'Register'
         referralCode: code.trim(),
       });
       finishTo(navigation, next);
-    } catch (e) {
-      setError(messageOf(e, COULD_NOT_REGISTER));
+    } catch (failure) {
+      setError(messageOf(failure, COULD_NOT_REGISTER));
     } finally {
       running.current = false;
       setBusy(false);
@@ -147,9 +148,9 @@ export function RegisterScreen({ navigation, route }: RootScreenProps<'Register'
       />
       {hint || code.trim() !== '' ? (
         <View style={styles.referral}>
-          {hint ? <Text style={[styles.hint, { color: hint.good ? colors.success : colors.danger }]}>{hint.text}</Text> : null}
+          {hint ? <Text preset="label" style={[styles.hint, { color: hint.good ? colors.success : colors.danger }]}>{hint.text}</Text> : null}
           {code.trim() !== '' ? (
-            <Text style={styles.terms}>
+            <Text preset="caption" style={styles.terms}>
               Using a code links your account to that friend for good and means you accept the Nelvo Refer & Earn terms.
             </Text>
           ) : null}
@@ -166,6 +167,6 @@ export default RegisterScreen;
 
 const styles = StyleSheet.create({
   referral: { marginTop: -spacing.sm, marginBottom: spacing.md, gap: spacing.xs },
-  hint: { fontSize: 13, fontWeight: '700' },
-  terms: { fontSize: 12, color: colors.inkMuted, lineHeight: 17 },
+  hint: { fontWeight: '700' },
+  terms: { color: colors.inkMuted, lineHeight: 17 },
 });

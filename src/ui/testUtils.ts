@@ -12,6 +12,14 @@ export function hostStyle(el: Node): Style {
   return (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Style;
 }
 
+/** The nearest host element around `el` (the view a text sits in), whatever components wrap it. */
+export function hostParent<T extends Node>(el: T): T {
+  let node: Node | null = el.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host parent');
+  return node as T;
+}
+
 export function parentStyle(el: Node): Style {
   let node: Node | null = el.parent;
   while (node && typeof node.type !== 'string') node = node.parent;

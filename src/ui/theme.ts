@@ -75,6 +75,6 @@ export const type: { readonly [P in TypePreset]: TextStyle } = {
   body: { fontSize: 14, color: colors.inkSoft },
   bodyStrong: { fontSize: 14, fontWeight: '700', color: colors.ink },
   label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft },
-  caption: { fontSize: 12, fontWeight: '600', color: colors.inkMuted },
+  caption: { fontSize: 12, color: colors.inkMuted },
   small: { fontSize: 11, fontWeight: '600', color: colors.inkMuted },
 };

@@ -1,10 +1,11 @@
 // The Cutoffs tab: one table of official closing ranks per course, by round, quota and category.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClosingRank, CollegeDetailResult } from '../../api/colleges';
 import { openLink } from '../../platform/links';
+import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -46,8 +47,8 @@ export function CourseRanks({ name, slug, ranks }: CourseRanksProps) {
 
   return (
     <View style={styles.card} testID={`course-ranks-${slug}`}>
-      <Text style={styles.course}>{name}</Text>
-      <Text style={styles.subtitle}>{cardSubtitle(view.lead, slug)}</Text>
+      <Text preset="h3" style={styles.course}>{name}</Text>
+      <Text preset="caption" style={styles.subtitle}>{cardSubtitle(view.lead, slug)}</Text>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {view.rounds.map((label) => {
@@ -64,7 +65,7 @@ export function CourseRanks({ name, slug, ranks }: CourseRanksProps) {
               }}
               style={[styles.roundChip, on && styles.roundChipOn]}
             >
-              <Text style={[styles.roundText, on && styles.roundTextOn]}>{label}</Text>
+              <Text preset="label" style={[styles.roundText, on && styles.roundTextOn]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -84,34 +85,34 @@ export function CourseRanks({ name, slug, ranks }: CourseRanksProps) {
               }}
               style={[styles.quotaChip, on && styles.quotaChipOn]}
             >
-              <Text style={[styles.quotaText, on && styles.quotaTextOn]}>{`${key} seats`}</Text>
+              <Text preset="label" style={[styles.quotaText, on && styles.quotaTextOn]}>{`${key} seats`}</Text>
             </Pressable>
           );
         })}
       </ScrollView>
 
       <View style={styles.headRow}>
-        <Text style={[styles.head, styles.categoryCol]}>Category</Text>
-        <Text style={[styles.head, styles.numCol]}>Opening</Text>
-        <Text style={[styles.head, styles.numCol]}>Closing</Text>
+        <Text preset="small" style={[styles.head, styles.categoryCol]}>Category</Text>
+        <Text preset="small" style={[styles.head, styles.numCol]}>Opening</Text>
+        <Text preset="small" style={[styles.head, styles.numCol]}>Closing</Text>
       </View>
-      {shown.map((r, i) => (
-        <View key={`${r.category ?? ''}-${i}`} style={styles.row} testID="rank-row">
-          <Text style={[styles.category, styles.categoryCol]} numberOfLines={1}>
-            {r.category ?? ''}
+      {shown.map((row, index) => (
+        <View key={`${row.category ?? ''}-${index}`} style={styles.row} testID="rank-row">
+          <Text preset="bodyStrong" style={[styles.category, styles.categoryCol]} numberOfLines={1}>
+            {row.category ?? ''}
           </Text>
-          <Text style={[styles.opening, styles.numCol]}>
-            {typeof r.opening_rank === 'number' ? indianDigits(r.opening_rank) : '—'}
+          <Text preset="body" style={[styles.opening, styles.numCol]}>
+            {typeof row.opening_rank === 'number' ? indianDigits(row.opening_rank) : '—'}
           </Text>
-          <Text style={[styles.closing, styles.numCol]}>
-            {typeof r.closing_rank === 'number' ? indianDigits(r.closing_rank) : '—'}
+          <Text preset="bodyStrong" style={[styles.closing, styles.numCol]}>
+            {typeof row.closing_rank === 'number' ? indianDigits(row.closing_rank) : '—'}
           </Text>
         </View>
       ))}
 
       {view.rows.length > COLLAPSED_ROWS && (
         <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
-          <Text style={styles.toggleText}>{expanded ? 'Show fewer' : `Show all ${view.rows.length} categories`}</Text>
+          <Text preset="label" style={styles.toggleText}>{expanded ? 'Show fewer' : `Show all ${view.rows.length} categories`}</Text>
         </Pressable>
       )}
 
@@ -125,7 +126,7 @@ export function CourseRanks({ name, slug, ranks }: CourseRanksProps) {
           style={styles.source}
         >
           <Ionicons name="document-text-outline" size={14} color={colors.primary} />
-          <Text style={styles.sourceText}>{sourceText(view.lead, view.round)}</Text>
+          <Text preset="caption" style={styles.sourceText}>{sourceText(view.lead, view.round)}</Text>
         </Pressable>
       )}
     </View>
@@ -148,19 +149,19 @@ export function CutoffsPage({ detail, onRankCheck }: CutoffsPageProps) {
   return (
     <View>
       <PageTitle icon="stats-chart-outline" title="Cutoffs (closing ranks)" />
-      {ranked.map((k, i) => (
-        <CourseRanks key={`${k.slug ?? ''}-${i}`} name={k.name ?? k.slug ?? ''} slug={k.slug ?? ''} ranks={k.closing_ranks} />
+      {ranked.map((entry, index) => (
+        <CourseRanks key={`${entry.slug ?? ''}-${index}`} name={entry.name ?? entry.slug ?? ''} slug={entry.slug ?? ''} ranks={entry.closing_ranks} />
       ))}
       {ranked.length > 0 && (
-        <Text style={styles.legend}>{`${LEGEND}${comedk ? LEGEND_COMEDK : ''}${LEGEND_GUIDE}`}</Text>
+        <Text preset="caption" style={styles.legend}>{`${LEGEND}${comedk ? LEGEND_COMEDK : ''}${LEGEND_GUIDE}`}</Text>
       )}
       {missing.length > 0 && (
         <View style={styles.missing}>
           <View style={styles.missingHead}>
             <Ionicons name="alert-circle-outline" size={18} color={colors.warning} />
-            <Text style={styles.missingLine}>{missingLine}</Text>
+            <Text preset="bodyStrong" style={styles.missingLine}>{missingLine}</Text>
           </View>
-          <Text style={styles.missingNote}>{MISSING_NOTE}</Text>
+          <Text preset="caption" style={styles.missingNote}>{MISSING_NOTE}</Text>
         </View>
       )}
       <Pressable accessibilityRole="button" onPress={onRankCheck} style={styles.banner}>
@@ -168,8 +169,8 @@ export function CutoffsPage({ detail, onRankCheck }: CutoffsPageProps) {
           <Ionicons name="analytics-outline" size={20} color={colors.primary} />
         </View>
         <View style={styles.bannerBody}>
-          <Text style={styles.bannerTitle}>Check your rank</Text>
-          <Text style={styles.bannerLine}>Compare your rank with official closing ranks, where we have them</Text>
+          <Text preset="title" style={styles.bannerTitle}>Check your rank</Text>
+          <Text preset="caption" style={styles.bannerLine}>Compare your rank with official closing ranks, where we have them</Text>
         </View>
         <Ionicons name="chevron-forward" size={18} color={colors.primary} />
       </Pressable>
@@ -181,8 +182,8 @@ const NUM_COL = 88;
 
 const styles = StyleSheet.create({
   card: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
-  course: { fontSize: 16, fontWeight: '800', color: colors.primary },
-  subtitle: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2, marginBottom: spacing.sm },
+  course: { fontWeight: '800', color: colors.primary },
+  subtitle: { color: colors.inkMuted, marginTop: 2, marginBottom: spacing.sm },
   chips: { gap: spacing.sm, paddingVertical: 4 },
   roundChip: {
     paddingHorizontal: 12,
@@ -194,11 +195,11 @@ const styles = StyleSheet.create({
     minWidth: 28,
   },
   roundChipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  roundText: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
+  roundText: { fontWeight: '700', color: colors.inkSoft },
   roundTextOn: { color: '#fff' },
   quotaChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radius.pill, backgroundColor: colors.bgGrey },
   quotaChipOn: { backgroundColor: colors.primarySoft },
-  quotaText: { fontSize: 12.5, fontWeight: '600', color: colors.inkMuted },
+  quotaText: { fontWeight: '600', color: colors.inkMuted },
   quotaTextOn: { color: colors.primaryDark, fontWeight: '800' },
   headRow: {
     flexDirection: 'row',
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  head: { fontSize: 11, fontWeight: '700', color: colors.inkMuted, textTransform: 'uppercase', letterSpacing: 0.4 },
+  head: { fontWeight: '700', color: colors.inkMuted, textTransform: 'uppercase', letterSpacing: 0.4 },
   categoryCol: { flex: 1 },
   numCol: { width: NUM_COL, textAlign: 'right' },
   row: {
@@ -217,18 +218,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  category: { fontSize: 13.5, fontWeight: '800', color: colors.ink },
-  opening: { fontSize: 13.5, color: colors.inkSoft },
-  closing: { fontSize: 13.5, fontWeight: '800', color: colors.ink },
+  category: { fontWeight: '800', color: colors.ink },
+  opening: { color: colors.inkSoft },
+  closing: { fontWeight: '800', color: colors.ink },
   toggle: { paddingVertical: 10, alignSelf: 'flex-start' },
-  toggleText: { fontSize: 13, fontWeight: '800', color: colors.primary },
+  toggleText: { fontWeight: '800', color: colors.primary },
   source: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: spacing.sm },
-  sourceText: { flex: 1, fontSize: 12, color: colors.primary },
-  legend: { fontSize: 12, lineHeight: 18, color: colors.inkMuted, marginBottom: spacing.md },
+  sourceText: { flex: 1, color: colors.primary },
+  legend: { lineHeight: 18, color: colors.inkMuted, marginBottom: spacing.md },
   missing: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
   missingHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  missingLine: { flex: 1, fontSize: 13.5, fontWeight: '800', color: colors.ink },
-  missingNote: { fontSize: 12, fontStyle: 'italic', color: colors.inkMuted, marginTop: 6 },
+  missingLine: { flex: 1, fontWeight: '800', color: colors.ink },
+  missingNote: { fontStyle: 'italic', color: colors.inkMuted, marginTop: 6 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,6 +247,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerBody: { flex: 1 },
-  bannerTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  bannerLine: { fontSize: 12.5, color: colors.inkSoft, marginTop: 2 },
+  bannerTitle: { fontWeight: '800', color: colors.ink },
+  bannerLine: { color: colors.inkSoft, marginTop: 2 },
 });

@@ -1,9 +1,10 @@
 // Frequently asked questions answered from the college's own record.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
+import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, spacing } from '../../ui/theme';
 
@@ -21,10 +22,10 @@ export function Faq({ question, answer, initiallyOpen = false, first = false }: 
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
       >
-        <Text style={styles.question}>{question}</Text>
+        <Text preset="bodyStrong" style={styles.question}>{question}</Text>
         <Ionicons name={open ? 'remove' : 'add'} size={18} color={colors.primary} />
       </Pressable>
-      {open && <Text style={styles.answer}>{answer}</Text>}
+      {open && <Text preset="body" style={styles.answer}>{answer}</Text>}
     </View>
   );
 }
@@ -32,8 +33,8 @@ export function Faq({ question, answer, initiallyOpen = false, first = false }: 
 export function CollegeFaqs({ detail }: { detail: CollegeDetailResult }) {
   return (
     <View style={styles.card}>
-      {faqItems(detail).map((f, i) => (
-        <Faq key={`${i}-${f.question}`} question={f.question} answer={f.answer} initiallyOpen={i === 0} first={i === 0} />
+      {faqItems(detail).map((faq, index) => (
+        <Faq key={`${index}-${faq.question}`} question={faq.question} answer={faq.answer} initiallyOpen={index === 0} first={index === 0} />
       ))}
     </View>
   );
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  question: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.ink, lineHeight: 20 },
-  answer: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft, marginTop: 6 },
+  question: { flex: 1, fontWeight: '800', color: colors.ink, lineHeight: 20 },
+  answer: { lineHeight: 20, color: colors.inkSoft, marginTop: 6 },
 });

@@ -1,12 +1,13 @@
 // The student's estimated chance at this college for one medical course, beside the official
 // closing rank it rests on; or an invitation to add a rank; or why there is no estimate.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../platform/links';
 import { usePrefs } from '../../state/PrefsProvider';
 import { courseLabel } from '../../state/prefs';
 import { FIT, fitSource, useRankFit } from '../../state/rankFit';
+import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -37,8 +38,8 @@ export function CollegeFitCard({ collegeSlug, courseSlugs, onAddRank }: CollegeF
       <Pressable accessibilityRole="button" onPress={onAddRank} style={styles.prompt}>
         <Ionicons name="analytics-outline" size={22} color={colors.primary} />
         <View style={styles.promptBody}>
-          <Text style={styles.promptTitle}>See your chances here</Text>
-          <Text style={styles.promptText}>
+          <Text preset="title" style={styles.promptTitle}>See your chances here</Text>
+          <Text preset="caption" style={styles.promptText}>
             Add your NEET rank and category. We compare it with this college’s official KEA closing rank.
           </Text>
         </View>
@@ -50,8 +51,8 @@ export function CollegeFitCard({ collegeSlug, courseSlugs, onAddRank }: CollegeF
   if (form.kind === 'no-estimate') {
     return (
       <View style={styles.card}>
-        <Text style={styles.heading}>YOUR CHANCES HERE</Text>
-        <Text style={styles.text}>
+        <Text preset="small" style={styles.heading}>YOUR CHANCES HERE</Text>
+        <Text preset="label" style={styles.text}>
           {`There is no official KEA closing rank for ${courseLabel(course)} in category ${fit.category} at this college yet, so we can’t estimate your chances. See the Cutoffs tab for what is published.`}
         </Text>
       </View>
@@ -64,23 +65,23 @@ export function CollegeFitCard({ collegeSlug, courseSlugs, onAddRank }: CollegeF
   return (
     <View style={styles.card}>
       <View style={styles.headRow}>
-        <Text style={[styles.heading, styles.headingFlex]}>{`YOUR CHANCES HERE · ${courseLabel(course).toUpperCase()}`}</Text>
+        <Text preset="small" style={[styles.heading, styles.headingFlex]}>{`YOUR CHANCES HERE · ${courseLabel(course).toUpperCase()}`}</Text>
         <View style={[styles.pill, { backgroundColor: pill.bg }]}>
-          <Text style={[styles.pillText, { color: pill.fg }]}>{pill.label}</Text>
+          <Text preset="caption" style={[styles.pillText, { color: pill.fg }]}>{pill.label}</Text>
         </View>
       </View>
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Text style={styles.boxValue}>{typeof row.closingRank === 'number' ? indianDigits(row.closingRank) : '—'}</Text>
-          <Text style={styles.boxLabel}>Closing rank (official)</Text>
+          <Text preset="h2" style={styles.boxValue}>{typeof row.closingRank === 'number' ? indianDigits(row.closingRank) : '—'}</Text>
+          <Text preset="caption" style={styles.boxLabel}>Closing rank (official)</Text>
         </View>
         <View style={styles.box}>
-          <Text style={styles.boxValue}>{typeof prefs.rank === 'number' ? indianDigits(prefs.rank) : '—'}</Text>
-          <Text style={styles.boxLabel}>Your NEET rank</Text>
+          <Text preset="h2" style={styles.boxValue}>{typeof prefs.rank === 'number' ? indianDigits(prefs.rank) : '—'}</Text>
+          <Text preset="caption" style={styles.boxLabel}>Your NEET rank</Text>
         </View>
       </View>
-      <Text style={styles.source}>{`Source: ${fitSource(row)}`}</Text>
-      <Text style={styles.note}>{FIT_NOTE}</Text>
+      <Text preset="caption" style={styles.source}>{`Source: ${fitSource(row)}`}</Text>
+      <Text preset="caption" style={styles.note}>{FIT_NOTE}</Text>
       <View style={styles.actions}>
         {sourceUrl !== null && (
           <Pressable
@@ -89,12 +90,12 @@ export function CollegeFitCard({ collegeSlug, courseSlugs, onAddRank }: CollegeF
             style={styles.action}
           >
             <Ionicons name="document-text-outline" size={15} color={colors.primary} />
-            <Text style={styles.actionText}>Official KEA list</Text>
+            <Text preset="label" style={styles.actionText}>Official KEA list</Text>
           </Pressable>
         )}
         <Pressable accessibilityRole="button" onPress={onAddRank} style={styles.action}>
           <Ionicons name="create-outline" size={15} color={colors.primary} />
-          <Text style={styles.actionText}>Change rank</Text>
+          <Text preset="label" style={styles.actionText}>Change rank</Text>
         </Pressable>
       </View>
     </View>
@@ -112,21 +113,21 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   promptBody: { flex: 1 },
-  promptTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  promptText: { fontSize: 12.5, lineHeight: 18, color: colors.inkSoft, marginTop: 2 },
+  promptTitle: { fontWeight: '800', color: colors.ink },
+  promptText: { lineHeight: 18, color: colors.inkSoft, marginTop: 2 },
   card: { ...cardBox, padding: spacing.md, marginBottom: spacing.md },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { fontSize: 11, fontWeight: '900', color: colors.inkMuted, letterSpacing: 0.5 },
+  heading: { fontWeight: '900', color: colors.inkMuted, letterSpacing: 0.5 },
   headingFlex: { flex: 1 },
-  text: { fontSize: 13, lineHeight: 19, color: colors.inkSoft, marginTop: 6 },
+  text: { fontWeight: '400', lineHeight: 19, color: colors.inkSoft, marginTop: 6 },
   pill: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontWeight: '800' },
+  pillText: { fontWeight: '800' },
   boxes: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   box: { flex: 1, backgroundColor: colors.bgGrey, borderRadius: radius.sm, padding: 12 },
-  boxValue: { fontSize: 18, fontWeight: '800', color: colors.ink },
-  boxLabel: { fontSize: 11.5, color: colors.inkMuted, marginTop: 2 },
-  source: { fontSize: 12.5, color: colors.inkSoft, marginTop: spacing.md },
-  note: { fontSize: 11.5, lineHeight: 17, color: colors.inkMuted, marginTop: 6 },
+  boxValue: { fontWeight: '800', color: colors.ink },
+  boxLabel: { color: colors.inkMuted, marginTop: 2 },
+  source: { color: colors.inkSoft, marginTop: spacing.md },
+  note: { lineHeight: 17, color: colors.inkMuted, marginTop: 6 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.hairline,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
-  actionText: { fontSize: 13, fontWeight: '800', color: colors.primary },
+  actionText: { fontWeight: '800', color: colors.primary },
 });

@@ -2,24 +2,12 @@
 // credit and source. Whether the viewer is open, and where, belongs to the caller.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Modal, Platform, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollegePhoto } from '../../api/colleges';
 import { openLink } from '../../platform/links';
+import { Text } from '../../ui/Text';
 import { colors, radius } from '../../ui/theme';
 
 import { isMissing } from './notVerified';
@@ -56,9 +44,9 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
     if (open) list.current?.scrollToOffset({ offset: start * width, animated: false });
   }, [open, start, width]);
 
-  const onSettle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
     setPage(Math.min(Math.max(0, next), photos.length - 1));
   };
 
@@ -93,7 +81,7 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
               </View>
             )}
           />
-          <Text style={[styles.counter, { top: insets.top + 16 }]}>{`${page + 1} / ${photos.length}`}</Text>
+          <Text preset="bodyStrong" style={[styles.counter, { top: insets.top + 16 }]}>{`${page + 1} / ${photos.length}`}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close photo"
@@ -104,15 +92,15 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
             <Ionicons name="close" size={22} color="#fff" />
           </Pressable>
           <View style={[styles.band, { paddingBottom: insets.bottom + 18 }]}>
-            {!isMissing(current.caption) && <Text style={styles.caption}>{current.caption}</Text>}
-            {!isMissing(current.credit) && <Text style={styles.credit}>{current.credit}</Text>}
+            {!isMissing(current.caption) && <Text preset="title" style={styles.caption}>{current.caption}</Text>}
+            {!isMissing(current.credit) && <Text preset="caption" style={styles.credit}>{current.credit}</Text>}
             {!isMissing(current.source_url) && (
               <Pressable
                 accessibilityRole="link"
                 onPress={() => openLink(current.source_url)}
                 style={styles.sourceLink}
               >
-                <Text style={styles.sourceText}>Photo source and licence</Text>
+                <Text preset="caption" style={styles.sourceText}>Photo source and licence</Text>
                 <Ionicons name="open-outline" size={13} color="rgba(255,255,255,0.85)" />
               </Pressable>
             )}
@@ -135,22 +123,22 @@ export function PhotoGallery({ photos, viewerIndex, onOpen, onCloseViewer }: Pho
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {photos.map((p, i) => (
+        {photos.map((photo, index) => (
           <Pressable
-            key={photoKey(p, i)}
+            key={photoKey(photo, index)}
             accessibilityRole="imagebutton"
-            accessibilityLabel={isMissing(p.caption) ? `Photo ${i + 1}` : p.caption}
-            onPress={() => onOpen(i)}
+            accessibilityLabel={isMissing(photo.caption) ? `Photo ${index + 1}` : photo.caption}
+            onPress={() => onOpen(index)}
             style={styles.thumb}
           >
             <View style={styles.thumbImage}>
-              {isMissing(p.url) ? null : (
-                <Image source={{ uri: p.url }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+              {isMissing(photo.url) ? null : (
+                <Image source={{ uri: photo.url }} resizeMode="cover" style={StyleSheet.absoluteFill} />
               )}
             </View>
-            {!isMissing(p.caption) && (
-              <Text numberOfLines={1} style={styles.thumbCaption}>
-                {p.caption}
+            {!isMissing(photo.caption) && (
+              <Text preset="caption" numberOfLines={1} style={styles.thumbCaption}>
+                {photo.caption}
               </Text>
             )}
           </Pressable>
@@ -171,10 +159,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.bgGrey,
   },
-  thumbCaption: { fontSize: 12, fontWeight: '600', color: colors.inkSoft, marginTop: 6 },
+  thumbCaption: { fontWeight: '600', color: colors.inkSoft, marginTop: 6 },
   backdrop: { flex: 1, backgroundColor: 'rgba(3,7,18,0.96)' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', left: 16, color: '#fff', fontSize: 14, fontWeight: '700' },
+  counter: { position: 'absolute', left: 16, color: '#fff', fontWeight: '700' },
   close: {
     position: 'absolute',
     right: 14,
@@ -194,8 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
-  caption: { color: '#fff', fontSize: 15, fontWeight: '800' },
-  credit: { color: 'rgba(255,255,255,0.7)', fontSize: 12.5, marginTop: 4 },
+  caption: { color: '#fff', fontWeight: '800' },
+  credit: { color: 'rgba(255,255,255,0.7)', marginTop: 4 },
   sourceLink: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 8, alignSelf: 'flex-start' },
-  sourceText: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5, textDecorationLine: 'underline' },
+  sourceText: { color: 'rgba(255,255,255,0.85)', textDecorationLine: 'underline' },
 });

@@ -2,9 +2,10 @@
 // text comes from, and an invitation to ask the firm.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InfoSection } from '../../api/colleges';
+import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -16,32 +17,32 @@ export function SectionBody({ body }: { body: string | null | undefined }) {
   const items = parseLineMarkup(body);
   return (
     <View>
-      {items.map((item, i) => {
-        const gap = i > 0 ? styles.gap : null;
+      {items.map((item, index) => {
+        const gap = index > 0 ? styles.gap : null;
         switch (item.kind) {
           case 'bullet':
             return (
-              <View key={i} testID="markup-bullet" style={[styles.bulletRow, gap]}>
+              <View key={index} testID="markup-bullet" style={[styles.bulletRow, gap]}>
                 <View style={styles.dot} />
-                <Text style={[styles.paragraph, styles.bulletText]}>{item.text}</Text>
+                <Text preset="body" style={[styles.paragraph, styles.bulletText]}>{item.text}</Text>
               </View>
             );
           case 'subheading':
             return (
-              <Text key={i} testID="markup-subheading" style={[styles.subheading, gap, i > 0 && styles.subheadingApart]}>
+              <Text preset="title" key={index} testID="markup-subheading" style={[styles.subheading, gap, index > 0 && styles.subheadingApart]}>
                 {item.text}
               </Text>
             );
           case 'labelled':
             return (
-              <Text key={i} testID="markup-labelled" style={[styles.paragraph, gap]}>
+              <Text preset="body" key={index} testID="markup-labelled" style={[styles.paragraph, gap]}>
                 <Text style={styles.label}>{`${item.label}: `}</Text>
                 {item.value}
               </Text>
             );
           default:
             return (
-              <Text key={i} testID="markup-paragraph" style={[styles.paragraph, gap]}>
+              <Text preset="body" key={index} testID="markup-paragraph" style={[styles.paragraph, gap]}>
                 {item.text}
               </Text>
             );
@@ -76,12 +77,12 @@ export function CollegeInfoSections({ sections, collegeName, onAsk }: CollegeInf
     return (
       <View style={[styles.card, styles.emptyCard]}>
         <Ionicons name="search" size={26} color={colors.primary} />
-        <Text style={styles.emptyTitle}>Hostel, bus routes & placement details</Text>
-        <Text style={styles.emptyText}>
+        <Text preset="h3" style={styles.emptyTitle}>Hostel, bus routes & placement details</Text>
+        <Text preset="label" style={styles.emptyText}>
           {`We're verifying the latest hostel, transport and placement information for ${collegeName}. A Corvanta counsellor can share it with you right now — free.`}
         </Text>
         <Pressable accessibilityRole="button" onPress={onAsk} style={styles.askButton}>
-          <Text style={styles.askButtonText}>Ask Nelvo</Text>
+          <Text preset="bodyStrong" style={styles.askButtonText}>Ask Nelvo</Text>
           <Ionicons name="arrow-forward" size={15} color="#fff" />
         </Pressable>
       </View>
@@ -98,21 +99,21 @@ export function CollegeInfoSections({ sections, collegeName, onAsk }: CollegeInf
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {sorted.map((s, i) => {
-          const meta = sectionMeta(s.key);
-          const on = i === selectedIndex;
+        {sorted.map((section, index) => {
+          const meta = sectionMeta(section.key);
+          const on = index === selectedIndex;
           return (
             <Pressable
-              key={`${s.key ?? ''}-${i}`}
+              key={`${section.key ?? ''}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={meta.label}
               accessibilityState={{ selected: on }}
               testID="section-chip"
-              onPress={() => setSelectedKey(s.key)}
+              onPress={() => setSelectedKey(section.key)}
               style={[styles.chip, on && styles.chipOn]}
             >
               <Ionicons name={meta.icon} size={14} color={on ? '#fff' : colors.primary} />
-              <Text numberOfLines={1} style={[styles.chipText, on && styles.chipTextOn]}>
+              <Text preset="label" numberOfLines={1} style={[styles.chipText, on && styles.chipTextOn]}>
                 {meta.label}
               </Text>
             </Pressable>
@@ -124,13 +125,13 @@ export function CollegeInfoSections({ sections, collegeName, onAsk }: CollegeInf
         {source !== null && (
           <View style={styles.sourceRow}>
             <Ionicons name="shield-checkmark" size={14} color={colors.success} />
-            <Text style={styles.sourceText}>{source}</Text>
+            <Text preset="caption" style={styles.sourceText}>{source}</Text>
           </View>
         )}
       </View>
       <Pressable accessibilityRole="button" onPress={onAsk} style={styles.strip}>
         <Ionicons name="chatbubble-ellipses-outline" size={18} color={colors.primary} />
-        <Text style={styles.stripText}>Need fees, hostel seats or the bus stop nearest you? Ask Nelvo</Text>
+        <Text preset="label" style={styles.stripText}>Need fees, hostel seats or the bus stop nearest you? Ask Nelvo</Text>
         <Ionicons name="chevron-forward" size={16} color={colors.primary} />
       </Pressable>
     </View>
@@ -142,9 +143,9 @@ const styles = StyleSheet.create({
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary, marginTop: 8, marginRight: 10 },
   bulletText: { flex: 1 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: colors.inkSoft, flexShrink: 1 },
+  paragraph: { lineHeight: 21, color: colors.inkSoft, flexShrink: 1 },
   label: { fontWeight: '700', color: colors.ink },
-  subheading: { fontSize: 14.5, fontWeight: '800', color: colors.ink },
+  subheading: { fontWeight: '800', color: colors.ink },
   subheadingApart: { marginTop: 14 },
   chips: { gap: spacing.sm, paddingBottom: spacing.sm },
   chip: {
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     maxWidth: 220,
   },
   chipOn: { backgroundColor: colors.primary },
-  chipText: { fontSize: 13, fontWeight: '700', color: colors.primary, flexShrink: 1 },
+  chipText: { fontWeight: '700', color: colors.primary, flexShrink: 1 },
   chipTextOn: { color: '#fff' },
   card: { ...cardBox, padding: spacing.md },
   sourceRow: {
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
-  sourceText: { flex: 1, fontSize: 12, color: colors.inkMuted },
+  sourceText: { flex: 1, color: colors.inkMuted },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,10 +182,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.primarySoft,
   },
-  stripText: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.primaryDark },
+  stripText: { flex: 1, fontWeight: '600', color: colors.primaryDark },
   emptyCard: { alignItems: 'center' },
-  emptyTitle: { fontSize: 15.5, fontWeight: '800', color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
-  emptyText: { fontSize: 13, lineHeight: 19, color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center' },
+  emptyTitle: { fontWeight: '800', color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
+  emptyText: { fontWeight: '400', lineHeight: 19, color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center' },
   askButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,5 +196,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
-  askButtonText: { color: '#fff', fontWeight: '800', fontSize: 13.5 },
+  askButtonText: { color: '#fff', fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settle } from '../../ui/testUtils';
+import { hostParent, settle } from '../../ui/testUtils';
 
 import { AdmissionEligibility, KeyFacts, NotVerifiedList, ReviewAspects } from './KeyFacts';
 import { course, detail, FULL, fixtureDetail, SPARSE } from './collegeTestKit';
@@ -15,7 +15,7 @@ afterEach(() => openURL.mockRestore());
 /** The value shown under a fact's label. */
 const factValue = (label: string) => {
   const labelEl = screen.getByText(label.toUpperCase());
-  return within(labelEl.parent?.parent as never).getAllByText(/.+/)[1];
+  return within(hostParent(labelEl)).getAllByText(/.+/)[1];
 };
 
 describe('KeyFacts', () => {
@@ -48,8 +48,8 @@ describe('KeyFacts', () => {
   );
 
   it('labels every missing detail of the nearly empty college "Not yet verified"', async () => {
-    const d = await fixtureDetail(SPARSE);
-    render(<KeyFacts detail={d} />);
+    const given = await fixtureDetail(SPARSE);
+    render(<KeyFacts detail={given} />);
     await settle();
     for (const label of ['Affiliation & recognition', 'Hostel', 'Official website']) {
       expect(factValue(label)).toHaveTextContent('Not yet verified');
@@ -110,7 +110,7 @@ describe('AdmissionEligibility', () => {
   });
 
   it('falls back to the catalogue course and then to "Not yet verified"', async () => {
-    const d = detail({
+    const shown = detail({
       courses: [
         course({
           slug: 'bsc-nursing',
@@ -123,7 +123,7 @@ describe('AdmissionEligibility', () => {
         }),
       ],
     });
-    render(<AdmissionEligibility detail={d} onGuide={jest.fn()} />);
+    render(<AdmissionEligibility detail={shown} onGuide={jest.fn()} />);
     await settle();
     expect(screen.getByText('Entrance exam: Karnataka Nursing entrance')).toBeTruthy();
     expect(screen.getByText('Admission route: Not yet verified')).toBeTruthy();

@@ -2,10 +2,11 @@
 // average ratings per aspect: plain statements that label what is unconfirmed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type AspectKey, type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
 import { openLink } from '../../platform/links';
+import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -37,11 +38,11 @@ export function Fact({ icon, label, value, onPress }: FactProps) {
     <>
       <Ionicons name={icon} size={18} color={colors.primary} style={styles.factIcon} />
       <View style={styles.factBody}>
-        <Text style={styles.factLabel}>{label.toUpperCase()}</Text>
+        <Text preset="small" style={styles.factLabel}>{label.toUpperCase()}</Text>
         {missing ? (
-          <Text style={styles.notVerified}>{NOT_VERIFIED}</Text>
+          <Text preset="body" style={styles.notVerified}>{NOT_VERIFIED}</Text>
         ) : (
-          <Text style={[styles.factValue, tappable && styles.factLink]}>{value}</Text>
+          <Text preset="body" style={[styles.factValue, tappable && styles.factLink]}>{value}</Text>
         )}
       </View>
     </>
@@ -55,28 +56,28 @@ export function Fact({ icon, label, value, onPress }: FactProps) {
 }
 
 export function KeyFacts({ detail }: { detail: CollegeDetailResult }) {
-  const c = detail.college;
-  const website = websiteDisplay(c.website);
-  const phone = isMissing(c.phone) ? null : c.phone;
-  const contact = contactText(c);
-  const verified = shortDateText(c.last_verified_at);
-  const source = sourceLabel(c.data_source) ?? 'Corvanta records';
+  const college = detail.college;
+  const website = websiteDisplay(college.website);
+  const phone = isMissing(college.phone) ? null : college.phone;
+  const contact = contactText(college);
+  const verified = shortDateText(college.last_verified_at);
+  const source = sourceLabel(college.data_source) ?? 'Corvanta records';
   return (
     <View style={styles.card}>
-      <Fact icon="business-outline" label="College type" value={c.college_type} />
-      <Fact icon="location-outline" label="Location" value={locationText(c)} />
+      <Fact icon="business-outline" label="College type" value={college.college_type} />
+      <Fact icon="location-outline" label="Location" value={locationText(college)} />
       <Fact
         icon="calendar-outline"
         label="Established"
-        value={typeof c.estd_year === 'number' && c.estd_year !== 0 ? String(c.estd_year) : null}
+        value={typeof college.estd_year === 'number' && college.estd_year !== 0 ? String(college.estd_year) : null}
       />
-      <Fact icon="ribbon-outline" label="Affiliation & recognition" value={c.accreditation} />
-      <Fact icon="bed-outline" label="Hostel" value={hostelText(c.hostel_available)} />
+      <Fact icon="ribbon-outline" label="Affiliation & recognition" value={college.accreditation} />
+      <Fact icon="bed-outline" label="Hostel" value={hostelText(college.hostel_available)} />
       <Fact
         icon="globe-outline"
         label="Official website"
         value={website}
-        onPress={() => openLink(c.website)}
+        onPress={() => openLink(college.website)}
       />
       <Fact
         icon="call-outline"
@@ -89,7 +90,7 @@ export function KeyFacts({ detail }: { detail: CollegeDetailResult }) {
       />
       <View style={styles.sourceRow}>
         <Ionicons name="information-circle-outline" size={14} color={colors.inkMuted} />
-        <Text style={styles.sourceText}>
+        <Text preset="caption" style={styles.sourceText}>
           {`Data source: ${source} · Last verified: ${verified === '' ? NOT_VERIFIED : verified}`}
         </Text>
       </View>
@@ -105,51 +106,51 @@ export type AdmissionEligibilityProps = {
 export function AdmissionEligibility({ detail, onGuide }: AdmissionEligibilityProps) {
   const [open, setOpen] = useState<number | null>(0);
   if (detail.courses.length === 0) {
-    return <Text style={styles.muted}>{`Courses at this college are ${NOT_VERIFIED.toLowerCase()}.`}</Text>;
+    return <Text preset="body" style={styles.muted}>{`Courses at this college are ${NOT_VERIFIED.toLowerCase()}.`}</Text>;
   }
   return (
     <View style={styles.card}>
-      {detail.courses.map((k, i) => {
-        const isOpen = open === i;
-        const name = k.name ?? '';
-        const lines = eligibilityLines(k.course_eligibility);
+      {detail.courses.map((course, index) => {
+        const isOpen = open === index;
+        const name = course.name ?? '';
+        const lines = eligibilityLines(course.course_eligibility);
         return (
-          <View key={`${k.slug ?? ''}-${i}`} style={[styles.courseBlock, i > 0 && styles.courseDivider]}>
+          <View key={`${course.slug ?? ''}-${index}`} style={[styles.courseBlock, index > 0 && styles.courseDivider]}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ expanded: isOpen }}
-              onPress={() => setOpen(isOpen ? null : i)}
+              onPress={() => setOpen(isOpen ? null : index)}
               style={styles.courseHead}
             >
-              <Text style={styles.courseName}>{name}</Text>
+              <Text preset="title" style={styles.courseName}>{name}</Text>
               <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.inkMuted} />
             </Pressable>
             {isOpen && (
               <View style={styles.courseBody}>
-                <Text style={styles.line}>
+                <Text preset="body" style={styles.line}>
                   <Text style={styles.bold}>Entrance exam: </Text>
-                  {entranceExamOf(k) ?? NOT_VERIFIED}
+                  {entranceExamOf(course) ?? NOT_VERIFIED}
                 </Text>
-                <Text style={styles.line}>
+                <Text preset="body" style={styles.line}>
                   <Text style={styles.bold}>Admission route: </Text>
-                  {admissionRouteOf(k) ?? NOT_VERIFIED}
+                  {admissionRouteOf(course) ?? NOT_VERIFIED}
                 </Text>
                 {lines.length > 0 ? (
                   <View>
-                    <Text style={[styles.line, styles.bold]}>Eligibility (course norms)</Text>
-                    {lines.map((l, j) => (
-                      <Text key={j} style={styles.line}>{`• ${l}`}</Text>
+                    <Text preset="body" style={[styles.line, styles.bold]}>Eligibility (course norms)</Text>
+                    {lines.map((line, lineIndex) => (
+                      <Text preset="body" key={lineIndex} style={styles.line}>{`• ${line}`}</Text>
                     ))}
                   </View>
                 ) : (
-                  <Text style={styles.line}>
+                  <Text preset="body" style={styles.line}>
                     <Text style={styles.bold}>Eligibility: </Text>
                     {NOT_VERIFIED}
                   </Text>
                 )}
-                <Pressable accessibilityRole="button" onPress={() => onGuide(k.slug ?? '', name)} style={styles.guide}>
+                <Pressable accessibilityRole="button" onPress={() => onGuide(course.slug ?? '', name)} style={styles.guide}>
                   <Ionicons name="map-outline" size={15} color={colors.primary} />
-                  <Text style={styles.guideText}>{`Step-by-step ${name} admission guide`}</Text>
+                  <Text preset="label" style={styles.guideText}>{`Step-by-step ${name} admission guide`}</Text>
                 </Pressable>
               </View>
             )}
@@ -166,13 +167,13 @@ export function NotVerifiedList({ detail }: { detail: CollegeDetailResult }) {
       {unverifiedRows(detail).map((row) => (
         <View key={row.label} style={styles.nvRow}>
           <Ionicons name={row.icon} size={18} color={colors.inkSoft} />
-          <Text style={styles.nvLabel}>{row.label}</Text>
+          <Text preset="body" style={styles.nvLabel}>{row.label}</Text>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{NOT_VERIFIED}</Text>
+            <Text preset="small" style={styles.badgeText}>{NOT_VERIFIED}</Text>
           </View>
         </View>
       ))}
-      <Text style={styles.nvNote}>
+      <Text preset="caption" style={styles.nvNote}>
         We only show these once we have them from the college or an official body. Ask a counsellor for the latest.
       </Text>
     </View>
@@ -202,11 +203,11 @@ export function ReviewAspects({ averages }: ReviewAspectsProps) {
     <View style={styles.card}>
       {rows.map(({ key, label, avg }) => (
         <View key={key} style={styles.aspectRow} testID={`aspect-${key}`}>
-          <Text style={styles.aspectLabel}>{label}</Text>
+          <Text preset="label" style={styles.aspectLabel}>{label}</Text>
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${Math.max(0, (avg / 5) * 100)}%` }]} />
           </View>
-          <Text style={styles.aspectValue}>{roundHalfUp(avg, 1).toFixed(1)}</Text>
+          <Text preset="label" style={styles.aspectValue}>{roundHalfUp(avg, 1).toFixed(1)}</Text>
         </View>
       ))}
     </View>
@@ -218,10 +219,10 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   factIcon: { marginTop: 2, marginRight: spacing.md },
   factBody: { flex: 1 },
-  factLabel: { fontSize: 11, fontWeight: '700', color: colors.inkMuted, letterSpacing: 0.4 },
-  factValue: { fontSize: 14, fontWeight: '600', color: colors.ink, marginTop: 2 },
+  factLabel: { fontWeight: '700', color: colors.inkMuted, letterSpacing: 0.4 },
+  factValue: { fontWeight: '600', color: colors.ink, marginTop: 2 },
   factLink: { color: colors.primary, textDecorationLine: 'underline' },
-  notVerified: { fontSize: 13.5, fontStyle: 'italic', color: colors.inkMuted, marginTop: 2 },
+  notVerified: { fontStyle: 'italic', color: colors.inkMuted, marginTop: 2 },
   sourceRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -231,14 +232,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
-  sourceText: { flex: 1, fontSize: 12, color: colors.inkMuted },
-  muted: { fontSize: 13.5, color: colors.inkMuted },
+  sourceText: { flex: 1, color: colors.inkMuted },
+  muted: { color: colors.inkMuted },
   courseBlock: { paddingVertical: 4 },
   courseDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   courseHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  courseName: { flex: 1, fontSize: 14.5, fontWeight: '800', color: colors.ink },
+  courseName: { flex: 1, fontWeight: '800', color: colors.ink },
   courseBody: { paddingBottom: spacing.sm, gap: 6 },
-  line: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft },
+  line: { lineHeight: 20, color: colors.inkSoft },
   bold: { fontWeight: '800', color: colors.ink },
   guide: {
     flexDirection: 'row',
@@ -252,15 +253,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     maxWidth: '100%',
   },
-  guideText: { flexShrink: 1, fontSize: 12.5, fontWeight: '700', color: colors.primary },
+  guideText: { flexShrink: 1, fontWeight: '700', color: colors.primary },
   nvRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  nvLabel: { flex: 1, fontSize: 13.5, fontWeight: '600', color: colors.ink },
+  nvLabel: { flex: 1, fontWeight: '600', color: colors.ink },
   badge: { backgroundColor: colors.warningSoft, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 11, fontWeight: '700', color: colors.warning },
-  nvNote: { fontSize: 12, color: colors.inkMuted, marginTop: spacing.sm },
+  badgeText: { fontWeight: '700', color: colors.warning },
+  nvNote: { color: colors.inkMuted, marginTop: spacing.sm },
   aspectRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  aspectLabel: { width: 104, fontSize: 13, fontWeight: '600', color: colors.inkSoft },
+  aspectLabel: { width: 104, fontWeight: '600', color: colors.inkSoft },
   track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.hairline, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4, backgroundColor: colors.secondary },
-  aspectValue: { width: 30, textAlign: 'right', fontSize: 13, fontWeight: '800', color: colors.ink },
+  aspectValue: { width: 30, textAlign: 'right', fontWeight: '800', color: colors.ink },
 });

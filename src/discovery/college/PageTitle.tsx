@@ -1,8 +1,9 @@
 // The section title of the college page's tabs: an icon in the primary colour and a bold title.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 
 export type PageTitleProps = {
@@ -14,12 +15,12 @@ export function PageTitle({ icon, title }: PageTitleProps) {
   return (
     <View style={styles.row} accessibilityRole="header">
       <Ionicons name={icon} size={19} color={colors.primary} />
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="h3" style={styles.title}>{title}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg, marginBottom: spacing.md },
-  title: { flex: 1, fontSize: 17, fontWeight: '800', color: colors.ink },
+  title: { flex: 1, fontWeight: '800', color: colors.ink },
 });

@@ -1,8 +1,9 @@
 // What the table is built for: the course, the KEA category, and whether only differences show.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../ui/Chip';
+import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 import { type CourseOption, KEA_CATEGORIES } from '../compareModel';
 
@@ -19,46 +20,46 @@ type Props = {
   onToggleDifferences: () => void;
 };
 
-export function CompareControls(p: Props) {
+export function CompareControls(props: Props) {
   return (
     <View style={styles.box}>
-      {p.common.length > 0 ? (
+      {props.common.length > 0 ? (
         <>
-          <Text style={styles.label}>Compare for course</Text>
+          <Text preset="small" style={styles.label}>Compare for course</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-            {p.common.map((k) => (
-              <Chip key={k.slug} label={k.name} active={k.slug === p.course} onPress={() => p.onPickCourse(k.slug)} />
+            {props.common.map((course) => (
+              <Chip key={course.slug} label={course.name} active={course.slug === props.course} onPress={() => props.onPickCourse(course.slug)} />
             ))}
           </ScrollView>
         </>
       ) : null}
-      {p.showCategories ? (
+      {props.showCategories ? (
         <>
-          <Text style={styles.label}>Your KEA category (for closing ranks)</Text>
+          <Text preset="small" style={styles.label}>Your KEA category (for closing ranks)</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
             {KEA_CATEGORIES.map((code) => (
-              <Chip key={code} label={code} active={code === p.category} onPress={() => p.onPickCategory(code)} />
+              <Chip key={code} label={code} active={code === props.category} onPress={() => props.onPickCategory(code)} />
             ))}
           </ScrollView>
         </>
       ) : null}
-      {p.several ? (
+      {props.several ? (
         <Pressable
           accessibilityRole="switch"
-          accessibilityState={{ checked: p.differencesOnly }}
-          onPress={p.onToggleDifferences}
+          accessibilityState={{ checked: props.differencesOnly }}
+          onPress={props.onToggleDifferences}
           style={styles.switch}
         >
           <Ionicons
-            name={p.differencesOnly ? 'checkbox' : 'square-outline'}
+            name={props.differencesOnly ? 'checkbox' : 'square-outline'}
             size={20}
-            color={p.differencesOnly ? colors.primary : colors.inkMuted}
+            color={props.differencesOnly ? colors.primary : colors.inkMuted}
           />
-          <Text style={styles.switchText}>Show only differences</Text>
+          <Text preset="label" style={styles.switchText}>Show only differences</Text>
         </Pressable>
       ) : null}
-      {p.several && p.common.length === 0 ? (
-        <Text style={styles.note}>
+      {props.several && props.common.length === 0 ? (
+        <Text preset="caption" style={styles.note}>
           {"These colleges have no course in common, so course rows show each college's first course."}
         </Text>
       ) : null}
@@ -69,7 +70,6 @@ export function CompareControls(p: Props) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, backgroundColor: colors.surface },
   label: {
-    fontSize: 11,
     fontWeight: '800',
     color: colors.inkMuted,
     textTransform: 'uppercase',
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   row: { gap: spacing.sm, paddingRight: spacing.lg },
   switch: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm, alignSelf: 'flex-start' },
-  switchText: { fontSize: 13, fontWeight: '600', color: colors.ink },
-  note: { fontSize: 12, color: colors.inkMuted, marginTop: spacing.sm, lineHeight: 17 },
+  switchText: { fontWeight: '600', color: colors.ink },
+  note: { color: colors.inkMuted, marginTop: spacing.sm, lineHeight: 17 },
 });

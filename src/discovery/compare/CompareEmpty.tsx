@@ -2,9 +2,10 @@
 // student's saved comparisons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAX_COMPARE } from '../../state/CompareProvider';
+import { Text } from '../../ui/Text';
 import { Float } from '../../ui/motion';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -25,16 +26,16 @@ export function CompareEmpty({ onBrowse, saved }: Props) {
             <Ionicons name="git-compare-outline" size={34} color={colors.primary} />
           </View>
         </Float>
-        <Text style={styles.title}>{`Compare up to ${MAX_COMPARE} colleges`}</Text>
-        <Text style={styles.text}>
+        <Text preset="h2" style={styles.title}>{`Compare up to ${MAX_COMPARE} colleges`}</Text>
+        <Text preset="body" style={styles.text}>
           {'Tap "Add to compare" on any college to see fees, eligibility, hostel, recognition and more side by side.'}
         </Text>
         <Pressable accessibilityRole="button" onPress={onBrowse} style={styles.button}>
-          <Text style={styles.buttonText}>Browse colleges</Text>
+          <Text preset="bodyStrong" style={styles.buttonText}>Browse colleges</Text>
         </Pressable>
       </View>
-      <Text style={styles.heading}>Comparisons to try</Text>
-      <Text style={styles.sub}>Built from our college list: same course, same city</Text>
+      <Text preset="h3" style={styles.heading}>Comparisons to try</Text>
+      <Text preset="caption" style={styles.sub}>Built from our college list: same course, same city</Text>
       <CompareSuggestions horizontal={false} />
       {saved}
     </ScrollView>
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 19, fontWeight: '800', color: colors.ink, marginTop: spacing.md, textAlign: 'center' },
-  text: { fontSize: 13.5, color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center', lineHeight: 20 },
+  title: { fontWeight: '800', color: colors.ink, marginTop: spacing.md, textAlign: 'center' },
+  text: { color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center', lineHeight: 20 },
   button: {
     marginTop: spacing.lg,
     backgroundColor: colors.primary,
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: 12,
   },
-  buttonText: { color: '#fff', fontWeight: '800', fontSize: 14 },
-  heading: { fontSize: 16, fontWeight: '800', color: colors.ink, marginTop: spacing.lg },
-  sub: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2, marginBottom: spacing.md },
+  buttonText: { color: '#fff', fontWeight: '800' },
+  heading: { fontWeight: '800', color: colors.ink, marginTop: spacing.lg },
+  sub: { color: colors.inkMuted, marginTop: 2, marginBottom: spacing.md },
 });

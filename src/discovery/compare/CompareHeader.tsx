@@ -1,8 +1,9 @@
 // The bar above the table: how many colleges are selected, and Save, Share and clear.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MAX_COMPARE } from '../../state/CompareProvider';
+import { Text } from '../../ui/Text';
 import { colors, radius, spacing } from '../../ui/theme';
 
 type Props = {
@@ -17,7 +18,7 @@ type Props = {
 export function CompareHeader({ count, saving, canShare, onSave, onShare, onClear }: Props) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.count}>{`Comparing ${count} of ${MAX_COMPARE}`}</Text>
+      <Text preset="bodyStrong" style={styles.count}>{`Comparing ${count} of ${MAX_COMPARE}`}</Text>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -32,7 +33,7 @@ export function CompareHeader({ count, saving, canShare, onSave, onShare, onClea
           ) : (
             <Ionicons name="bookmark-outline" size={16} color={colors.primary} />
           )}
-          <Text style={styles.actionText}>Save</Text>
+          <Text preset="label" style={styles.actionText}>Save</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -43,7 +44,7 @@ export function CompareHeader({ count, saving, canShare, onSave, onShare, onClea
           style={[styles.action, !canShare && styles.off]}
         >
           <Ionicons name="share-social-outline" size={16} color={colors.primary} />
-          <Text style={styles.actionText}>Share</Text>
+          <Text preset="label" style={styles.actionText}>Share</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.hairline,
   },
-  count: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  count: { fontWeight: '800', color: colors.ink },
   actions: { flexDirection: 'row', gap: spacing.sm },
   action: {
     flexDirection: 'row',
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     minHeight: 32,
   },
-  actionText: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  actionText: { fontWeight: '700', color: colors.primary },
   off: { opacity: 0.45 },
   clear: { backgroundColor: colors.dangerSoft, paddingHorizontal: 9 },
 });

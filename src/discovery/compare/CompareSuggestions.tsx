@@ -2,11 +2,12 @@
 // them the compare selection.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchColleges } from '../../api/colleges';
 import { notify } from '../../platform/confirm';
 import { useCompare } from '../../state/CompareProvider';
+import { Text } from '../../ui/Text';
 import { ArtTile } from '../../ui/art';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 
@@ -67,7 +68,7 @@ export function CompareSuggestions({ onOpened, horizontal = true }: Props) {
         style={horizontal ? styles.card : styles.row}
       >
         <ArtTile slug={idea.course} size={34} />
-        <Text numberOfLines={2} style={[styles.label, !horizontal && styles.rowLabel]}>
+        <Text preset="bodyStrong" numberOfLines={2} style={[styles.label, !horizontal && styles.rowLabel]}>
           {idea.label}
         </Text>
         <View style={styles.go}>
@@ -76,7 +77,7 @@ export function CompareSuggestions({ onOpened, horizontal = true }: Props) {
           ) : (
             <>
               <Ionicons name="git-compare-outline" size={14} color={colors.primary} />
-              <Text style={styles.goText}>Compare</Text>
+              <Text preset="label" style={styles.goText}>Compare</Text>
             </>
           )}
         </View>
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     ...shadow.soft,
   },
-  label: { fontSize: 13.5, fontWeight: '700', color: colors.ink, minHeight: 36 },
+  label: { fontWeight: '700', color: colors.ink, minHeight: 36 },
   rowLabel: { flex: 1, minHeight: 0 },
   go: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 20 },
-  goText: { fontSize: 13, fontWeight: '800', color: colors.primary },
+  goText: { fontWeight: '800', color: colors.primary },
 });

@@ -1,10 +1,11 @@
 // The comparison table: a fixed label column beside a horizontally scrolling strip of one column
 // per loaded college, then the "Add a college" column while there is room for another.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
 import { FIT } from '../../state/rankFit';
+import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { colors, radius, spacing } from '../../ui/theme';
 import type { CompareRow } from '../compareModel';
@@ -30,15 +31,15 @@ export function renderCompareCell({ row, college, course, category, best }: Cell
       {best && row.bestLabel ? (
         <View style={styles.bestTag}>
           <Ionicons name="trophy" size={11} color={colors.success} />
-          <Text style={styles.bestText}>{row.bestLabel.toUpperCase()}</Text>
+          <Text preset="small" style={styles.bestText}>{row.bestLabel.toUpperCase()}</Text>
         </View>
       ) : null}
       {band ? (
         <View style={[styles.pill, { backgroundColor: band.bg }]}>
-          <Text style={[styles.pillText, { color: band.fg }]}>{text}</Text>
+          <Text preset="caption" style={[styles.pillText, { color: band.fg }]}>{text}</Text>
         </View>
       ) : (
-        <Text numberOfLines={row.lines} style={[styles.cellText, MUTED_TEXTS.has(text) && styles.muted]}>
+        <Text preset="caption" numberOfLines={row.lines} style={[styles.cellText, MUTED_TEXTS.has(text) && styles.muted]}>
           {text}
         </Text>
       )}
@@ -66,7 +67,7 @@ export function CompareTable({ rows, bestSlug, columns, course, category, canAdd
         <View style={{ height: HEAD_HEIGHT }} />
         {rows.map((row) => (
           <View key={row.key} style={[styles.labelCell, { height: rowHeight(row) }]}>
-            <Text style={styles.labelText}>{row.label}</Text>
+            <Text preset="caption" style={styles.labelText}>{row.label}</Text>
           </View>
         ))}
       </View>
@@ -91,7 +92,7 @@ export function CompareTable({ rows, bestSlug, columns, course, category, canAdd
                   <Monogram name={name ?? slug} size={44} logoUrl={detail.college.logo_url} />
                 )}
                 <Pressable accessibilityRole="link" onPress={() => onOpenCollege(slug, name)}>
-                  <Text numberOfLines={3} style={styles.name}>
+                  <Text preset="label" numberOfLines={3} style={styles.name}>
                     {name ?? slug}
                   </Text>
                 </Pressable>
@@ -117,7 +118,7 @@ export function CompareTable({ rows, bestSlug, columns, course, category, canAdd
             style={[styles.add, { height: tableHeight(rows) - spacing.sm }]}
           >
             <Ionicons name="add-circle-outline" size={30} color={colors.primary} />
-            <Text style={styles.addText}>Add a college</Text>
+            <Text preset="label" style={styles.addText}>Add a college</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.hairline,
   },
-  labelText: { fontSize: 12, fontWeight: '700', color: colors.inkSoft },
+  labelText: { fontWeight: '700', color: colors.inkSoft },
   column: { width: COLUMN_WIDTH, borderRightWidth: 1, borderRightColor: colors.hairline },
   head: { height: HEAD_HEIGHT, alignItems: 'center', paddingTop: spacing.md, paddingHorizontal: spacing.sm, gap: spacing.sm },
   remove: {
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   photo: { width: 64, height: 48, borderRadius: radius.sm, backgroundColor: colors.bgGrey },
-  name: { fontSize: 13, fontWeight: '800', color: colors.primaryDark, textAlign: 'center', lineHeight: 17 },
+  name: { fontWeight: '800', color: colors.primaryDark, textAlign: 'center', lineHeight: 17 },
   cell: {
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
@@ -159,11 +160,11 @@ const styles = StyleSheet.create({
   },
   bestCell: { backgroundColor: colors.successSoft },
   bestTag: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 2 },
-  bestText: { fontSize: 9.5, fontWeight: '800', color: colors.success, letterSpacing: 0.4 },
-  cellText: { fontSize: 12.5, color: colors.ink, lineHeight: 17 },
+  bestText: { fontWeight: '800', color: colors.success, letterSpacing: 0.4 },
+  cellText: { color: colors.ink, lineHeight: 17 },
   muted: { fontStyle: 'italic', color: colors.inkMuted },
   pill: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: '800' },
+  pillText: { fontWeight: '800' },
   add: {
     width: ADD_COLUMN_WIDTH,
     margin: spacing.xs,
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
     paddingTop: HEAD_HEIGHT / 3,
     gap: spacing.sm,
   },
-  addText: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  addText: { fontWeight: '700', color: colors.primary },
 });

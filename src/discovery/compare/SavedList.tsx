@@ -1,10 +1,11 @@
 // The student's saved comparisons: tap one to open it, the bin asks before deleting.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comparison } from '../../api/account';
 import type { Id } from '../../api/colleges';
 import { confirmDestructive } from '../../platform/confirm';
+import { Text } from '../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 
 type Props = {
@@ -13,17 +14,17 @@ type Props = {
   onDelete: (id: Id) => void;
 };
 
-function slugsOf(c: Comparison): string[] {
-  return c.colleges.map((x) => x.slug).filter((s): s is string => typeof s === 'string' && s !== '');
+function slugsOf(comparison: Comparison): string[] {
+  return comparison.colleges.map((x) => x.slug).filter((s): s is string => typeof s === 'string' && s !== '');
 }
 
 export function SavedList({ list, onOpen, onDelete }: Props) {
-  const askDelete = async (c: Comparison) => {
-    if (c.id === undefined) return;
-    const id = c.id;
+  const askDelete = async (comparison: Comparison) => {
+    if (comparison.id === undefined) return;
+    const id = comparison.id;
     const yes = await confirmDestructive({
       title: 'Delete this comparison?',
-      message: c.title ?? '',
+      message: comparison.title ?? '',
       cancelLabel: 'Keep',
       confirmLabel: 'Delete',
     });
@@ -32,19 +33,19 @@ export function SavedList({ list, onOpen, onDelete }: Props) {
 
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>Your saved comparisons</Text>
-      {list.map((c, i) => (
-        <View key={String(c.id ?? `i${i}`)} style={styles.row}>
-          <Pressable accessibilityRole="button" onPress={() => onOpen(slugsOf(c))} style={styles.main}>
-            <Text numberOfLines={2} style={styles.title}>
-              {c.title ?? ''}
+      <Text preset="h3" style={styles.heading}>Your saved comparisons</Text>
+      {list.map((comparison, index) => (
+        <View key={String(comparison.id ?? `i${index}`)} style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={() => onOpen(slugsOf(comparison))} style={styles.main}>
+            <Text preset="bodyStrong" numberOfLines={2} style={styles.title}>
+              {comparison.title ?? ''}
             </Text>
-            <Text style={styles.meta}>{`${c.colleges.length} colleges · tap to open`}</Text>
+            <Text preset="caption" style={styles.meta}>{`${comparison.colleges.length} colleges · tap to open`}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Delete ${c.title ?? 'comparison'}`}
-            onPress={() => void askDelete(c)}
+            accessibilityLabel={`Delete ${comparison.title ?? 'comparison'}`}
+            onPress={() => void askDelete(comparison)}
             hitSlop={8}
             style={styles.bin}
           >
@@ -58,7 +59,7 @@ export function SavedList({ list, onOpen, onDelete }: Props) {
 
 const styles = StyleSheet.create({
   box: { marginTop: spacing.lg, gap: spacing.sm },
-  heading: { fontSize: 16, fontWeight: '800', color: colors.ink, marginBottom: 2 },
+  heading: { fontWeight: '800', color: colors.ink, marginBottom: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     ...shadow.soft,
   },
   main: { flex: 1, paddingVertical: spacing.md },
-  title: { fontSize: 14, fontWeight: '700', color: colors.ink },
-  meta: { fontSize: 12, color: colors.inkMuted, marginTop: 3 },
+  title: { fontWeight: '700', color: colors.ink },
+  meta: { color: colors.inkMuted, marginTop: 3 },
   bin: { padding: spacing.md },
 });

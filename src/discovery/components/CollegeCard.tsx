@@ -1,8 +1,9 @@
 // The compact college row, where colleges are listed under something else (a course, saved lists).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { AnimatedPressable } from '../../ui/motion';
 import { type BadgePair, colors, radius, spacing } from '../../ui/theme';
@@ -65,28 +66,28 @@ export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps)
         <Monogram name={name} size={44} logoUrl={college.logo_url} />
       )}
       <View style={styles.main}>
-        <Text numberOfLines={2} style={styles.name}>
+        <Text preset="title" numberOfLines={2} style={styles.name}>
           {name}
         </Text>
         <View style={styles.meta}>
           {present(college.city) ? (
             <View style={styles.metaItem}>
               <Ionicons name="location-outline" size={12} color={colors.inkMuted} />
-              <Text style={styles.metaText}>{college.city}</Text>
+              <Text preset="caption" style={styles.metaText}>{college.city}</Text>
             </View>
           ) : null}
           <View testID="college-type-badge" style={[styles.badge, { backgroundColor: badge.bg }]}>
-            <Text style={[styles.badgeText, { color: badge.fg }]}>{college.college_type}</Text>
+            <Text preset="small" style={[styles.badgeText, { color: badge.fg }]}>{college.college_type}</Text>
           </View>
           {rating !== null ? (
             <View style={styles.metaItem}>
               <Ionicons name="star" size={12} color={colors.secondary} />
-              <Text style={styles.metaText}>{`${rating} (${indianNumber(college.review_count ?? 0)})`}</Text>
+              <Text preset="caption" style={styles.metaText}>{`${rating} (${indianNumber(college.review_count ?? 0)})`}</Text>
             </View>
           ) : null}
         </View>
         {courses !== null ? (
-          <Text numberOfLines={1} style={styles.courses}>
+          <Text preset="caption" numberOfLines={1} style={styles.courses}>
             {courses}
           </Text>
         ) : null}
@@ -95,11 +96,11 @@ export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps)
             {fee !== null ? (
               <View style={styles.feePill}>
                 <Ionicons name="wallet-outline" size={12} color={colors.success} />
-                <Text style={styles.feeText}>{fee}</Text>
+                <Text preset="caption" style={styles.feeText}>{fee}</Text>
               </View>
             ) : null}
             {admission !== null ? (
-              <Text numberOfLines={1} style={styles.admission}>
+              <Text preset="caption" numberOfLines={1} style={styles.admission}>
                 {admission}
               </Text>
             ) : null}
@@ -123,13 +124,13 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 44, height: 44, borderRadius: radius.sm, backgroundColor: colors.bgGrey },
   main: { flex: 1, marginHorizontal: spacing.sm + 2 },
-  name: { fontSize: 14.5, fontWeight: '800', color: colors.ink },
+  name: { fontWeight: '800', color: colors.ink },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   metaItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.sm },
-  metaText: { fontSize: 12, color: colors.inkSoft, marginLeft: 3 },
+  metaText: { color: colors.inkSoft, marginLeft: 3 },
   badge: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2, marginRight: spacing.sm },
-  badgeText: { fontSize: 11, fontWeight: '700' },
-  courses: { fontSize: 12, color: colors.inkMuted, marginTop: 4 },
+  badgeText: { fontWeight: '700' },
+  courses: { color: colors.inkMuted, marginTop: 4 },
   feeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   feePill: {
     flexDirection: 'row',
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginRight: spacing.sm,
   },
-  feeText: { fontSize: 11.5, fontWeight: '800', color: colors.success, marginLeft: 4 },
-  admission: { flex: 1, fontSize: 11.5, color: colors.inkSoft },
+  feeText: { fontWeight: '800', color: colors.success, marginLeft: 4 },
+  admission: { flex: 1, color: colors.inkSoft },
 });

@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CollegeSummary } from '../../api/colleges';
 import type { RankCheckRow } from '../../api/insights';
 import { courseLabel } from '../../state/prefs';
 import { FIT } from '../../state/rankFit';
+import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { AnimatedPressable } from '../../ui/motion';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -31,15 +32,15 @@ const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !
 const part = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** "Bengaluru, Karnataka  |  Est. 1955", or null without a city and a state. */
-export function placeLine(c: Pick<CollegeSummary, 'city' | 'state' | 'estd_year'>): string | null {
-  const place = [c.city, c.state].filter(present).join(', ');
+export function placeLine(college: Pick<CollegeSummary, 'city' | 'state' | 'estd_year'>): string | null {
+  const place = [college.city, college.state].filter(present).join(', ');
   if (place === '') return null;
-  return typeof c.estd_year === 'number' ? `${place}  |  Est. ${c.estd_year}` : place;
+  return typeof college.estd_year === 'number' ? `${place}  |  Est. ${college.estd_year}` : place;
 }
 
 /** How many courses beyond the first one named. */
-export function moreCourses(c: Pick<CollegeSummary, 'course_count' | 'course_names'>): number {
-  return (c.course_count ?? c.course_names?.length ?? 0) - 1;
+export function moreCourses(college: Pick<CollegeSummary, 'course_count' | 'course_names'>): number {
+  return (college.course_count ?? college.course_names?.length ?? 0) - 1;
 }
 
 /** "MBBS closed at 12,345 · KEA 2025 Round 2 · GM". */
@@ -96,7 +97,7 @@ export function CollegeShowcaseCard({
         <LinearGradient colors={['rgba(8,15,35,0.05)', 'rgba(8,15,35,0.82)']} style={StyleSheet.absoluteFill} />
         {college.college_type !== '' ? (
           <View style={styles.typeTag}>
-            <Text style={styles.typeTagText}>{college.college_type}</Text>
+            <Text preset="small" style={styles.typeTagText}>{college.college_type}</Text>
           </View>
         ) : null}
         {onToggleSave ? (
@@ -113,11 +114,11 @@ export function CollegeShowcaseCard({
         <View style={styles.bandFoot}>
           <Monogram name={name} size={40} logoUrl={college.logo_url} style={styles.monogram} />
           <View style={styles.bandText}>
-            <Text numberOfLines={2} style={styles.name}>
+            <Text preset="h3" numberOfLines={2} style={styles.name}>
               {name}
             </Text>
             {place !== null ? (
-              <Text numberOfLines={1} style={styles.place}>
+              <Text preset="caption" numberOfLines={1} style={styles.place}>
                 {place}
               </Text>
             ) : null}
@@ -128,30 +129,30 @@ export function CollegeShowcaseCard({
       <View style={styles.body}>
         <View style={styles.facts}>
           <View style={styles.factsMain}>
-            <Text numberOfLines={1} style={styles.course}>
+            <Text preset="bodyStrong" numberOfLines={1} style={styles.course}>
               {firstCourse}
-              {more > 0 ? <Text style={styles.muted}>{`  +${more} more`}</Text> : null}
+              {more > 0 ? <Text preset="caption" style={styles.muted}>{`  +${more} more`}</Text> : null}
             </Text>
             {fee === null ? (
-              <Text numberOfLines={1} style={styles.noFee}>
+              <Text preset="caption" numberOfLines={1} style={styles.noFee}>
                 Fees not yet verified
               </Text>
             ) : (
-              <Text numberOfLines={1} style={styles.fee}>
+              <Text preset="bodyStrong" numberOfLines={1} style={styles.fee}>
                 {fee}
-                <Text style={styles.muted}> per year (published fees)</Text>
+                <Text preset="caption" style={styles.muted}> per year (published fees)</Text>
               </Text>
             )}
           </View>
           {rating !== null ? (
             <View style={styles.rating}>
-              <Text style={styles.ratingValue}>{`${rating}/5`}</Text>
-              <Text style={styles.ratingCount}>{`${indianNumber(college.review_count ?? 0)} reviews`}</Text>
+              <Text preset="bodyStrong" style={styles.ratingValue}>{`${rating}/5`}</Text>
+              <Text preset="small" style={styles.ratingCount}>{`${indianNumber(college.review_count ?? 0)} reviews`}</Text>
             </View>
           ) : null}
         </View>
         {present(college.admission_info) ? (
-          <Text numberOfLines={1} style={styles.admission}>
+          <Text preset="caption" numberOfLines={1} style={styles.admission}>
             {college.admission_info}
           </Text>
         ) : null}
@@ -159,15 +160,15 @@ export function CollegeShowcaseCard({
 
       {fit && band ? (
         <View style={[styles.fitStrip, { backgroundColor: band.bg }]}>
-          <Text style={[styles.fitLabel, { color: band.fg }]}>{band.label}</Text>
-          <Text numberOfLines={1} style={styles.fitLine}>
+          <Text preset="caption" style={[styles.fitLabel, { color: band.fg }]}>{band.label}</Text>
+          <Text preset="caption" numberOfLines={1} style={styles.fitLine}>
             {fitStripLine(fit)}
           </Text>
         </View>
       ) : null}
 
       <Pressable onPress={onPress} accessibilityRole="link" style={styles.row}>
-        <Text style={styles.link}>View all courses and fees</Text>
+        <Text preset="label" style={styles.link}>View all courses and fees</Text>
         <Ionicons name="chevron-forward" size={16} color={colors.primary} />
       </Pressable>
 
@@ -178,7 +179,7 @@ export function CollegeShowcaseCard({
             size={17}
             color={compareSelected ? colors.success : colors.primary}
           />
-          <Text style={[styles.compareText, compareSelected && styles.compareOn]}>
+          <Text preset="label" style={[styles.compareText, compareSelected && styles.compareOn]}>
             {compareSelected ? 'Added to compare' : 'Add to compare'}
           </Text>
         </Pressable>
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  typeTagText: { fontSize: 11, fontWeight: '800', color: colors.primaryDark },
+  typeTagText: { fontWeight: '800', color: colors.primaryDark },
   saveButton: {
     position: 'absolute',
     top: spacing.sm,
@@ -229,19 +230,19 @@ const styles = StyleSheet.create({
   bandFoot: { flexDirection: 'row', alignItems: 'center', padding: spacing.md - 2 },
   monogram: { borderWidth: 2, borderColor: '#fff' },
   bandText: { flex: 1, marginLeft: spacing.sm + 2 },
-  name: { color: '#fff', fontSize: 15.5, fontWeight: '800', lineHeight: 20 },
-  place: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 2 },
+  name: { color: '#fff', fontWeight: '800', lineHeight: 20 },
+  place: { color: 'rgba(255,255,255,0.85)', marginTop: 2 },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md - 2 },
   facts: { flexDirection: 'row', alignItems: 'flex-start' },
   factsMain: { flex: 1 },
-  course: { fontSize: 13.5, fontWeight: '700', color: colors.ink },
-  muted: { fontSize: 12, fontWeight: '500', color: colors.inkMuted },
-  fee: { fontSize: 13.5, fontWeight: '800', color: colors.success, marginTop: 4 },
-  noFee: { fontSize: 12.5, fontStyle: 'italic', color: colors.inkMuted, marginTop: 4 },
+  course: { fontWeight: '700', color: colors.ink },
+  muted: { fontWeight: '500', color: colors.inkMuted },
+  fee: { fontWeight: '800', color: colors.success, marginTop: 4 },
+  noFee: { fontStyle: 'italic', color: colors.inkMuted, marginTop: 4 },
   rating: { alignItems: 'flex-end', marginLeft: spacing.sm },
-  ratingValue: { fontSize: 14, fontWeight: '800', color: colors.ink },
-  ratingCount: { fontSize: 11, color: colors.inkMuted, marginTop: 1 },
-  admission: { fontSize: 12, color: colors.inkSoft, marginTop: 6 },
+  ratingValue: { fontWeight: '800', color: colors.ink },
+  ratingCount: { fontWeight: '400', color: colors.inkMuted, marginTop: 1 },
+  admission: { color: colors.inkSoft, marginTop: 6 },
   fitStrip: {
     marginHorizontal: spacing.md,
     marginTop: spacing.sm + 2,
@@ -249,8 +250,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: 7,
   },
-  fitLabel: { fontSize: 12, fontWeight: '800' },
-  fitLine: { fontSize: 12, color: colors.inkSoft, marginTop: 2 },
+  fitLabel: { fontWeight: '800' },
+  fitLine: { color: colors.inkSoft, marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,13 +260,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     marginTop: spacing.xs,
   },
-  link: { fontSize: 13, fontWeight: '700', color: colors.primary },
+  link: { fontWeight: '700', color: colors.primary },
   compareRow: {
     justifyContent: 'flex-start',
     borderTopWidth: 1,
     borderTopColor: colors.hairline,
     marginTop: 0,
   },
-  compareText: { fontSize: 13, fontWeight: '700', color: colors.primary, marginLeft: 6 },
+  compareText: { fontWeight: '700', color: colors.primary, marginLeft: 6 },
   compareOn: { color: colors.success },
 });

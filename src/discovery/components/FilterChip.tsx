@@ -1,8 +1,9 @@
 // A pill that shows whether its filter is chosen. The chosen look fades in over the plain one,
 // so the change runs on the native driver.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { AnimatedPressable } from '../../ui/motion';
 import { colors, radius } from '../../ui/theme';
 
@@ -39,7 +40,7 @@ export function FilterChip({ label, active, onPress }: FilterChipProps) {
       style={styles.press}
     >
       <View style={styles.chip}>
-        <Text numberOfLines={1} style={styles.label}>
+        <Text preset="label" numberOfLines={1} style={styles.label}>
           {label}
         </Text>
         <Animated.View
@@ -47,7 +48,7 @@ export function FilterChip({ label, active, onPress }: FilterChipProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           style={[styles.chip, styles.activeLayer, { opacity: look }]}>
-          <Text numberOfLines={1} style={[styles.label, styles.activeLabel]}>
+          <Text preset="label" numberOfLines={1} style={[styles.label, styles.activeLabel]}>
             {label}
           </Text>
         </Animated.View>
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderColor: colors.primary,
   },
-  label: { fontSize: 13, fontWeight: '700', color: colors.inkSoft },
+  label: { fontWeight: '700', color: colors.inkSoft },
   activeLabel: { color: '#fff' },
 });

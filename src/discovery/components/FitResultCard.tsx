@@ -1,11 +1,12 @@
 // One college of a chance band in the college search's rank-fit view.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RankCheckRow } from '../../api/insights';
 import { openLink } from '../../platform/links';
 import { courseLabel } from '../../state/prefs';
 import { FIT, fitSource } from '../../state/rankFit';
+import { Text } from '../../ui/Text';
 import { AnimatedPressable } from '../../ui/motion';
 import { colors, radius, spacing } from '../../ui/theme';
 import { indianNumber } from '../money';
@@ -33,33 +34,33 @@ export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, com
     <AnimatedPressable onPress={onPress} scaleTo={0.98} accessibilityRole="button" accessibilityLabel={college.name} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.title}>
-          <Text numberOfLines={2} style={styles.name}>
+          <Text preset="title" numberOfLines={2} style={styles.name}>
             {college.name ?? ''}
           </Text>
           {sub !== '' ? (
-            <Text numberOfLines={1} style={styles.sub}>
+            <Text preset="caption" numberOfLines={1} style={styles.sub}>
               {sub}
             </Text>
           ) : null}
         </View>
         <View style={[styles.pill, { backgroundColor: band.bg }]}>
-          <Text style={[styles.pillText, { color: band.fg }]}>{band.label}</Text>
+          <Text preset="caption" style={[styles.pillText, { color: band.fg }]}>{band.label}</Text>
         </View>
       </View>
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.figureValue}>{closing}</Text>
-          <Text style={styles.figureLabel}>{`${courseLabel(String(row.course ?? ''))} closing rank`}</Text>
+          <Text preset="h3" style={styles.figureValue}>{closing}</Text>
+          <Text preset="caption" style={styles.figureLabel}>{`${courseLabel(String(row.course ?? ''))} closing rank`}</Text>
         </View>
         <View style={styles.figure}>
-          <Text style={styles.figureValue}>{indianNumber(yourRank)}</Text>
-          <Text style={styles.figureLabel}>Your rank</Text>
+          <Text preset="h3" style={styles.figureValue}>{indianNumber(yourRank)}</Text>
+          <Text preset="caption" style={styles.figureLabel}>Your rank</Text>
         </View>
       </View>
 
       {source !== '' ? (
-        <Text numberOfLines={2} style={styles.source}>
+        <Text preset="caption" numberOfLines={2} style={styles.source}>
           {source}
         </Text>
       ) : null}
@@ -67,7 +68,7 @@ export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, com
       <View style={styles.actions}>
         <Pressable onPress={onToggleSave} accessibilityRole="button" style={styles.action}>
           <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={16} color={saved ? colors.secondary : colors.inkSoft} />
-          <Text style={styles.actionText}>{saved ? 'Saved' : 'Save'}</Text>
+          <Text preset="label" style={styles.actionText}>{saved ? 'Saved' : 'Save'}</Text>
         </Pressable>
         <Pressable onPress={onToggleCompare} accessibilityRole="button" style={styles.action}>
           <Ionicons
@@ -75,7 +76,7 @@ export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, com
             size={16}
             color={compareSelected ? colors.success : colors.inkSoft}
           />
-          <Text style={[styles.actionText, compareSelected && { color: colors.success }]}>
+          <Text preset="label" style={[styles.actionText, compareSelected && { color: colors.success }]}>
             {compareSelected ? 'In compare' : 'Compare'}
           </Text>
         </Pressable>
@@ -88,7 +89,7 @@ export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, com
             style={styles.action}
           >
             <Ionicons name="document-text-outline" size={16} color={colors.primary} />
-            <Text style={[styles.actionText, { color: colors.primary }]}>Official list</Text>
+            <Text preset="label" style={[styles.actionText, { color: colors.primary }]}>Official list</Text>
           </Pressable>
         ) : null}
       </View>
@@ -106,15 +107,15 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: spacing.sm },
-  name: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  sub: { fontSize: 12, color: colors.inkMuted, marginTop: 2 },
+  name: { fontWeight: '800', color: colors.ink },
+  sub: { color: colors.inkMuted, marginTop: 2 },
   pill: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontWeight: '800' },
+  pillText: { fontWeight: '800' },
   figures: { flexDirection: 'row', marginTop: spacing.md },
   figure: { flex: 1 },
-  figureValue: { fontSize: 17, fontWeight: '800', color: colors.ink },
-  figureLabel: { fontSize: 11.5, color: colors.inkMuted, marginTop: 1 },
-  source: { fontSize: 11.5, color: colors.inkSoft, marginTop: spacing.sm + 2 },
+  figureValue: { fontWeight: '800', color: colors.ink },
+  figureLabel: { color: colors.inkMuted, marginTop: 1 },
+  source: { color: colors.inkSoft, marginTop: spacing.sm + 2 },
   actions: {
     flexDirection: 'row',
     marginTop: spacing.sm + 2,
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.hairline,
   },
   action: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg },
-  actionText: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft, marginLeft: 4 },
+  actionText: { fontWeight: '700', color: colors.inkSoft, marginLeft: 4 },
 });

@@ -1,8 +1,9 @@
 // One published review of a college: who wrote it, the rating, the text and when.
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Review } from '../../api/colleges';
+import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 import { longDateText } from '../college/format';
@@ -27,10 +28,10 @@ export function reviewInitials(name: string | null | undefined): string {
 }
 
 export function avatarColor(id: Review['id']): string {
-  const n = typeof id === 'number' ? id : Number(id);
-  if (!Number.isFinite(n)) return AVATAR_COLORS[0];
-  const i = ((Math.trunc(n) % AVATAR_COLORS.length) + AVATAR_COLORS.length) % AVATAR_COLORS.length;
-  return AVATAR_COLORS[i];
+  const number = typeof id === 'number' ? id : Number(id);
+  if (!Number.isFinite(number)) return AVATAR_COLORS[0];
+  const colour = ((Math.trunc(number) % AVATAR_COLORS.length) + AVATAR_COLORS.length) % AVATAR_COLORS.length;
+  return AVATAR_COLORS[colour];
 }
 
 /** "MBBS · Alumni · Batch 2019": the parts the review has. */
@@ -66,48 +67,48 @@ export function ReviewCard({ review, showCollege = false, onPressCollege, width,
     <View style={[styles.card, width !== undefined && { width }, style]} testID="review-card">
       <View style={styles.header}>
         <View style={[styles.avatar, { backgroundColor: avatarColor(review.id) }]} testID="review-avatar">
-          <Text style={styles.initials}>{reviewInitials(review.user_name)}</Text>
+          <Text preset="bodyStrong" style={styles.initials}>{reviewInitials(review.user_name)}</Text>
         </View>
         <View style={styles.who}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text preset="bodyStrong" numberOfLines={1} style={styles.name}>
             {review.user_name ?? ''}
           </Text>
           {who !== '' && (
-            <Text numberOfLines={2} style={styles.whoLine}>
+            <Text preset="caption" numberOfLines={2} style={styles.whoLine}>
               {who}
             </Text>
           )}
         </View>
         <View style={styles.ratingPill}>
-          <Text style={styles.ratingText}>{`${rating}/5`}</Text>
+          <Text preset="caption" style={styles.ratingText}>{`${rating}/5`}</Text>
         </View>
       </View>
 
       {college !== null &&
         (onPressCollege ? (
           <Pressable accessibilityRole="link" onPress={onPressCollege}>
-            <Text numberOfLines={1} style={[styles.college, styles.collegeLink]}>
+            <Text preset="label" numberOfLines={1} style={[styles.college, styles.collegeLink]}>
               {college}
             </Text>
           </Pressable>
         ) : (
-          <Text numberOfLines={1} style={styles.college}>
+          <Text preset="label" numberOfLines={1} style={styles.college}>
             {college}
           </Text>
         ))}
 
-      {title.trim() !== '' && <Text style={styles.title}>{`“${title}”`}</Text>}
+      {title.trim() !== '' && <Text preset="bodyStrong" style={styles.title}>{`“${title}”`}</Text>}
 
-      <Text style={styles.body} numberOfLines={expanded ? undefined : lines}>
+      <Text preset="body" style={styles.body} numberOfLines={expanded ? undefined : lines}>
         {body}
       </Text>
       {long && (
         <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
-          <Text style={styles.toggleText}>{expanded ? 'Show less' : 'Read more'}</Text>
+          <Text preset="label" style={styles.toggleText}>{expanded ? 'Show less' : 'Read more'}</Text>
         </Pressable>
       )}
 
-      <Text style={styles.footer}>{`Reviewed on ${date} · checked by our team`}</Text>
+      <Text preset="caption" style={styles.footer}>{`Reviewed on ${date} · checked by our team`}</Text>
     </View>
   );
 }
@@ -116,17 +117,17 @@ const styles = StyleSheet.create({
   card: { ...cardBox, padding: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#fff', fontWeight: '800', fontSize: 14 },
+  initials: { color: '#fff', fontWeight: '800' },
   who: { flex: 1, minWidth: 0 },
-  name: { fontSize: 14, fontWeight: '800', color: colors.ink },
-  whoLine: { fontSize: 12, color: colors.inkMuted, marginTop: 1 },
+  name: { fontWeight: '800', color: colors.ink },
+  whoLine: { color: colors.inkMuted, marginTop: 1 },
   ratingPill: { backgroundColor: colors.warningSoft, borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 4 },
-  ratingText: { fontSize: 12, fontWeight: '800', color: colors.warning },
-  college: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft, marginTop: spacing.sm },
+  ratingText: { fontWeight: '800', color: colors.warning },
+  college: { fontWeight: '700', color: colors.inkSoft, marginTop: spacing.sm },
   collegeLink: { color: colors.primary },
-  title: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
-  body: { fontSize: 13.5, lineHeight: 20, color: colors.inkSoft, marginTop: 6 },
+  title: { fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
+  body: { lineHeight: 20, color: colors.inkSoft, marginTop: 6 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 4 },
-  toggleText: { fontSize: 12.5, fontWeight: '800', color: colors.primary },
-  footer: { fontSize: 11.5, color: colors.inkMuted, marginTop: spacing.sm },
+  toggleText: { fontWeight: '800', color: colors.primary },
+  footer: { color: colors.inkMuted, marginTop: spacing.sm },
 });

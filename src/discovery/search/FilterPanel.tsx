@@ -3,9 +3,10 @@
 // its clip.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { KARNATAKA_DISTRICTS } from '../../config';
+import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 import { FilterChip } from '../components/FilterChip';
 import { FEE_BANDS, filterCount, type SearchFilters } from '../searchFilters';
@@ -63,17 +64,17 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
           style={styles.filtersToggle}
         >
           <Ionicons name="options-outline" size={16} color={colors.ink} />
-          <Text style={styles.filtersText}>Filters</Text>
+          <Text preset="bodyStrong" style={styles.filtersText}>Filters</Text>
           {count > 0 ? (
             <View style={styles.countBadge}>
-              <Text style={styles.countText}>{count}</Text>
+              <Text preset="caption" style={styles.countText}>{count}</Text>
             </View>
           ) : null}
           <Ionicons name={panelOpen ? 'chevron-up' : 'chevron-down'} size={15} color={colors.inkSoft} />
         </Pressable>
         {count > 0 ? (
           <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.clearText}>Clear</Text>
+            <Text preset="label" style={styles.clearText}>Clear</Text>
           </Pressable>
         ) : null}
       </View>
@@ -123,7 +124,7 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
 const styles = StyleSheet.create({
   filtersBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
   filtersToggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  filtersText: { fontSize: 14, fontWeight: '800', color: colors.ink, marginHorizontal: 6 },
+  filtersText: { fontWeight: '800', color: colors.ink, marginHorizontal: 6 },
   countBadge: {
     minWidth: 20,
     height: 20,
@@ -134,8 +135,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     marginRight: 6,
   },
-  countText: { color: '#fff', fontSize: 11.5, fontWeight: '800' },
-  clearText: { fontSize: 13, fontWeight: '800', color: colors.danger },
+  countText: { color: '#fff', fontWeight: '800' },
+  clearText: { fontWeight: '800', color: colors.danger },
   panelClip: { overflow: 'hidden' },
   panel: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -1,9 +1,10 @@
 // The rank-fit box over the results: the student's rank and category, one tab per chance band
 // with its count, and the note on where the ranks come from.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { courseLabel } from '../../state/prefs';
 import { FIT } from '../../state/rankFit';
+import { Text } from '../../ui/Text';
 import { colors, radius, spacing } from '../../ui/theme';
 import { indianNumber } from '../money';
 import { type BandCounts, FIT_TABS, type FitTabKey } from '../searchFit';
@@ -20,7 +21,7 @@ type FitSummaryProps = {
 export function FitSummary({ course, rank, category, tab, counts, onTab }: FitSummaryProps) {
   return (
     <View style={styles.fitBox}>
-      <Text numberOfLines={1} style={styles.fitTitle}>
+      <Text preset="bodyStrong" numberOfLines={1} style={styles.fitTitle}>
         {`Your fit for ${courseLabel(course ?? '')} · NEET rank ${indianNumber(rank ?? 0)} · ${category}`}
       </Text>
       <View style={styles.fitTabs}>
@@ -35,14 +36,14 @@ export function FitSummary({ course, rank, category, tab, counts, onTab }: FitSu
               accessibilityState={{ selected }}
               style={[styles.fitTab, selected && { backgroundColor: fill, borderColor: fill }]}
             >
-              <Text numberOfLines={1} style={[styles.fitTabText, selected && styles.fitTabTextOn]}>
+              <Text preset="label" numberOfLines={1} style={[styles.fitTabText, selected && styles.fitTabTextOn]}>
                 {item.key === 'ALL' ? item.label : `${item.label} ${counts[item.key]}`}
               </Text>
             </Pressable>
           );
         })}
       </View>
-      <Text style={styles.fitNote}>Closing ranks are official KEA data. Safer / Target / Reach is our estimate, not a guarantee.</Text>
+      <Text preset="caption" style={styles.fitNote}>Closing ranks are official KEA data. Safer / Target / Reach is our estimate, not a guarantee.</Text>
     </View>
   );
 }
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     padding: spacing.md - 2,
     marginTop: spacing.md,
   },
-  fitTitle: { fontSize: 13.5, fontWeight: '800', color: colors.ink },
+  fitTitle: { fontWeight: '800', color: colors.ink },
   fitTabs: { flexDirection: 'row', marginTop: spacing.sm + 2 },
   fitTab: {
     flex: 1,
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     marginRight: 6,
   },
-  fitTabText: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
+  fitTabText: { fontWeight: '700', color: colors.inkSoft },
   fitTabTextOn: { color: '#fff' },
-  fitNote: { fontSize: 11.5, color: colors.inkMuted, marginTop: spacing.sm + 2, lineHeight: 16 },
+  fitNote: { color: colors.inkMuted, marginTop: spacing.sm + 2, lineHeight: 16 },
 });

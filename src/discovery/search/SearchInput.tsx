@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing } from '../../ui/theme';
+import { colors, radius, spacing, type } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md - 2,
     marginBottom: spacing.sm,
   },
-  input: { flex: 1, fontSize: 14.5, color: colors.ink, paddingVertical: 11, marginHorizontal: spacing.sm },
+  input: { flex: 1, fontSize: type.title.fontSize, color: colors.ink, paddingVertical: 11, marginHorizontal: spacing.sm },
 });

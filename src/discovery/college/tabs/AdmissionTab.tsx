@@ -1,9 +1,10 @@
 // Admission: eligibility per course, the admission section, the document checklist and the
 // way to admission dates.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
+import { Text } from '../../../ui/Text';
 import { cardBox } from '../../../ui/boxes';
 import { colors, spacing } from '../../../ui/theme';
 import { REQUIRED_DOCUMENTS, sectionsWithKeys, TAB_SECTION_KEYS } from '../../collegePageTabs';
@@ -38,10 +39,10 @@ export function AdmissionTab({ detail, collegeName, onAsk, onGuide, onAdmissionD
         {REQUIRED_DOCUMENTS.map((doc) => (
           <View key={doc} style={styles.doc}>
             <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-            <Text style={styles.docText}>{doc}</Text>
+            <Text preset="label" style={styles.docText}>{doc}</Text>
           </View>
         ))}
-        <Text style={styles.note}>
+        <Text preset="caption" style={styles.note}>
           General checklist for Karnataka admissions — exact requirements vary by course and quota. We confirm the list for this college
           during counselling.
         </Text>
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
   card: { ...cardBox, padding: spacing.md, gap: spacing.sm },
   doc: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  docText: { flex: 1, fontSize: 13, color: colors.inkSoft, lineHeight: 18 },
-  note: { fontSize: 11.5, fontStyle: 'italic', color: colors.inkMuted, lineHeight: 17, marginTop: spacing.xs },
+  docText: { flex: 1, fontWeight: '400', color: colors.inkSoft, lineHeight: 18 },
+  note: { fontStyle: 'italic', color: colors.inkMuted, lineHeight: 17, marginTop: spacing.xs },
 });

@@ -1,10 +1,11 @@
 // Contact: the college's own contact lines and the enquiry form.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
 import { openLink } from '../../../platform/links';
 import { EnquiryForm } from '../../../ui/EnquiryForm';
+import { Text } from '../../../ui/Text';
 import { cardBox } from '../../../ui/boxes';
 import { colors, spacing } from '../../../ui/theme';
 import { type ContactLine, contactLines } from '../../collegePageTabs';
@@ -19,8 +20,8 @@ export function ContactTab({ detail, slug, collegeName }: ContactTabProps) {
     <View>
       <PageTitle icon="call-outline" title="Contact information" />
       <View style={styles.card}>
-        {contactLines(detail.college).map((line, i) => (
-          <ContactRow key={line.label} line={line} first={i === 0} />
+        {contactLines(detail.college).map((line, index) => (
+          <ContactRow key={line.label} line={line} first={index === 0} />
         ))}
       </View>
       <View style={styles.form}>
@@ -44,8 +45,8 @@ function ContactRow({ line, first }: { line: ContactLine; first: boolean }) {
     >
       <Ionicons name={line.icon} size={18} color={colors.primary} />
       <View style={styles.rowText}>
-        <Text style={styles.label}>{line.label.toUpperCase()}</Text>
-        <ValueText value={line.value} style={[styles.value, url ? styles.link : null]} />
+        <Text preset="small" style={styles.label}>{line.label.toUpperCase()}</Text>
+        <ValueText value={line.value} preset="bodyStrong" style={[styles.value, url ? styles.link : null]} />
       </View>
     </Pressable>
   );
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: spacing.md },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   rowText: { flex: 1 },
-  label: { fontSize: 10.5, fontWeight: '700', color: colors.inkMuted, letterSpacing: 0.4 },
-  value: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: 2 },
+  label: { fontWeight: '700', color: colors.inkMuted, letterSpacing: 0.4 },
+  value: { fontWeight: '700', color: colors.ink, marginTop: 2 },
   link: { color: colors.primary },
   form: { marginTop: spacing.lg },
 });

@@ -1,9 +1,10 @@
 // Facilities & Hostel: the hostel line, the facility sections, what is not yet verified and
 // the PG guide.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
+import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
 import { hostelLine, sectionsWithKeys, TAB_SECTION_KEYS } from '../../collegePageTabs';
 import { CollegeInfoSections } from '../InfoSections';
@@ -29,7 +30,7 @@ export function FacilitiesTab({ detail, collegeName, onAsk, onPgGuide }: Facilit
       {hostel ? (
         <View style={styles.hostel}>
           <Ionicons name="bed-outline" size={18} color={colors.primary} />
-          <Text style={styles.hostelText}>{hostel}</Text>
+          <Text preset="bodyStrong" style={styles.hostelText}>{hostel}</Text>
         </View>
       ) : null}
       {sections.length > 0 ? <CollegeInfoSections sections={sections} collegeName={collegeName} onAsk={onAsk} /> : null}
@@ -44,5 +45,5 @@ export function FacilitiesTab({ detail, collegeName, onAsk, onPgGuide }: Facilit
 
 const styles = StyleSheet.create({
   hostel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  hostelText: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.ink },
+  hostelText: { flex: 1, fontWeight: '700', color: colors.ink },
 });

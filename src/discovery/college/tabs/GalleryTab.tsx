@@ -1,7 +1,8 @@
 // Gallery: the photos with their viewer, whose open photo the page holds.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CollegePhoto } from '../../../api/colleges';
+import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
 import { PhotoGallery } from '../Gallery';
 import { PageTitle } from '../PageTitle';
@@ -20,12 +21,12 @@ export function GalleryTab({ photos, viewerIndex, onOpen, onClose }: GalleryTabP
       {photos.length > 0 ? (
         <PhotoGallery photos={photos} viewerIndex={viewerIndex} onOpen={onOpen} onCloseViewer={onClose} />
       ) : (
-        <Text style={styles.muted}>No verified photos yet. We add photos only from the college or with the photographer&apos;s credit.</Text>
+        <Text preset="label" style={styles.muted}>No verified photos yet. We add photos only from the college or with the photographer&apos;s credit.</Text>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: 13, color: colors.inkMuted, lineHeight: 19 },
+  muted: { fontWeight: '400', color: colors.inkMuted, lineHeight: 19 },
 });

@@ -3,8 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../ui/Text';
 import { Monogram } from '../../../ui/art';
 import { colors, gradients, radius, spacing } from '../../../ui/theme';
 
@@ -48,7 +49,7 @@ export function Hero({ name, metaLine, logoUrl, image, credit, saved, onToggleSa
 
       {image && credit ? (
         <View style={styles.credit} pointerEvents="none">
-          <Text style={styles.creditText} numberOfLines={1}>
+          <Text preset="small" style={styles.creditText} numberOfLines={1}>
             {credit}
           </Text>
         </View>
@@ -57,11 +58,11 @@ export function Hero({ name, metaLine, logoUrl, image, credit, saved, onToggleSa
       <View style={styles.identity} pointerEvents="none">
         <Monogram name={name} size={54} logoUrl={logoUrl} style={styles.monogram} />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={3}>
+          <Text preset="h2" style={styles.name} numberOfLines={3}>
             {name}
           </Text>
           {metaLine !== '' ? (
-            <Text style={styles.meta} numberOfLines={1}>
+            <Text preset="caption" style={styles.meta} numberOfLines={1}>
               {metaLine}
             </Text>
           ) : null}
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  creditText: { color: '#fff', fontSize: 10.5 },
+  creditText: { color: '#fff', fontWeight: '400' },
   identity: {
     position: 'absolute',
     left: spacing.lg,
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   },
   monogram: { borderWidth: 2, borderColor: '#fff' },
   names: { flex: 1 },
-  name: { color: '#fff', fontSize: 20, fontWeight: '800', lineHeight: 25 },
-  meta: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 4 },
+  name: { color: '#fff', fontWeight: '800', lineHeight: 25 },
+  meta: { color: 'rgba(255,255,255,0.85)', marginTop: 4 },
 });

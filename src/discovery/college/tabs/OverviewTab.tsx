@@ -1,10 +1,11 @@
 // Overview: the fit card, the description, the official details, the about sections, a strip
 // of videos, jump links to other tabs and similar colleges.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult, CollegeSummary } from '../../../api/colleges';
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
+import { Text } from '../../../ui/Text';
 import { VideoCard } from '../../../ui/VideoCard';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { collegeVideoMeta, type DetailTabKey, jumpLinks } from '../../collegePage';
@@ -27,39 +28,39 @@ export type OverviewTabProps = {
   onOpenCollege: (slug: string, name: string | undefined) => void;
 };
 
-export function OverviewTab(p: OverviewTabProps) {
-  const { detail } = p;
+export function OverviewTab(props: OverviewTabProps) {
+  const { detail } = props;
   const about = sectionsWithKeys(detail.info_sections, TAB_SECTION_KEYS.overview);
   const courseSlugs = detail.courses.flatMap((c) => (typeof c.slug === 'string' ? [c.slug] : []));
   return (
     <View>
       <View style={styles.fit}>
-        <CollegeFitCard collegeSlug={p.slug} courseSlugs={courseSlugs} onAddRank={p.onAddRank} />
+        <CollegeFitCard collegeSlug={props.slug} courseSlugs={courseSlugs} onAddRank={props.onAddRank} />
       </View>
-      {detail.college.description ? <Text style={styles.description}>{detail.college.description}</Text> : null}
+      {detail.college.description ? <Text preset="body" style={styles.description}>{detail.college.description}</Text> : null}
 
       <PageTitle icon="information-circle-outline" title="Official details" />
       <KeyFacts detail={detail} />
 
       {about.length > 0 ? (
         <>
-          <PageTitle icon="newspaper-outline" title={`About ${p.collegeName}`} />
-          <CollegeInfoSections sections={about} collegeName={p.collegeName} onAsk={() => p.onSwitch('contact')} />
+          <PageTitle icon="newspaper-outline" title={`About ${props.collegeName}`} />
+          <CollegeInfoSections sections={about} collegeName={props.collegeName} onAsk={() => props.onSwitch('contact')} />
         </>
       ) : null}
 
-      {p.videos.length > 0 ? (
+      {props.videos.length > 0 ? (
         <>
           <PageTitle icon="videocam-outline" title="Videos" />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {p.videos.slice(0, 6).map((v) => (
+            {props.videos.slice(0, 6).map((video) => (
               <VideoCard
-                key={String(v.id)}
-                video={v}
+                key={String(video.id)}
+                video={video}
                 width={210}
-                meta={collegeVideoMeta(v)}
-                credit={videoCreditShort(v)}
-                onPress={() => p.onOpenVideo(v)}
+                meta={collegeVideoMeta(video)}
+                credit={videoCreditShort(video)}
+                onPress={() => props.onOpenVideo(video)}
               />
             ))}
           </ScrollView>
@@ -67,30 +68,30 @@ export function OverviewTab(p: OverviewTabProps) {
       ) : null}
 
       <View style={styles.jumps}>
-        {jumpLinks(p.videos.length).map((j, i) => (
+        {jumpLinks(props.videos.length).map((jump, index) => (
           <Pressable
-            key={j.tab}
+            key={jump.tab}
             accessibilityRole="button"
-            onPress={() => p.onSwitch(j.tab)}
-            style={[styles.jump, i > 0 && styles.jumpRule]}
+            onPress={() => props.onSwitch(jump.tab)}
+            style={[styles.jump, index > 0 && styles.jumpRule]}
           >
-            <Text style={styles.jumpText}>{j.label}</Text>
+            <Text preset="bodyStrong" style={styles.jumpText}>{jump.label}</Text>
             <Ionicons name="chevron-forward" size={16} color={colors.inkMuted} />
           </Pressable>
         ))}
       </View>
 
-      {p.similar.length > 0 ? (
+      {props.similar.length > 0 ? (
         <>
           <PageTitle icon="swap-horizontal-outline" title="Similar colleges" />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {p.similar.map((c, i) => (
+            {props.similar.map((similar, index) => (
               <CollegeShowcaseCard
-                key={c.slug ?? String(c.id ?? i)}
-                college={c}
+                key={similar.slug ?? String(similar.id ?? index)}
+                college={similar}
                 width={270}
                 onPress={() => {
-                  if (c.slug) p.onOpenCollege(c.slug, c.name);
+                  if (similar.slug) props.onOpenCollege(similar.slug, similar.name);
                 }}
               />
             ))}
@@ -103,7 +104,7 @@ export function OverviewTab(p: OverviewTabProps) {
 
 const styles = StyleSheet.create({
   fit: { marginTop: spacing.lg },
-  description: { fontSize: 14, color: colors.inkSoft, lineHeight: 21, marginTop: spacing.sm },
+  description: { color: colors.inkSoft, lineHeight: 21, marginTop: spacing.sm },
   strip: { gap: 10, paddingRight: spacing.sm },
   jumps: {
     marginTop: spacing.xl,
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
   },
   jump: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingVertical: 13 },
   jumpRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
-  jumpText: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  jumpText: { fontWeight: '700', color: colors.ink },
 });

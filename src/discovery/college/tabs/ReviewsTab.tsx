@@ -1,8 +1,9 @@
 // Reviews: the aspect averages, the approved reviews and the way to write one.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CollegeReviews } from '../../../api/colleges';
 import { IconButton } from '../../../ui/IconButton';
+import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
 import { ReviewCard } from '../../components/ReviewCard';
 import { ReviewAspects } from '../KeyFacts';
@@ -27,12 +28,12 @@ export function ReviewsTab({ reviews, loading, onWrite }: ReviewsTabProps) {
       {loading ? <ActivityIndicator testID="reviews-loading" color={colors.primary} style={styles.spinner} /> : null}
       {list.length > 0 ? (
         <View style={styles.list}>
-          {list.map((r, i) => (
-            <ReviewCard key={String(r.id ?? i)} review={r} />
+          {list.map((review, index) => (
+            <ReviewCard key={String(review.id ?? index)} review={review} />
           ))}
         </View>
       ) : !loading ? (
-        <Text style={styles.muted}>{NO_REVIEWS_TEXT}</Text>
+        <Text preset="label" style={styles.muted}>{NO_REVIEWS_TEXT}</Text>
       ) : null}
       <IconButton icon="create-outline" label="Write a review" onPress={onWrite} style={styles.write} />
     </View>
@@ -42,6 +43,6 @@ export function ReviewsTab({ reviews, loading, onWrite }: ReviewsTabProps) {
 const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.lg },
   list: { gap: 10, marginTop: spacing.md },
-  muted: { fontSize: 13, color: colors.inkMuted, lineHeight: 19, marginTop: spacing.md },
+  muted: { fontWeight: '400', color: colors.inkMuted, lineHeight: 19, marginTop: spacing.md },
   write: { marginTop: spacing.lg },
 });

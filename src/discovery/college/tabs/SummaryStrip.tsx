@@ -1,9 +1,10 @@
 // Under the hero: the fact chips and the four actions (compare, admission help, WhatsApp, call).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
 import { callUrl, whatsappUrl } from '../../../ui/TalkToCorvanta';
+import { Text } from '../../../ui/Text';
 import { AnimatedPressable } from '../../../ui/motion';
 import { colors, radius, spacing } from '../../../ui/theme';
 
@@ -29,35 +30,35 @@ function open(url: () => string): void {
   }
 }
 
-export function SummaryStrip(p: SummaryStripProps) {
+export function SummaryStrip(props: SummaryStripProps) {
   return (
     <View style={styles.strip}>
       <View style={styles.chips}>
-        {p.ratingText ? <Chip icon="star" text={p.ratingText} onPress={p.onRating} iconColor={colors.secondary} /> : null}
-        {p.accreditation ? <Chip icon="shield-checkmark-outline" text={p.accreditation} /> : null}
-        {p.hostelText ? <Chip icon="bed-outline" text={p.hostelText} /> : null}
-        {p.coursesText ? <Chip icon="library-outline" text={p.coursesText} /> : null}
+        {props.ratingText ? <Chip icon="star" text={props.ratingText} onPress={props.onRating} iconColor={colors.secondary} /> : null}
+        {props.accreditation ? <Chip icon="shield-checkmark-outline" text={props.accreditation} /> : null}
+        {props.hostelText ? <Chip icon="bed-outline" text={props.hostelText} /> : null}
+        {props.coursesText ? <Chip icon="library-outline" text={props.coursesText} /> : null}
       </View>
       <View style={styles.actions}>
         <AnimatedPressable
           accessibilityRole="button"
-          accessibilityState={{ selected: p.inCompare }}
-          onPress={p.onToggleCompare}
-          style={[styles.compare, p.inCompare && styles.compareOn]}
+          accessibilityState={{ selected: props.inCompare }}
+          onPress={props.onToggleCompare}
+          style={[styles.compare, props.inCompare && styles.compareOn]}
         >
-          <Ionicons name={p.inCompare ? 'checkmark-circle' : 'git-compare-outline'} size={16} color={p.inCompare ? '#fff' : colors.primary} />
-          <Text style={[styles.compareText, p.inCompare && styles.compareTextOn]}>{p.inCompare ? 'In compare' : 'Compare'}</Text>
+          <Ionicons name={props.inCompare ? 'checkmark-circle' : 'git-compare-outline'} size={16} color={props.inCompare ? '#fff' : colors.primary} />
+          <Text preset="label" style={[styles.compareText, props.inCompare && styles.compareTextOn]}>{props.inCompare ? 'In compare' : 'Compare'}</Text>
         </AnimatedPressable>
-        <AnimatedPressable accessibilityRole="button" onPress={p.onAdmissionHelp} style={styles.help}>
+        <AnimatedPressable accessibilityRole="button" onPress={props.onAdmissionHelp} style={styles.help}>
           <Ionicons name="chatbox-ellipses-outline" size={16} color="#fff" />
-          <Text style={styles.helpText} numberOfLines={1}>
+          <Text preset="label" style={styles.helpText} numberOfLines={1}>
             Get admission help
           </Text>
         </AnimatedPressable>
         <AnimatedPressable
           accessibilityRole="button"
           accessibilityLabel="WhatsApp Corvanta"
-          onPress={() => open(() => whatsappUrl(p.whatsappText))}
+          onPress={() => open(() => whatsappUrl(props.whatsappText))}
           style={styles.round}
         >
           <Ionicons name="logo-whatsapp" size={19} color={colors.success} />
@@ -74,7 +75,7 @@ function Chip({ icon, text, onPress, iconColor = colors.primary }: { icon: IconN
   const body = (
     <>
       <Ionicons name={icon} size={13} color={iconColor} />
-      <Text style={styles.chipText} numberOfLines={2}>
+      <Text preset="caption" style={styles.chipText} numberOfLines={2}>
         {text}
       </Text>
     </>
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chipText: { flexShrink: 1, fontSize: 12, fontWeight: '600', color: colors.inkSoft },
+  chipText: { flexShrink: 1, fontWeight: '600', color: colors.inkSoft },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   compare: {
     flexDirection: 'row',
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     height: 40,
   },
   compareOn: { backgroundColor: colors.success, borderColor: colors.success },
-  compareText: { fontSize: 13, fontWeight: '800', color: colors.primary },
+  compareText: { fontWeight: '800', color: colors.primary },
   compareTextOn: { color: '#fff' },
   help: {
     flex: 1,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: spacing.sm,
   },
-  helpText: { flexShrink: 1, color: '#fff', fontSize: 13, fontWeight: '800' },
+  helpText: { flexShrink: 1, color: '#fff', fontWeight: '800' },
   round: {
     width: 40,
     height: 40,

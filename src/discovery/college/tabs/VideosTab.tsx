@@ -1,10 +1,11 @@
 // Videos: the college's videos by section, with the manager's way in for staff.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
 import { Chip } from '../../../ui/Chip';
 import { IconButton } from '../../../ui/IconButton';
+import { Text } from '../../../ui/Text';
 import { VideoCard } from '../../../ui/VideoCard';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { collegeVideoMeta, effectiveSection, presentSections, shownVideos } from '../../collegePage';
@@ -24,47 +25,47 @@ export type VideosTabProps = {
   onOtherVideos: () => void;
 };
 
-export function VideosTab(p: VideosTabProps) {
-  const present = presentSections(p.videos);
-  const section = effectiveSection(p.chosenSection, present);
-  const shown = shownVideos(p.videos, section);
+export function VideosTab(props: VideosTabProps) {
+  const present = presentSections(props.videos);
+  const section = effectiveSection(props.chosenSection, present);
+  const shown = shownVideos(props.videos, section);
   const chips = [{ key: '', label: 'All' }, ...present];
   return (
     <View>
-      <PageTitle icon="videocam-outline" title={`Videos of ${p.collegeName}`} />
-      {p.mayManage ? (
-        <IconButton icon="add-circle-outline" label="Add a video for this college" onPress={p.onManage} style={styles.manage} />
+      <PageTitle icon="videocam-outline" title={`Videos of ${props.collegeName}`} />
+      {props.mayManage ? (
+        <IconButton icon="add-circle-outline" label="Add a video for this college" onPress={props.onManage} style={styles.manage} />
       ) : null}
-      {p.loading ? <ActivityIndicator testID="videos-loading" color={colors.primary} style={styles.spinner} /> : null}
+      {props.loading ? <ActivityIndicator testID="videos-loading" color={colors.primary} style={styles.spinner} /> : null}
       {present.length >= 2 ? (
         <ScrollView testID="video-sections" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map((c) => (
-            <Chip key={c.key || 'all'} label={c.label} active={c.key === section} onPress={() => p.onChooseSection(c.key)} />
+          {chips.map((chip) => (
+            <Chip key={chip.key || 'all'} label={chip.label} active={chip.key === section} onPress={() => props.onChooseSection(chip.key)} />
           ))}
         </ScrollView>
       ) : null}
-      {p.videos.length > 0 ? (
+      {props.videos.length > 0 ? (
         <View style={styles.grid}>
-          {shown.map((v) => (
+          {shown.map((video) => (
             <VideoCard
-              key={String(v.id)}
-              video={v}
-              meta={collegeVideoMeta(v)}
-              credit={videoCreditShort(v)}
-              onPress={() => p.onOpenVideo(v)}
+              key={String(video.id)}
+              video={video}
+              meta={collegeVideoMeta(video)}
+              credit={videoCreditShort(video)}
+              onPress={() => props.onOpenVideo(video)}
               style={styles.cell}
             />
           ))}
         </View>
-      ) : !p.loading ? (
+      ) : !props.loading ? (
         <View style={styles.empty}>
           <Ionicons name="videocam-outline" size={28} color={colors.inkMuted} />
-          <Text style={styles.emptyText}>
-            {p.failed ? "Couldn't load videos right now. Pull down on Home to refresh." : 'College video coming soon.'}
+          <Text preset="label" style={styles.emptyText}>
+            {props.failed ? "Couldn't load videos right now. Pull down on Home to refresh." : 'College video coming soon.'}
           </Text>
-          <Pressable accessibilityRole="link" onPress={p.onOtherVideos} style={styles.other} hitSlop={6}>
+          <Pressable accessibilityRole="link" onPress={props.onOtherVideos} style={styles.other} hitSlop={6}>
             <Ionicons name="play-circle-outline" size={16} color={colors.primary} />
-            <Text style={styles.otherText}>Watch other Corvanta videos</Text>
+            <Text preset="label" style={styles.otherText}>Watch other Corvanta videos</Text>
           </Pressable>
         </View>
       ) : null}
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     padding: spacing.lg,
   },
-  emptyText: { fontSize: 13, color: colors.inkSoft, textAlign: 'center' },
+  emptyText: { fontWeight: '400', color: colors.inkSoft, textAlign: 'center' },
   other: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  otherText: { color: colors.primary, fontWeight: '800', fontSize: 13 },
+  otherText: { color: colors.primary, fontWeight: '800' },
 });

@@ -2,19 +2,30 @@
 // tappable banner that leads to a guide screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../ui/Text';
 import { AnimatedPressable } from '../../../ui/motion';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, radius, spacing, type TypePreset } from '../../../ui/theme';
 import { NOT_VERIFIED } from '../notVerified';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A value, or "Not yet verified" in muted italics when it is missing. */
-export function ValueText({ value, style, lines }: { value: string | null; style?: ComponentProps<typeof Text>['style']; lines?: number }) {
-  if (value === null) return <Text style={styles.missing}>{NOT_VERIFIED}</Text>;
+export function ValueText({
+  value,
+  preset = 'body',
+  style,
+  lines,
+}: {
+  value: string | null;
+  preset?: TypePreset;
+  style?: ComponentProps<typeof Text>['style'];
+  lines?: number;
+}) {
+  if (value === null) return <Text preset="label" style={styles.missing}>{NOT_VERIFIED}</Text>;
   return (
-    <Text style={style} numberOfLines={lines}>
+    <Text preset={preset} style={style} numberOfLines={lines}>
       {value}
     </Text>
   );
@@ -29,8 +40,8 @@ export function LinkBanner({ icon, title, line, onPress }: LinkBannerProps) {
         <Ionicons name={icon} size={20} color={colors.primary} />
       </View>
       <View style={styles.bannerText}>
-        <Text style={styles.bannerTitle}>{title}</Text>
-        <Text style={styles.bannerLine}>{line}</Text>
+        <Text preset="title" style={styles.bannerTitle}>{title}</Text>
+        <Text preset="caption" style={styles.bannerLine}>{line}</Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.primary} />
     </AnimatedPressable>
@@ -38,7 +49,7 @@ export function LinkBanner({ icon, title, line, onPress }: LinkBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  missing: { fontStyle: 'italic', color: colors.inkMuted, fontSize: 13 },
+  missing: { fontStyle: 'italic', color: colors.inkMuted, fontWeight: '400' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,6 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { flex: 1 },
-  bannerTitle: { fontSize: 14.5, fontWeight: '800', color: colors.primaryDark },
-  bannerLine: { fontSize: 12.5, color: colors.inkSoft, marginTop: 2 },
+  bannerTitle: { fontWeight: '800', color: colors.primaryDark },
+  bannerLine: { color: colors.inkSoft, marginTop: 2 },
 });
