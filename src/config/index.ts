@@ -91,6 +91,10 @@ export const INDIAN_STATES: readonly string[] = [
 
 /**
  * Signing key of the in-memory sign-in stand-in (web preview and tests only); the stand-in
- * server checks ID tokens with the same value. Never used by the native build.
+ * server checks ID tokens with the same value. Both conditions are inlined at build time, so
+ * any other build folds this to "" and carries no key.
  */
-export const MEMORY_AUTH_SECRET = env(process.env.EXPO_PUBLIC_MEMORY_AUTH_SECRET, 'nelvo-dev-firebase-secret');
+export const MEMORY_AUTH_SECRET =
+  process.env.EXPO_PUBLIC_AUTH_BACKEND === 'memory' || process.env.NODE_ENV === 'test'
+    ? env(process.env.EXPO_PUBLIC_MEMORY_AUTH_SECRET, 'nelvo-dev-firebase-secret')
+    : '';

@@ -1,5 +1,6 @@
-// The sign-in platform the app uses: the phone's Firebase and Google, or the in-memory
-// stand-in for tests and the web preview.
+// The sign-in platform of a browser build: the in-memory stand-in for the web preview, else the
+// browser twin of the native one (which refuses every sign-in). Phone builds take index.native.ts,
+// which never imports the stand-in.
 import { AUTH_BACKEND } from '../../config';
 
 import { memoryAuth } from './memory';
