@@ -4,6 +4,11 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
+import { EntranceExamDetailScreen } from '../catalogue/EntranceExamDetailScreen';
+import { EntranceExamsScreen } from '../catalogue/EntranceExamsScreen';
+import { QuestionPapersScreen } from '../catalogue/QuestionPapersScreen';
+import { ScholarshipDetailScreen } from '../catalogue/ScholarshipDetailScreen';
+import { ScholarshipsScreen } from '../catalogue/ScholarshipsScreen';
 import { DocumentChecklistScreen } from '../counselling/DocumentChecklistScreen';
 import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
 import { CompareScreen } from '../discovery/CompareScreen';
@@ -53,6 +58,11 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
   CollegeDetail: CollegeDetailScreen,
   WriteReview: WriteReviewScreen,
   DocumentChecklist: DocumentChecklistScreen,
+  EntranceExamsHome: EntranceExamsScreen,
+  EntranceExamDetail: EntranceExamDetailScreen,
+  QuestionPapers: QuestionPapersScreen,
+  ScholarshipsHome: ScholarshipsScreen,
+  ScholarshipDetail: ScholarshipDetailScreen,
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {

@@ -1,0 +1,190 @@
+// Scholarship schemes with the on-phone finder: four questions and the preferences judge each
+// scheme; the ones that probably do not fit stay folded away until asked for.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DiscoveryScreenProps } from '../navigation/routes';
+import { usePrefs } from '../state/PrefsProvider';
+import { useScholarshipsQuery } from '../state/queries/scholarships';
+import { Chip } from '../ui/Chip';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { DecorativeBackground } from '../ui/motion';
+import { EmptyState, ErrorLine, LoadingSpinner } from '../ui/states';
+import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
+
+import { ScholarshipCard } from './components/ScholarshipCard';
+import { loadScholarshipAnswers, saveScholarshipAnswers } from './scholarshipAnswers';
+import { matchScholarships, type ScholarshipAnswers } from './scholarshipMatching';
+import {
+  type AnswerKey,
+  filterScholarships,
+  finderLine,
+  foldMatches,
+  isChosen,
+  SCHOLARSHIP_QUESTIONS,
+  scholarshipCategories,
+  showHiddenText,
+  withAnswer,
+} from './scholarshipsModel';
+
+export function ScholarshipsScreen({ navigation }: DiscoveryScreenProps<'ScholarshipsHome'>) {
+  const { prefs } = usePrefs();
+  const query = useScholarshipsQuery();
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+  const [answers, setAnswers] = useState<ScholarshipAnswers>({});
+  const [showAll, setShowAll] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void loadScholarshipAnswers().then((stored) => {
+      // A tap made while the record was being read wins over what was stored.
+      if (live) setAnswers((now) => ({ ...stored, ...now }));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const list = useMemo(() => query.data ?? [], [query.data]);
+  const categories = useMemo(() => scholarshipCategories(list), [list]);
+  const filtered = useMemo(() => filterScholarships(list, category, search), [list, category, search]);
+  const matches = useMemo(() => matchScholarships(filtered, prefs, answers), [filtered, prefs, answers]);
+  const { shown, hidden } = foldMatches(matches, showAll);
+
+  const answer = (key: AnswerKey, value: boolean | null) => {
+    const next = withAnswer(answers, key, value);
+    setAnswers(next);
+    saveScholarshipAnswers(next);
+  };
+
+  return (
+    <Screen padded={false}>
+      <LinearGradient colors={gradients.heroSoft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
+        <DecorativeBackground />
+        <Text preset="h2" color="#fff">
+          Scholarships &amp; Financial Aid
+        </Text>
+        <Text preset="body" color="#dbeafe" style={styles.heroLine}>
+          Real government and institutional scholarship schemes for students
+        </Text>
+      </LinearGradient>
+
+      <View style={styles.body}>
+        <View style={styles.finder}>
+          <Text preset="h3">Find scholarships for you</Text>
+          <Text preset="caption" style={styles.finderLine}>
+            {`${finderLine(prefs)} `}
+            <Text preset="caption" color={colors.primary} style={styles.bold} onPress={() => navigation.navigate('Preferences')}>
+              Edit
+            </Text>
+          </Text>
+          {SCHOLARSHIP_QUESTIONS.map((q) => (
+            <View key={q.key} style={styles.question}>
+              <Text preset="label">{q.question}</Text>
+              <View style={styles.options}>
+                {q.options.map((o) => (
+                  <Chip
+                    key={o.label}
+                    label={o.label}
+                    active={isChosen(answers, q.key, o.value)}
+                    onPress={() => answer(q.key, o.value)}
+                  />
+                ))}
+              </View>
+            </View>
+          ))}
+          <Text preset="small" style={styles.finderNote}>
+            We match on these answers only. Income limits, amounts and last dates change every year, so always confirm on the
+            official site. Your answers stay on this phone.
+          </Text>
+        </View>
+
+        <View style={styles.search}>
+          <Ionicons name="search" size={17} color={colors.inkMuted} />
+          <TextField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search by name, provider or eligibility (e.g. girls, SC, merit)"
+            accessibilityLabel="Search scholarships"
+            autoCorrect={false}
+            autoCapitalize="none"
+            containerStyle={styles.searchField}
+            style={styles.searchInput}
+          />
+          {search !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => setSearch('')}>
+              <Ionicons name="close-circle" size={18} color={colors.inkMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+
+        {categories.length > 1 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
+            {categories.map((c) => (
+              <Chip key={c} label={c} active={category === c} onPress={() => setCategory(c)} />
+            ))}
+          </ScrollView>
+        ) : null}
+
+        {query.isPending ? <LoadingSpinner /> : null}
+        {query.isError ? <ErrorLine message="Couldn't load scholarships. Check your internet and try again." /> : null}
+        {query.data !== undefined && filtered.length === 0 ? (
+          <EmptyState icon="search-outline" title="No scholarships match. Try another word or clear the filter." />
+        ) : null}
+
+        {shown.map((m, i) => (
+          <ScholarshipCard
+            key={m.scholarship.id ?? m.scholarship.slug ?? i}
+            match={m}
+            onPress={() =>
+              m.scholarship.slug &&
+              navigation.navigate('ScholarshipDetail', { slug: m.scholarship.slug, name: m.scholarship.name })
+            }
+          />
+        ))}
+
+        {hidden > 0 ? (
+          <Pressable accessibilityRole="link" onPress={() => setShowAll(true)} style={styles.showHidden}>
+            <Text preset="label" color={colors.primary}>
+              {showHiddenText(hidden)}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { padding: spacing.lg, paddingVertical: spacing.xl, overflow: 'hidden' },
+  heroLine: { marginTop: spacing.xs },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  finder: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, ...shadow.card },
+  finderLine: { marginTop: spacing.xs, fontWeight: '500' },
+  bold: { fontWeight: '800' },
+  question: { marginTop: spacing.md },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  finderNote: { marginTop: spacing.md, fontWeight: '500', lineHeight: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  searchField: { flex: 1, marginBottom: 0 },
+  searchInput: { borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
+  chips: { gap: spacing.sm, paddingBottom: spacing.md },
+  showHidden: { paddingVertical: spacing.md, alignItems: 'center' },
+});
