@@ -7,7 +7,12 @@ import { API_PORT, WEB_PORT, webEnv } from './webenv.mjs';
 
 const env = { ...process.env, ...webEnv(), DEVSERVER_PORT: String(API_PORT) };
 process.stdout.write('Building the web export…\n');
-const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-preview'], { stdio: ['ignore', 'ignore', 'inherit'], env });
+// --clear: the bundler's cache keeps the inlined addresses of an earlier build, which may have
+// used other ports; every start builds afresh with the values printed below.
+const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-preview', '--clear'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env,
+});
 if (exp.status !== 0) process.exit(exp.status ?? 1);
 
 const dev = spawn(join(process.cwd(), 'node_modules/.bin/tsx'), ['devserver/main.ts'], { stdio: 'inherit', env });

@@ -1,8 +1,10 @@
-// The one test command: type check, unit and screen tests, then the browser tests.
-// Ends with one line "N passed, N failed" over all suites.
+// The one test command: lint, type check, the phone's bundle, unit and screen tests, then the
+// browser tests. Ends with one line "N passed, N failed" over all suites and checks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { checkNativeBundle } from './native-bundle.mjs';
 
 const out = join(process.cwd(), 'test-results');
 mkdirSync(out, { recursive: true });
@@ -43,6 +45,11 @@ if (run('npx', ['tsc', '--noEmit']) !== 0) {
   process.stdout.write('typecheck failed\n');
   broken = true;
 }
+process.stdout.write('Bundling the Android JavaScript…\n');
+const bundleProblems = checkNativeBundle();
+for (const p of bundleProblems) process.stdout.write(`${p}\n`);
+if (bundleProblems.length === 0) passed += 1;
+else failed += 1;
 const unitFile = join(out, 'unit.json');
 const unit = run('npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 if (!count(unitFile) && unit !== 0) broken = true;
