@@ -1,8 +1,8 @@
 // The native build's configuration: the sign-in config plugins and the Firebase services file.
 import type { ExpoConfig } from 'expo/config';
 
-import appJson from '../../app.json';
 import appConfig from '../../app.config';
+import appJson from '../../app.json';
 
 const base = appJson.expo as ExpoConfig;
 const resolved = () => appConfig({ config: base, projectRoot: process.cwd(), staticConfigPath: null, packageJsonPath: null });
