@@ -61,7 +61,7 @@ it('ticks, unticks and stores the whole record; the bar is not rounded', async (
   fireEvent.press(row(LABELS[9]));
   expect(screen.getByText('3 of 12 ready')).toBeTruthy();
   expect(fillWidth()).toBe(`${(3 / 12) * 100}%`);
-  expect(row(LABELS[0]).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('checkbox', { name: LABELS[0], checked: true })).toBeTruthy();
   await settle();
   expect(await stored()).toEqual({ 'marksheet-10': true, tc: true, photos: true });
 
@@ -76,8 +76,8 @@ it('reads the stored ticks once, counting only the listed documents', async () =
   await AsyncStorage.setItem(KEY, JSON.stringify({ aadhaar: true, bank: false, 'old-item': true, 'another-old': true }));
   await show();
   expect(screen.getByText('1 of 12 ready')).toBeTruthy();
-  expect(row('Aadhaar card').props.accessibilityState).toMatchObject({ checked: true });
-  expect(row('Bank passbook / cancelled cheque').props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('checkbox', { name: 'Aadhaar card', checked: true })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Bank passbook / cancelled cheque', checked: false })).toBeTruthy();
 });
 
 it('reset empties the screen and removes the key at once', async () => {

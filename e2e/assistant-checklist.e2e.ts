@@ -1,0 +1,90 @@
+// The assistant's button above every tab, and the document checklist: ticks stay on the phone
+// across a reload, and the reset removes them from storage at once.
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, openRoute, screenshot } from './helpers';
+
+afterAll(closeBrowser);
+
+const KEY = 'corvanta_document_checklist_v1';
+const FAB = 'Ask Nelvo chat assistant';
+
+/** The button's opacity on the page: its own and every ancestor's. */
+async function fabOpacity(page: Page): Promise<number> {
+  return page.getByRole('button', { name: FAB }).evaluate((el) => {
+    let o = 1;
+    for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+    return o;
+  });
+}
+
+async function openChecklist(page: Page): Promise<void> {
+  await openRoute(page, 'Tabs', { screen: 'Search', params: { screen: 'DocumentChecklist', initial: false } });
+  await page.getByText('Tick items off as you gather them.', { exact: false }).waitFor({ timeout: 15000 });
+}
+
+it('the chat button pops in and stands above each of the five tabs', async () => {
+  const { page, context, consoleErrors } = await openApp();
+  try {
+    const fab = page.getByRole('button', { name: FAB });
+    await fab.waitFor({ state: 'attached', timeout: 20000 });
+    // It comes in a moment after the tabs show, then stays fully visible.
+    const seen: number[] = [];
+    // (A spring settles just short of 1.)
+    for (let i = 0; i < 40; i++) {
+      seen.push(await fabOpacity(page));
+      if (seen[seen.length - 1] > 0.99) break;
+      await page.waitForTimeout(100);
+    }
+    expect(Math.min(...seen)).toBeLessThan(0.5);
+    expect(seen[seen.length - 1]).toBeGreaterThan(0.99);
+
+    for (const label of ['Colleges', 'Courses', 'My Activity', 'Profile', 'Home']) {
+      await page.getByText(label, { exact: true }).last().click();
+      await fab.waitFor({ state: 'visible' });
+      expect(await fabOpacity(page)).toBeGreaterThan(0.99);
+      const box = await fab.boundingBox();
+      expect(box).not.toBeNull();
+      // 16 from the right edge of the 412-wide window, above the tab bar.
+      expect(Math.round(412 - (box!.x + box!.width))).toBe(16);
+      expect(box!.y + box!.height).toBeLessThan(860 - 66);
+    }
+    expect(consoleErrors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('ticks three documents, keeps them across a reload, and resets them', async () => {
+  const { page, context, consoleErrors } = await openApp();
+  try {
+    await openChecklist(page);
+    await page.getByText('0 of 12 ready', { exact: true }).waitFor();
+    for (const label of ['10th marksheet (original + photocopies)', 'Transfer certificate (TC)', 'Aadhaar card']) {
+      await page.getByRole('checkbox', { name: label }).click();
+    }
+    await page.getByText('3 of 12 ready', { exact: true }).waitFor();
+    expect(await page.getByRole('checkbox', { name: 'Aadhaar card' }).getAttribute('aria-checked')).toBe('true');
+
+    await page.reload();
+    await openChecklist(page);
+    await page.getByText('3 of 12 ready', { exact: true }).waitFor({ timeout: 15000 });
+    expect(JSON.parse((await page.evaluate((k) => window.localStorage.getItem(k), KEY)) ?? 'null')).toEqual({
+      'marksheet-10': true,
+      tc: true,
+      aadhaar: true,
+    });
+    // Past the chat button's pop-in, so the picture shows what a person sees.
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'assistant-checklist');
+
+    await page.getByRole('button', { name: 'Reset checklist' }).click();
+    await page.getByText('0 of 12 ready', { exact: true }).waitFor();
+    expect(await page.evaluate((k) => window.localStorage.getItem(k), KEY)).toBeNull();
+    expect(await page.getByRole('checkbox', { name: 'Aadhaar card' }).getAttribute('aria-checked')).toBe('false');
+    await screenshot(page, 'assistant-checklist-reset');
+    expect(consoleErrors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
