@@ -18,6 +18,10 @@ import { WriteReviewScreen } from '../discovery/WriteReviewScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { OtpLoginScreen } from '../session/OtpLoginScreen';
 import { RegisterScreen } from '../session/RegisterScreen';
+import { AdmissionUpdatesScreen } from '../updates/AdmissionUpdatesScreen';
+import { NewsDetailScreen } from '../updates/NewsDetailScreen';
+import { NewsScreen } from '../updates/NewsScreen';
+import { NotificationsScreen } from '../updates/NotificationsScreen';
 
 import type {
   DiscoveryScreenProps,
@@ -44,6 +48,7 @@ export const rootScreens: RootScreens = {
   Preferences: PreferencesScreen,
   Compare: CompareScreen,
   MyReviews: MyReviewsScreen,
+  Notifications: NotificationsScreen,
   // Sign-in finishes on these; they stay empty until their own screens land.
   Profile: comingSoon('Profile'),
   Refer: comingSoon('Refer'),
@@ -63,6 +68,9 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
   QuestionPapers: QuestionPapersScreen,
   ScholarshipsHome: ScholarshipsScreen,
   ScholarshipDetail: ScholarshipDetailScreen,
+  AdmissionUpdates: AdmissionUpdatesScreen,
+  NewsHome: NewsScreen,
+  NewsDetail: NewsDetailScreen,
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {

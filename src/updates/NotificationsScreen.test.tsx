@@ -4,8 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../navigation/routes';
 import { renderScreen, settle, testQueryClient, withFakeApi } from '../test/renderScreen';
 
-import { __resetForTests as resetReleaseMoments } from './feedItems';
 import { NotificationsScreen } from './NotificationsScreen';
+import { __resetForTests as resetReleaseMoments } from './feedItems';
 import { __resetForTests as resetSeenAt } from './seenAt';
 
 const net = withFakeApi();
