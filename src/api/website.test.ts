@@ -235,9 +235,21 @@ describe('askAssistant', () => {
     });
   });
 
-  it('does not fail on a reply that is not JSON', async () => {
-    net.on('POST', ASSISTANT, { text: '<html>maintenance</html>' });
-    expect(await askAssistant('Hi', [])).toEqual({ answer: '', answered: false });
+  it.each([
+    ['not JSON', { text: '<html>maintenance</html>' }],
+    ['JSON null', { text: 'null' }],
+    ['a JSON list', { json: [] }],
+  ])('resolves to nothing on a success whose body is %s', async (_label, reply) => {
+    net.on('POST', ASSISTANT, reply);
+    await expect(askAssistant('Hi', [])).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [{ answer: 'Some text' }, { answer: 'Some text' }],
+    [{ answer: 'Some text', answered: false }, { answer: 'Some text', answered: false }],
+  ])('passes the answered flag as sent, and leaves it out when the reply has none (%#)', async (json, answer) => {
+    net.on('POST', ASSISTANT, { json });
+    expect(await askAssistant('Hi', [])).toEqual(answer);
   });
 
   it('waits 20 seconds before giving up', async () => {

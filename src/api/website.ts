@@ -42,7 +42,8 @@ export type AssistantAnswer = {
   answer: string;
   sources?: { title: string; url: string }[];
   notifications?: OfficialNotice[];
-  answered: boolean;
+  /** As sent; absent when the reply has no such flag. */
+  answered?: boolean;
 };
 
 export type AssistantTurn = { role: 'user' | 'assistant'; content: string };
@@ -148,11 +149,8 @@ function mapNoticesPage(v: unknown): NoticesPage {
 
 function mapAnswer(v: unknown): AssistantAnswer {
   const o = obj(v);
-  const answer = text(o.answer);
-  const out: AssistantAnswer = {
-    answer,
-    answered: typeof o.answered === 'boolean' ? o.answered : answer.trim() !== '',
-  };
+  const out: AssistantAnswer = { answer: text(o.answer) };
+  if (typeof o.answered === 'boolean') out.answered = o.answered;
   if (Array.isArray(o.sources)) {
     out.sources = list(o.sources, (s) => ({ title: text(obj(s).title), url: text(obj(s).url) }));
   }
@@ -177,8 +175,11 @@ function conversation(): string {
   return conversationId;
 }
 
-/** Asks the website assistant, with the last few turns of the conversation. */
-export async function askAssistant(message: string, history: readonly AssistantTurn[]): Promise<AssistantAnswer> {
+/**
+ * Asks the website assistant, with the last few turns of the conversation. A success without a
+ * JSON object for a body resolves to undefined: there is no answer to show.
+ */
+export async function askAssistant(message: string, history: readonly AssistantTurn[]): Promise<AssistantAnswer | undefined> {
   const reply = await fetchJson(
     `${WEBSITE_URL}/api-assistant`,
     {
@@ -193,7 +194,7 @@ export async function askAssistant(message: string, history: readonly AssistantT
     },
     ASSISTANT_TIMEOUT_MS,
   );
-  return mapAnswer(reply);
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? mapAnswer(reply) : undefined;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
