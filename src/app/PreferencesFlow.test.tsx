@@ -101,7 +101,7 @@ describe('opened later', () => {
 
   it('starts from the stored answers', async () => {
     await open(false, { level: 'DEGREE' });
-    expect(screen.getByRole('button', { name: 'In or finished a degree', selected: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'In or finished a degree', checked: true })).toBeTruthy();
   });
 });
 
@@ -113,7 +113,7 @@ it('every Continue saves, and Back keeps the working copy', async () => {
   tap('MBBS');
   fireEvent.press(screen.getByLabelText('Back'));
   next();
-  expect(screen.getByRole('button', { name: 'MBBS', selected: true })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'MBBS', checked: true })).toBeTruthy();
   await waitFor(async () => expect((await stored())?.courses).toEqual(['mbbs']));
 });
 
@@ -121,7 +121,7 @@ it('a level tapped twice is cleared', async () => {
   await open(false);
   tap('Something else');
   tap('Something else');
-  expect(screen.queryByRole('button', { name: 'Something else', selected: true })).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: 'Something else', checked: true })).toBeNull();
 });
 
 describe('exam and rank', () => {
@@ -166,7 +166,7 @@ describe('exam and rank', () => {
     next();
     tap('MBBS');
     next();
-    expect(screen.getByRole('button', { name: 'NEET UG', selected: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'NEET UG', checked: true })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Your rank'), '12500');
     next();
     await waitFor(async () => expect(await stored()).toMatchObject({ exam: 'NEET_UG', rank: 12500, courses: ['mbbs'] }));
@@ -177,9 +177,9 @@ it('"Prefer not to say" clears the category', async () => {
   await open(false);
   for (let round = 0; round < 3; round++) next();
   tap('2A');
-  expect(screen.getByRole('button', { name: '2A', selected: true })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: '2A', checked: true })).toBeTruthy();
   tap('Prefer not to say');
-  expect(screen.queryByRole('button', { name: '2A', selected: true })).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: '2A', checked: true })).toBeNull();
 });
 
 it('hostel "Yes" tapped twice leaves the question unanswered; "No" saves false', async () => {

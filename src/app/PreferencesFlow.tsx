@@ -257,8 +257,9 @@ type ChoiceProps = { label: string; selected: boolean; onPress: () => void; row?
 function Choice({ label, selected, onPress, row = false }: ChoiceProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // A choice toggles on and off: a checkbox with its state, which the browser build reads too.
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       onPress={onPress}
       style={[row ? styles.row : styles.chip, selected && styles.selected]}
     >

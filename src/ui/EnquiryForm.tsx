@@ -258,7 +258,7 @@ export function EnquiryForm(props: EnquiryFormProps) {
 
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: values.consent }}
+        aria-checked={values.consent}
         onPress={() => set('consent')(!values.consent)}
         style={styles.consentRow}
       >

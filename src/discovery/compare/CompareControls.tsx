@@ -46,7 +46,7 @@ export function CompareControls(props: Props) {
       {props.several ? (
         <Pressable
           accessibilityRole="switch"
-          accessibilityState={{ checked: props.differencesOnly }}
+          aria-checked={props.differencesOnly}
           onPress={props.onToggleDifferences}
           style={styles.switch}
         >

@@ -24,7 +24,7 @@ export const TabBar = forwardRef<ScrollView, TabBarProps>(function TabBar({ tabs
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onPress(tab.key)}
               onLayout={(e) => onTabLayout(tab.key, e.nativeEvent.layout.x)}
               style={styles.tab}
