@@ -5,6 +5,7 @@ import { STREAMS, COURSES, findCourse } from '../fixtures/catalogue/courses';
 import { COLLEGES, type CollegeFixture, collegeFees, findCollege } from '../fixtures/catalogue/colleges';
 import { ARTICLES, AUTHORITIES, deadlines, REELS, UPDATES } from '../fixtures/catalogue/content';
 import { EXAMS, SCHOLARSHIPS } from '../fixtures/catalogue/exams';
+import { newsArticles } from '../fixtures/catalogue/news';
 import { REVIEWS, type ReviewJson } from '../fixtures/catalogue/reviews';
 import type { DevApp, DevReply, DevRequest } from '../server';
 
@@ -358,6 +359,9 @@ function pictureSvg(c: CollegeFixture, file: string): string {
 
 // ---------------------------------------------------------------------------
 
+// Dated from the stand-in's start, so the news list always has recent articles.
+const NEWS_ARTICLES = newsArticles();
+
 export function register(app: DevApp): void {
   app.route('GET', '/api/colleges', (req) => {
     const s = readSearch(req.query);
@@ -465,13 +469,13 @@ export function register(app: DevApp): void {
 
   app.route('GET', '/api/articles', (req) => {
     const category = req.query.get('category');
-    const list = ARTICLES.filter((a) => !category || a.category.toLowerCase() === category.toLowerCase())
+    const list = [...ARTICLES, ...NEWS_ARTICLES].filter((a) => !category || a.category.toLowerCase() === category.toLowerCase())
       .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))
       .map(({ body: _body, ...summary }) => summary);
     return { json: list };
   });
   app.route('GET', '/api/articles/:slug', (req) => {
-    const a = ARTICLES.find((x) => x.slug === req.params.slug);
+    const a = [...ARTICLES, ...NEWS_ARTICLES].find((x) => x.slug === req.params.slug);
     return a ? { json: a } : notFound('Article');
   });
 
