@@ -164,7 +164,8 @@ export function ScholarshipsScreen({ navigation }: DiscoveryScreenProps<'Scholar
 const styles = StyleSheet.create({
   hero: { padding: spacing.lg, paddingVertical: spacing.xl, overflow: 'hidden' },
   heroLine: { marginTop: spacing.xs },
-  body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  // Room below the last line for the floating chat button.
+  body: { padding: spacing.lg, paddingBottom: 96 },
   finder: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, ...shadow.card },
   finderLine: { marginTop: spacing.xs, fontWeight: '500' },
   bold: { fontWeight: '800' },
