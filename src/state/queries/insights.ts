@@ -46,3 +46,20 @@ export function useForYouRankQuery(
 ) {
   return useQuery({ ...forYouRankQuery(exam, rank, category, course), enabled });
 }
+
+/** Runs once a request has been made (the rank card's "Check"). */
+export function useRankCheckQuery(req: RankCheckRequest | null) {
+  return useQuery({
+    ...rankCheckQuery(req ?? { exam: '', rank: 0 }),
+    enabled: req !== null,
+  });
+}
+
+export function useFeeCompareQuery(course: string) {
+  return useQuery(feeCompareQuery(course));
+}
+
+/** Only while signed in; never retried, so "PROFILE_NEEDED" shows at once. */
+export function useRecommendationsQuery(signedIn: boolean) {
+  return useQuery({ ...recommendationsQuery(), enabled: signedIn, retry: false });
+}
