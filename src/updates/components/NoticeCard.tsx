@@ -1,7 +1,7 @@
 // One official notice with its links. The full card serves the updates and notifications lists;
 // the compact one sits under the assistant's answers and on Home. Only https links open.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNoticeDate, type OfficialNotice } from '../../api/website';
@@ -26,7 +26,7 @@ function DocLink({ icon, label, url }: { icon: ComponentProps<typeof Ionicons>['
   );
 }
 
-export function NoticeCard({ notice, compact = false }: NoticeCardProps) {
+function NoticeCardView({ notice, compact = false }: NoticeCardProps) {
   const date = formatNoticeDate(notice.notice_date);
   const types = compact ? [] : notice.types.slice(0, TYPE_CHIPS);
   const courses = compact ? [] : notice.courses.slice(0, COURSE_CHIPS);
@@ -74,6 +74,9 @@ export function NoticeCard({ notice, compact = false }: NoticeCardProps) {
     </View>
   );
 }
+
+/** Loaded pages keep their notice objects, so a long list redraws only the cards just added. */
+export const NoticeCard = memo(NoticeCardView);
 
 const styles = StyleSheet.create({
   card: {

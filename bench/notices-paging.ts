@@ -1,0 +1,170 @@
+// Pages the admission updates screen through 20 pages of one course group in the web preview
+// and prints, per page, how many notice cards the document holds and how long the page took
+// (from the press of "Show older notices" to its first new card) relative to the first page.
+//
+//   npm run bench -- notices-paging
+//   npx tsx bench/notices-paging.ts
+//
+// It starts its own stand-in with 300 extra Allied Health notices and its own web export (ports
+// 4320 and 8391 unless BENCH_API_PORT / BENCH_WEB_PORT say otherwise).
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+
+const ROOT = join(__dirname, '..');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4320);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8391);
+const SITE = `http://127.0.0.1:${API_PORT}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const PAGES = 20;
+const PER_PAGE = 15;
+const NOTICES = PAGES * PER_PAGE;
+const TITLE = 'Bulk notice';
+const WORK = join(tmpdir(), `nelvo-bench-${API_PORT}`);
+const DIST = join(WORK, 'dist');
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function waitForUrl(url: string, ms = 30000): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
+    await sleep(200);
+  }
+}
+
+async function exportWeb(): Promise<void> {
+  process.env.DEVSERVER_PORT = String(API_PORT);
+  const { webEnv } = (await import('../scripts/webenv.mjs')) as { webEnv: () => Record<string, string> };
+  // A temporary directory of our own keeps this export's Metro cache apart from other builds.
+  const tmp = join(WORK, 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const env = { ...process.env, ...webEnv(), TMPDIR: tmp };
+  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (out.status !== 0) throw new Error('web export failed');
+}
+
+function startStandIn(): ChildProcess {
+  const env = { ...process.env, DEVSERVER_PORT: String(API_PORT), DEVSERVER_BULK_NOTICES: String(NOTICES) };
+  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore' });
+}
+
+/** Notice cards in the document (each has one "Official document" link), and the highest bulk notice number. */
+function cardsInDocument(page: Page): Promise<{ count: number; highest: number }> {
+  return page.evaluate((title) => {
+    let count = 0;
+    let highest = 0;
+    document.querySelectorAll('div[dir="auto"]').forEach((el) => {
+      const text = el.childElementCount === 0 ? el.textContent : null;
+      if (text === 'Official document') count += 1;
+      if (text?.startsWith(title)) highest = Math.max(highest, Number(text.slice(title.length + 1, title.length + 5)) || 0);
+    });
+    return { count, highest };
+  }, TITLE);
+}
+
+async function untilCard(page: Page, n: number): Promise<void> {
+  const until = Date.now() + 20000;
+  while ((await cardsInDocument(page)).highest < n) {
+    if (Date.now() > until) throw new Error(`notice ${n} never arrived`);
+    await sleep(10);
+  }
+}
+
+type Row = { page: number; ms: number; rendered: number };
+
+async function drive(page: Page): Promise<Row[]> {
+  await page.goto(WEB);
+  await page.waitForFunction(
+    () => {
+      const open = (window as unknown as { __nelvoOpen?: (n: string, p?: object) => boolean }).__nelvoOpen;
+      return typeof open === 'function' && open('Tabs', { screen: 'Search', params: { screen: 'AdmissionUpdates', initial: false } });
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.getByText('Official notices', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(/^Live · checked/).waitFor({ timeout: 30000 });
+
+  const rows: Row[] = [];
+  let t0 = performance.now();
+  await page.getByRole('button', { name: 'Allied Health', exact: true }).click();
+  await untilCard(page, 1);
+  rows.push({ page: 1, ms: performance.now() - t0, rendered: (await cardsInDocument(page)).count });
+
+  const more = page.getByRole('button', { name: 'Show older notices' });
+  for (let p = 2; p <= PAGES; p++) {
+    await more.waitFor({ timeout: 20000 });
+    await more.scrollIntoViewIfNeeded();
+    t0 = performance.now();
+    await more.click();
+    await untilCard(page, (p - 1) * PER_PAGE + 1);
+    rows.push({ page: p, ms: performance.now() - t0, rendered: (await cardsInDocument(page)).count });
+  }
+  return rows;
+}
+
+function report(rows: Row[]): void {
+  const first = rows[0].ms;
+  const col = (v: string | number, w: number) => String(v).padStart(w);
+  process.stdout.write(`\nAdmission updates, ${NOTICES} Allied Health notices, ${PER_PAGE} per page (web preview, Chromium)\n`);
+  process.stdout.write('page  loaded  cards rendered  press→card ms  × page 1\n');
+  for (const r of rows) {
+    process.stdout.write(
+      `${col(r.page, 4)}  ${col(r.page * PER_PAGE, 6)}  ${col(r.rendered, 14)}  ${col(r.ms.toFixed(0), 13)}  ${col((r.ms / first).toFixed(2), 8)}\n`,
+    );
+  }
+  const median = (xs: Row[]) => {
+    const v = xs.map((r) => r.ms).sort((a, b) => a - b);
+    return v.length ? v[Math.floor(v.length / 2)] : 0;
+  };
+  const half = Math.floor(rows.length / 2);
+  process.stdout.write(
+    `\ncards rendered: ${rows[rows.length - 1].rendered} after page ${rows.length} (every loaded card stays in the document)\n` +
+      `time per page: page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(median(rows.slice(1, half)) / first).toFixed(2)}×, ` +
+      `of pages ${half + 1}-${rows.length} ${(median(rows.slice(half)) / first).toFixed(2)}× page 1\n`,
+  );
+}
+
+async function main(): Promise<void> {
+  mkdirSync(WORK, { recursive: true });
+  process.stdout.write(`exporting the web app against ${SITE} …\n`);
+  await exportWeb();
+  const standIn = startStandIn();
+  const { serveStatic } = (await import('../scripts/static-server.mjs')) as {
+    serveStatic: (root: string, port: number) => Promise<Server>;
+  };
+  let server: Server | null = null;
+  const browser = await launchChromium();
+  try {
+    await waitForUrl(`${SITE}/api/health`);
+    server = await serveStatic(DIST, WEB_PORT);
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, reducedMotion: 'reduce' });
+    await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
+    report(await drive(await context.newPage()));
+  } finally {
+    await browser.close();
+    server?.close();
+    standIn.kill('SIGTERM');
+  }
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exitCode = 1;
+});
