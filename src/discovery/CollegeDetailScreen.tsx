@@ -1,9 +1,8 @@
 // The college page (route CollegeDetail, in the discovery stacks and the My Activity stack):
 // its queries and holders; the page itself is CollegePage.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { canManageVideos, sortCollegeVideos } from '../api/videos';
 import type { CollegeDetailParams } from '../navigation/routes';
@@ -13,14 +12,12 @@ import { useSaved } from '../state/SavedProvider';
 import { useCollegeQuery, useCollegeReviewsQuery, useSimilarCollegesQuery } from '../state/queries/colleges';
 import { useCoursesQuery } from '../state/queries/courses';
 import { useCollegeVideosQuery } from '../state/queries/videos';
-import { Text } from '../ui/Text';
-import { LoadingSpinner } from '../ui/states';
-import { colors, radius, spacing } from '../ui/theme';
+import { FailureScreen, LoadingSpinner } from '../ui/states';
+import { colors, spacing } from '../ui/theme';
 
 import { CollegePage } from './college/tabs/CollegePage';
 import { similarColleges } from './collegePage';
 import { collegePageLinks, type CollegePageNavigation } from './collegePageLinks';
-
 
 export const COLLEGE_LOAD_FAILED = 'Could not load this college. Check your internet and try again.';
 
@@ -53,7 +50,7 @@ export function CollegeDetailScreen() {
   const links = useMemo(() => collegePageLinks(navigation), [navigation]);
 
   if (college.isError || (college.isSuccess && !detail)) {
-    return <LoadFailed retrying={college.isFetching} onRetry={() => void college.refetch()} />;
+    return <FailureScreen message={COLLEGE_LOAD_FAILED} retrying={college.isFetching} onRetry={() => void college.refetch()} />;
   }
   if (!detail) {
     return (
@@ -81,37 +78,6 @@ export function CollegeDetailScreen() {
   );
 }
 
-function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
-  return (
-    <View style={styles.center}>
-      <Ionicons name="cloud-offline-outline" size={40} color={colors.inkMuted} />
-      <Text preset="body" style={styles.failed}>{COLLEGE_LOAD_FAILED}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        accessibilityState={{ disabled: retrying, busy: retrying }}
-        disabled={retrying}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        {retrying ? <ActivityIndicator color="#fff" /> : <Text preset="bodyStrong" style={styles.retryText}>Try again</Text>}
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
-  failed: { color: colors.inkSoft, textAlign: 'center', marginTop: spacing.md, lineHeight: 20 },
-  retry: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    minWidth: 120,
-    height: 42,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: '#fff', fontWeight: '800' },
 });

@@ -1,14 +1,14 @@
 // The reviews the student has written, with where each stands in the firm's moderation.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Review } from '../api/colleges';
 import { openCollege } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
 import { useMyReviewsQuery } from '../state/queries/account';
+import { Stars } from '../ui/Stars';
 import { Text } from '../ui/Text';
 import { cardBox } from '../ui/boxes';
-import { LoadingSpinner } from '../ui/states';
+import { EmptyState, FailureScreen, LoadingSpinner } from '../ui/states';
 import { type BadgePair, colors, radius, spacing } from '../ui/theme';
 
 export type ReviewStatusStyle = { label: string } & BadgePair;
@@ -26,6 +26,8 @@ export function statusStyle(status: string | undefined): ReviewStatusStyle {
   return { label: status.replace(/_/g, ' '), fg: colors.inkSoft, bg: colors.bgGrey };
 }
 
+const LOAD_FAILED_TEXT = "Couldn't load your reviews. Check your internet and try again.";
+
 const EMPTY_TEXT = 'You haven\'t reviewed a college yet. Open your college\'s page and tap "Write a Review".';
 
 export function MyReviewsScreen({ navigation }: RootScreenProps<'MyReviews'>) {
@@ -37,17 +39,9 @@ export function MyReviewsScreen({ navigation }: RootScreenProps<'MyReviews'>) {
       <Text preset="label" style={styles.intro}>Every review is checked by our team before it appears on the college page.</Text>
       {query.isPending && <LoadingSpinner />}
       {query.isError && !reviews && (
-        <View style={styles.failed}>
-          <Ionicons name="cloud-offline-outline" size={20} color={colors.inkMuted} />
-          <Text preset="body" style={styles.failedText}>Couldn&apos;t load your reviews. Check your internet and try again.</Text>
-        </View>
+        <FailureScreen message={LOAD_FAILED_TEXT} retrying={query.isFetching} onRetry={() => void query.refetch()} />
       )}
-      {reviews && reviews.length === 0 && (
-        <View style={styles.empty}>
-          <Ionicons name="chatbubbles-outline" size={40} color={colors.inkMuted} />
-          <Text preset="body" style={styles.emptyText}>{EMPTY_TEXT}</Text>
-        </View>
-      )}
+      {reviews && reviews.length === 0 && <EmptyState icon="chatbubbles-outline" message={EMPTY_TEXT} />}
       {reviews?.map((review, index) => (
         <OwnReview
           key={`${String(review.id ?? '')}-${index}`}
@@ -56,17 +50,6 @@ export function MyReviewsScreen({ navigation }: RootScreenProps<'MyReviews'>) {
         />
       ))}
     </ScrollView>
-  );
-}
-
-function Stars({ rating }: { rating: number | undefined }) {
-  const filled = typeof rating === 'number' ? rating : 0;
-  return (
-    <View style={styles.stars} accessibilityLabel={`${filled} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((star) => (
-        <Ionicons key={star} name="star" size={13} color={star <= filled ? colors.secondary : colors.border} testID={star <= filled ? 'star-on' : 'star-off'} />
-      ))}
-    </View>
   );
 }
 
@@ -92,7 +75,7 @@ function OwnReview({ review, onOpen }: { review: Review; onOpen?: () => void }) 
           <Text preset="caption" style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
         </View>
       </View>
-      <Stars rating={review.rating} />
+      <Stars value={review.rating} size={13} style={styles.stars} />
       {review.title && review.title.trim() !== '' ? <Text preset="bodyStrong" style={styles.title}>{review.title}</Text> : null}
       <Text preset="body" numberOfLines={4} style={styles.body}>
         {review.body ?? ''}
@@ -106,16 +89,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, gap: spacing.md },
   intro: { fontWeight: '400', lineHeight: 19, color: colors.inkSoft },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  failedText: { flex: 1, color: colors.inkMuted },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.md },
-  emptyText: { lineHeight: 20, color: colors.inkMuted, textAlign: 'center' },
   card: { ...cardBox, padding: spacing.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   college: { flex: 1, fontWeight: '800', color: colors.ink },
   badge: { borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 4 },
   badgeText: { fontWeight: '800' },
-  stars: { flexDirection: 'row', gap: 2, marginTop: 6 },
+  stars: { marginTop: 6 },
   title: { fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
   body: { lineHeight: 20, color: colors.inkSoft, marginTop: 4 },
   reason: { lineHeight: 18, color: colors.danger, marginTop: spacing.sm },

@@ -10,13 +10,13 @@ import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
 import { useRankFit } from '../state/rankFit';
+import { Chip } from '../ui/Chip';
 import { Text } from '../ui/Text';
 import { FadeIn } from '../ui/motion';
 import { EmptyState, LoadingSpinner, SkeletonCards } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { CollegeShowcaseCard } from './components/CollegeShowcaseCard';
-import { FilterChip } from './components/FilterChip';
 import { FitResultCard } from './components/FitResultCard';
 import { FilterPanel } from './search/FilterPanel';
 import { FitSummary } from './search/FitSummary';
@@ -28,6 +28,8 @@ import { clearPanelFilters, compareHint, emptyMessage, type SortKey, SORTS, tota
 import { FIT_TABS, type FitTabKey, fitEmptyMessage, fitListLine, fitView } from './searchFit';
 
 const SKELETON_COUNT = 5;
+// A screenful of cards under the search's header on a tall phone; the list draws the rest after the first frame.
+const FIRST_SCREENFUL = 3;
 const FADE_STEP_MS = 45;
 
 type Item = { kind: 'college'; college: CollegeSummary; key: string } | { kind: 'fit'; row: RankCheckRow; key: string };
@@ -152,9 +154,9 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
       <SearchInput icon="location-outline" value={filters.city} placeholder="Filter by city..." clearLabel="Clear city" onChange={(city) => set({ city })} />
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
-        <FilterChip label="All Courses" active={filters.course === undefined} onPress={() => set({ course: undefined })} />
+        <Chip fade label="All Courses" active={filters.course === undefined} onPress={() => set({ course: undefined })} />
         {courses.map((course) => (
-          <FilterChip key={course.slug} label={course.name} active={filters.course === course.slug} onPress={() => set({ course: course.slug })} />
+          <Chip fade key={course.slug} label={course.name} active={filters.course === course.slug} onPress={() => set({ course: course.slug })} />
         ))}
         <Pressable onPress={() => navigation.navigate('CoursesHome')} accessibilityRole="link" style={styles.courseLink}>
           <Ionicons name="book-outline" size={14} color={colors.primary} />
@@ -202,7 +204,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
           <Ionicons name="swap-vertical" size={16} color={colors.inkSoft} style={styles.sortIcon} />
           {SORTS.map((option) => (
-            <FilterChip key={option.key} label={option.label} active={sort === option.key} onPress={() => setSort(option.key)} />
+            <Chip fade key={option.key} label={option.label} active={sort === option.key} onPress={() => setSort(option.key)} />
           ))}
         </ScrollView>
       ) : null}
@@ -231,7 +233,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      initialNumToRender={5}
+      initialNumToRender={FIRST_SCREENFUL}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={60}
       windowSize={7}

@@ -2,13 +2,16 @@
 // year and text. Every review waits for the team's approval before it is published.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { useSubmitReviewMutation } from '../state/queries/account';
+import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
+import { Stars } from '../ui/Stars';
 import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
@@ -29,30 +32,6 @@ import {
   shownName,
   tapAspect,
 } from './writeReviewModel';
-
-export type StarsProps = { value: number; onChange: (stars: number) => void; size: number };
-
-export function Stars({ value, onChange, size }: StarsProps) {
-  return (
-    <View style={styles.stars}>
-      {[1, 2, 3, 4, 5].map((star) => (
-        <Pressable
-          key={star}
-          accessibilityRole="button"
-          accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
-          onPress={() => onChange(star)}
-          hitSlop={4}
-        >
-          <Ionicons
-            name={star <= value ? 'star' : 'star-outline'}
-            size={size}
-            color={star <= value ? colors.secondary : colors.border}
-          />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 type Props = {
   route: { params: { slug: string; name?: string } };
@@ -99,9 +78,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
           Only signed-in students can review a college, and every review is checked by our team before it appears. This
           keeps reviews genuine.
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login')} style={styles.button}>
-          <Text preset="title" style={styles.buttonText}>Log in</Text>
-        </Pressable>
+        <Button label="Log in" onPress={() => navigation.navigate('Login')} style={styles.button} />
       </View>
     );
   }
@@ -116,9 +93,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         <Text preset="body" style={styles.centreText}>
           {`It will appear on ${collegeName}'s page once it is approved. You can see its status under Profile → My reviews.`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
-          <Text preset="title" style={styles.buttonText}>Back to college</Text>
-        </Pressable>
+        <Button label="Back to college" onPress={() => navigation.goBack()} style={styles.button} />
       </View>
     );
   }
@@ -165,50 +140,50 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text preset="label" style={styles.label}>Course</Text>
-          <TextInput
+          <TextField
+            label="Course"
             value={form.course}
             onChangeText={(t) => set('course', t)}
             placeholder="e.g. MBBS"
-            placeholderTextColor={colors.inkMuted}
+            containerStyle={styles.field}
             style={styles.input}
           />
         </View>
         <View style={styles.half}>
-          <Text preset="label" style={styles.label}>Batch (year joined)</Text>
-          <TextInput
+          <TextField
+            label="Batch (year joined)"
             value={form.batch}
             onChangeText={(t) => set('batch', batchDigits(t))}
             placeholder="e.g. 2023"
-            placeholderTextColor={colors.inkMuted}
             keyboardType="number-pad"
+            containerStyle={styles.field}
             style={[styles.input, !batchValid(form.batch) && styles.inputBad]}
           />
         </View>
       </View>
 
-      <Text preset="label" style={styles.label}>Title</Text>
-      <TextInput
+      <TextField
+        label="Title"
         value={form.title}
         onChangeText={(t) => set('title', t)}
         placeholder="Sum it up in a few words"
-        placeholderTextColor={colors.inkMuted}
         maxLength={MAX_TITLE_LENGTH}
+        containerStyle={styles.field}
         style={styles.input}
       />
 
-      <Text preset="label" style={styles.label}>Your review *</Text>
-      <TextInput
+      <TextField
+        label="Your review *"
         value={form.body}
         onChangeText={(t) => set('body', t)}
         placeholder="Faculty, teaching, campus, hostel, placements, fees you actually paid…"
-        placeholderTextColor={colors.inkMuted}
         maxLength={MAX_REVIEW_LENGTH}
         multiline
         textAlignVertical="top"
+        counter={counterText(length)}
+        containerStyle={styles.field}
         style={[styles.input, styles.body]}
       />
-      <Text preset="caption" style={styles.counter}>{counterText(length)}</Text>
 
       <Pressable
         accessibilityRole="checkbox"
@@ -226,16 +201,13 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       {error ? <Text preset="label" style={styles.error}>{error}</Text> : null}
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Submit for review"
-        accessibilityState={{ disabled: !ready, busy: sending }}
+      <Button
+        label="Submit for review"
+        busy={sending}
         disabled={!ready}
         onPress={() => void handleSubmit()}
-        style={[styles.button, styles.submit, !ready && styles.faded]}
-      >
-        {sending ? <ActivityIndicator color="#fff" /> : <Text preset="title" style={styles.buttonText}>Submit for review</Text>}
-      </Pressable>
+        style={[styles.button, styles.submit]}
+      />
     </KeyboardAwareScrollView>
   );
 }
@@ -248,7 +220,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: { paddingHorizontal: spacing.md, paddingVertical: 8 },
   chipText: { fontSize: 13, fontWeight: '600' },
-  stars: { flexDirection: 'row', gap: 6 },
   aspectBox: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
@@ -264,22 +235,12 @@ const styles = StyleSheet.create({
   input: inputBox,
   inputBad: { borderColor: colors.danger },
   body: { minHeight: 140 },
-  counter: { alignSelf: 'flex-end', color: colors.inkMuted, marginTop: spacing.xs },
+  field: { marginTop: spacing.lg, marginBottom: 0 },
   honest: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.lg },
   honestText: { flex: 1, fontWeight: '400', color: colors.inkSoft, lineHeight: 19 },
   error: { color: colors.danger, fontWeight: '400', marginTop: spacing.md },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    paddingVertical: 13,
-    paddingHorizontal: spacing.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.lg,
-  },
+  button: { borderRadius: radius.pill, paddingVertical: 13, paddingHorizontal: spacing.xl, minHeight: 0, marginTop: spacing.lg },
   submit: { alignSelf: 'stretch', minHeight: 48 },
-  faded: { opacity: 0.45 },
-  buttonText: { color: '#fff', fontWeight: '800' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
   badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   centreTitle: { fontWeight: '800', color: colors.ink, marginTop: spacing.lg, textAlign: 'center' },

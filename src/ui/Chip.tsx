@@ -1,19 +1,36 @@
-// The plain choice pill used in forms and section pickers; filled when chosen.
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+// The one chip. With `active` it is a choice pill, filled when chosen (with `fade`, the filter rows'
+// roomier pill whose chosen look fades in on the native driver). Without `active` it is a fact
+// chip: an icon and a short text on the page colour, a button only when it has onPress.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { Text } from './Text';
+import { AnimatedPressable } from './motion';
 import { colors, radius } from './theme';
 
 export type ChipProps = {
   label: string;
-  active: boolean;
-  onPress: () => void;
+  /** Chosen or not, for a choice chip; leave out for a fact chip. */
+  active?: boolean;
+  onPress?: () => void;
+  /** The filter rows' pill: roomier, pressed smaller, the chosen look fading in. */
+  fade?: boolean;
+  /** A fact chip's glyph, before its text. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  iconColor?: string;
   /** Overrides for the pill's size, for a form whose chips sit roomier. */
   style?: StyleProp<ViewStyle>;
   /** Overrides for the label, for a screen whose chips read lighter. */
   textStyle?: StyleProp<TextStyle>;
 };
 
-export function Chip({ label, active, onPress, style, textStyle }: ChipProps) {
+const CHANGE_MS = 180;
+
+export function Chip(props: ChipProps) {
+  if (props.active === undefined) return <FactChip {...props} />;
+  if (props.fade) return <FadingChip {...props} active={props.active} />;
+  const { label, active, onPress, style, textStyle } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,8 +38,75 @@ export function Chip({ label, active, onPress, style, textStyle }: ChipProps) {
       onPress={onPress}
       style={[styles.chip, style, active && styles.chipOn]}
     >
-      <Text style={[styles.text, textStyle, active && styles.textOn]}>{label}</Text>
+      <Text preset="label" style={[styles.text, textStyle, active && styles.textOn]}>
+        {label}
+      </Text>
     </Pressable>
+  );
+}
+
+function FactChip({ label, icon, iconColor = colors.primary, onPress, style, textStyle }: ChipProps) {
+  const body = (
+    <>
+      {icon ? <Ionicons name={icon} size={13} color={iconColor} /> : null}
+      <Text preset="caption" style={[styles.factText, textStyle]} numberOfLines={2}>
+        {label}
+      </Text>
+    </>
+  );
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.fact, style]}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={[styles.fact, style]}>{body}</View>
+  );
+}
+
+function FadingChip({ label, active, onPress, style, textStyle }: ChipProps & { active: boolean }) {
+  const [look] = useState(() => new Animated.Value(active ? 1 : 0));
+  const shown = useRef(active);
+
+  useEffect(() => {
+    // A row of chips mounts at rest; only a change of look animates.
+    if (shown.current === active) return undefined;
+    shown.current = active;
+    const anim = Animated.timing(look, {
+      toValue: active ? 1 : 0,
+      duration: CHANGE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+      isInteraction: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [active, look]);
+
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      scaleTo={0.92}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={[styles.fadePress, style]}
+    >
+      <View style={styles.fadeChip}>
+        <Text preset="label" numberOfLines={1} style={[styles.fadeLabel, textStyle]}>
+          {label}
+        </Text>
+        <Animated.View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.fadeChip, styles.fadeLayer, { opacity: look }]}
+        >
+          <Text preset="label" numberOfLines={1} style={[styles.fadeLabel, textStyle, styles.textOn]}>
+            {label}
+          </Text>
+        </Animated.View>
+      </View>
+    </AnimatedPressable>
   );
 }
 
@@ -38,4 +122,38 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   text: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
   textOn: { color: '#fff' },
+  fact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    maxWidth: '100%',
+    backgroundColor: colors.bg,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  factText: { flexShrink: 1, fontWeight: '600', color: colors.inkSoft },
+  fadePress: { marginRight: 8 },
+  fadeChip: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    overflow: 'hidden',
+  },
+  fadeLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: -1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    borderColor: colors.primary,
+  },
+  fadeLabel: { fontWeight: '700', color: colors.inkSoft },
 });

@@ -10,6 +10,7 @@ import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 
 import { Chip } from './Chip';
+import { ChipGroup } from './ChipGroup';
 import { inputBox } from './boxes';
 import { colors, radius, spacing } from './theme';
 
@@ -206,13 +207,13 @@ export function EnquiryForm(props: EnquiryFormProps) {
       <Field placeholder="Preferred College (optional)" value={values.preferredCollege} onChangeText={set('preferredCollege')} />
       <Field placeholder="Preferred City/Location (optional)" value={values.preferredLocation} onChangeText={set('preferredLocation')} />
 
-      <ChipGroup
+      <Choices
         label="Academic Qualification"
         options={ENQUIRY_QUALIFICATIONS}
         selected={values.qualification}
         onPick={(q) => toggle('qualification', q)}
       />
-      <ChipGroup
+      <Choices
         label="Approximate Budget"
         options={ENQUIRY_BUDGETS.map((b) => b.label)}
         selected={values.budget?.label ?? null}
@@ -221,7 +222,7 @@ export function EnquiryForm(props: EnquiryFormProps) {
         }
       />
       {props.askCallTime ? (
-        <ChipGroup label="When should we call you?" options={CALL_TIMES} selected={values.callTime} onPick={(t) => toggle('callTime', t)} />
+        <Choices label="When should we call you?" options={CALL_TIMES} selected={values.callTime} onPick={(t) => toggle('callTime', t)} />
       ) : null}
 
       {showRank ? (
@@ -313,7 +314,7 @@ function Field({ style, ...rest }: TextInputProps) {
   return <TextInput placeholderTextColor={colors.inkMuted} {...rest} style={[styles.input, style]} />;
 }
 
-function ChipGroup({
+function Choices({
   label,
   options,
   selected,
@@ -325,14 +326,11 @@ function ChipGroup({
   onPick: (value: string) => void;
 }) {
   return (
-    <View style={styles.group}>
-      <Text style={styles.groupLabel}>{label}</Text>
-      <View style={styles.chips}>
-        {options.map((o) => (
-          <Chip key={o} label={o} active={o === selected} onPress={() => onPick(o)} textStyle={styles.chipText} />
-        ))}
-      </View>
-    </View>
+    <ChipGroup label={label}>
+      {options.map((o) => (
+        <Chip key={o} label={o} active={o === selected} onPress={() => onPick(o)} textStyle={styles.chipText} />
+      ))}
+    </ChipGroup>
   );
 }
 
@@ -361,9 +359,6 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
-  group: { gap: 6 },
-  groupLabel: { fontSize: 12, fontWeight: '700', color: colors.inkSoft },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chipText: { fontWeight: '600' },
   referralLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   referralText: { color: colors.primary, fontWeight: '700', fontSize: 13 },

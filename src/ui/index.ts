@@ -1,12 +1,14 @@
 export * from './art';
 export * from './Button';
 export * from './Chip';
+export * from './ChipGroup';
 export * from './forms';
 export * from './IconButton';
 export * from './KeyboardAwareScrollView';
 export * from './motion';
 export * from './RichText';
 export * from './Screen';
+export * from './Stars';
 export {
   EmptyState,
   type EmptyStateProps,

@@ -19,7 +19,8 @@ export function LoadingSpinner({ size = 'large', style }: { size?: 'small' | 'la
 export type EmptyStateProps = {
   /** An outline glyph of the general icon set. */
   icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
+  /** Bold line under the icon; a state may have only the sentence. */
+  title?: string;
   message?: string;
   actionLabel?: string;
   onAction?: () => void;
@@ -30,7 +31,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction, style 
   return (
     <View style={[styles.empty, style]}>
       <Ionicons name={icon} size={44} color={colors.inkMuted} />
-      <Text style={styles.emptyTitle}>{title}</Text>
+      {title ? <Text style={styles.emptyTitle}>{title}</Text> : null}
       {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
       {actionLabel && onAction ? (
         <Pressable accessibilityRole="button" onPress={onAction} style={styles.emptyButton}>

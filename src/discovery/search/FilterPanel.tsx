@@ -6,12 +6,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { KARNATAKA_DISTRICTS } from '../../config';
+import { Chip } from '../../ui/Chip';
+import { ChipGroup } from '../../ui/ChipGroup';
 import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
-import { FilterChip } from '../components/FilterChip';
 import { FEE_BANDS, filterCount, type SearchFilters } from '../searchFilters';
 
-import { ChipGroup } from './ChipGroup';
+
 
 const PANEL_MS = 240;
 
@@ -81,38 +82,38 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
 
       <Animated.View style={[styles.panelClip, { height: clip }]}>
         <View onLayout={onPanelLayout} style={styles.panel}>
-          <ChipGroup label="Type">
-            <FilterChip label="All Types" active={filters.type === undefined} onPress={() => set({ type: undefined })} />
+          <ChipGroup layout="scroll" label="Type">
+            <Chip fade label="All Types" active={filters.type === undefined} onPress={() => set({ type: undefined })} />
             {types.map((type) => (
-              <FilterChip key={type} label={type} active={filters.type === type} onPress={() => set({ type })} />
+              <Chip fade key={type} label={type} active={filters.type === type} onPress={() => set({ type })} />
             ))}
           </ChipGroup>
           {states.length > 0 ? (
-            <ChipGroup label="State">
-              <FilterChip label="All States" active={filters.state === undefined} onPress={() => set({ state: undefined })} />
+            <ChipGroup layout="scroll" label="State">
+              <Chip fade label="All States" active={filters.state === undefined} onPress={() => set({ state: undefined })} />
               {states.map((state) => (
-                <FilterChip key={state} label={state} active={filters.state === state} onPress={() => set({ state })} />
+                <Chip fade key={state} label={state} active={filters.state === state} onPress={() => set({ state })} />
               ))}
             </ChipGroup>
           ) : null}
           {exams.length > 0 ? (
-            <ChipGroup label="Entrance exam">
-              <FilterChip label="Any exam" active={filters.exam === undefined} onPress={() => set({ exam: undefined })} />
+            <ChipGroup layout="scroll" label="Entrance exam">
+              <Chip fade label="Any exam" active={filters.exam === undefined} onPress={() => set({ exam: undefined })} />
               {exams.map((exam) => (
-                <FilterChip key={exam} label={exam} active={filters.exam === exam} onPress={() => set({ exam })} />
+                <Chip fade key={exam} label={exam} active={filters.exam === exam} onPress={() => set({ exam })} />
               ))}
             </ChipGroup>
           ) : null}
-          <ChipGroup label="Fee per year (published fees only)">
-            <FilterChip label="Any fee" active={filters.feeBand === undefined} onPress={() => set({ feeBand: undefined })} />
+          <ChipGroup layout="scroll" label="Fee per year (published fees only)">
+            <Chip fade label="Any fee" active={filters.feeBand === undefined} onPress={() => set({ feeBand: undefined })} />
             {FEE_BANDS.map((band) => (
-              <FilterChip key={band.key} label={band.label} active={filters.feeBand === band.key} onPress={() => set({ feeBand: band.key })} />
+              <Chip fade key={band.key} label={band.label} active={filters.feeBand === band.key} onPress={() => set({ feeBand: band.key })} />
             ))}
           </ChipGroup>
-          <ChipGroup label="District (Karnataka)">
-            <FilterChip label="All Districts" active={filters.district === undefined} onPress={() => set({ district: undefined })} />
+          <ChipGroup layout="scroll" label="District (Karnataka)">
+            <Chip fade label="All Districts" active={filters.district === undefined} onPress={() => set({ district: undefined })} />
             {KARNATAKA_DISTRICTS.map((district) => (
-              <FilterChip key={district} label={district} active={filters.district === district} onPress={() => set({ district })} />
+              <Chip fade key={district} label={district} active={filters.district === district} onPress={() => set({ district })} />
             ))}
           </ChipGroup>
         </View>

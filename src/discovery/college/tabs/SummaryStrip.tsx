@@ -1,14 +1,14 @@
 // Under the hero: the fact chips and the four actions (compare, admission help, WhatsApp, call).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
+import { Chip } from '../../../ui/Chip';
 import { callUrl, whatsappUrl } from '../../../ui/TalkToCorvanta';
 import { Text } from '../../../ui/Text';
 import { AnimatedPressable } from '../../../ui/motion';
 import { colors, radius, spacing } from '../../../ui/theme';
 
-import type { IconName } from './parts';
 
 export type SummaryStripProps = {
   ratingText: string | null;
@@ -34,10 +34,10 @@ export function SummaryStrip(props: SummaryStripProps) {
   return (
     <View style={styles.strip}>
       <View style={styles.chips}>
-        {props.ratingText ? <Chip icon="star" text={props.ratingText} onPress={props.onRating} iconColor={colors.secondary} /> : null}
-        {props.accreditation ? <Chip icon="shield-checkmark-outline" text={props.accreditation} /> : null}
-        {props.hostelText ? <Chip icon="bed-outline" text={props.hostelText} /> : null}
-        {props.coursesText ? <Chip icon="library-outline" text={props.coursesText} /> : null}
+        {props.ratingText ? <Chip icon="star" label={props.ratingText} onPress={props.onRating} iconColor={colors.secondary} /> : null}
+        {props.accreditation ? <Chip icon="shield-checkmark-outline" label={props.accreditation} /> : null}
+        {props.hostelText ? <Chip icon="bed-outline" label={props.hostelText} /> : null}
+        {props.coursesText ? <Chip icon="library-outline" label={props.coursesText} /> : null}
       </View>
       <View style={styles.actions}>
         <AnimatedPressable
@@ -71,24 +71,6 @@ export function SummaryStrip(props: SummaryStripProps) {
   );
 }
 
-function Chip({ icon, text, onPress, iconColor = colors.primary }: { icon: IconName; text: string; onPress?: () => void; iconColor?: string }) {
-  const body = (
-    <>
-      <Ionicons name={icon} size={13} color={iconColor} />
-      <Text preset="caption" style={styles.chipText} numberOfLines={2}>
-        {text}
-      </Text>
-    </>
-  );
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      {body}
-    </Pressable>
-  ) : (
-    <View style={styles.chip}>{body}</View>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: {
     backgroundColor: colors.surface,
@@ -98,17 +80,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    maxWidth: '100%',
-    backgroundColor: colors.bg,
-    borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  chipText: { flexShrink: 1, fontWeight: '600', color: colors.inkSoft },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   compare: {
     flexDirection: 'row',
