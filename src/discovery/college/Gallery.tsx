@@ -150,8 +150,10 @@ export function PhotoGallery({ photos, viewerIndex, onOpen, onCloseViewer }: Pho
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 10 },
-  thumb: { width: THUMB_WIDTH },
+  // Room for a thumbnail's focus ring, which the strip would otherwise clip.
+  strip: { gap: 10, padding: 3 },
+  // Rounded like the picture, so the focus ring left after the viewer closes follows its shape.
+  thumb: { width: THUMB_WIDTH, borderRadius: radius.sm },
   thumbImage: {
     width: THUMB_WIDTH,
     height: THUMB_HEIGHT,

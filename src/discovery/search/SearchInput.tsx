@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { bareInput, focusedFrame, useFocusRing } from '../../ui/focusRing';
 import { colors, radius, spacing, type } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -10,8 +11,9 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 type SearchInputProps = { icon: IconName; value: string; placeholder: string; clearLabel: string; onChange: (text: string) => void };
 
 export function SearchInput({ icon, value, placeholder, clearLabel, onChange }: SearchInputProps) {
+  const ring = useFocusRing();
   return (
-    <View style={styles.inputBox}>
+    <View style={[styles.inputBox, ring.focused && focusedFrame]}>
       <Ionicons name={icon} size={17} color={colors.inkMuted} />
       <TextInput
         value={value}
@@ -21,7 +23,9 @@ export function SearchInput({ icon, value, placeholder, clearLabel, onChange }: 
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={styles.input}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        style={[styles.input, bareInput]}
       />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8}>
