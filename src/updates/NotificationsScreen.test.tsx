@@ -140,6 +140,31 @@ describe('NotificationsScreen', () => {
     );
   });
 
+  it('marks nothing until the stored time arrives, then keeps its marks across a refresh', async () => {
+    let answer: (v: string) => void = () => undefined;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const stored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    getItem.mockImplementation((key: string) => (key === 'nelvo.notificationsSeenAt' ? new Promise<string>((r) => (answer = r)) : stored(key)));
+    try {
+      serve({ noticeCount: 0, updates: [] });
+      const view = await open();
+      await screen.findByText('Fee payment closes');
+      expect(screen.getByText("You're all caught up")).toBeTruthy();
+      expect(screen.queryByText('NEW')).toBeNull();
+
+      // Stored long ago: the deadline checked in 2025 is new on this visit.
+      answer('1000');
+      expect(await screen.findByText('1 new since your last visit')).toBeTruthy();
+
+      net.once('GET', '/api/updates', { json: [{ id: 7, title: 'Just in', body: '', category: 'Medical', tag: 'info', publishedAt: new Date().toISOString() }] });
+      await view.client.refetchQueries({ queryKey: ['updates'] });
+      expect(await screen.findByText('2 new since your last visit')).toBeTruthy();
+      expect(screen.getAllByText('NEW')).toHaveLength(2);
+    } finally {
+      getItem.mockImplementation(stored);
+    }
+  });
+
   it('empty sections say so', async () => {
     serve({ noticeCount: 0, deadlines: [], updates: [] });
     await open();
