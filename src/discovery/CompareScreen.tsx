@@ -1,7 +1,7 @@
 // Up to five colleges side by side, with the best cells, the student's fit and the summary; saved
 // comparisons and ready-made sets when nothing is selected.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../api/colleges';
 import { openCollege, openInSearch } from '../navigation/jumps';
@@ -10,6 +10,7 @@ import { notify } from '../platform/confirm';
 import { useAuth } from '../session/AuthProvider';
 import { MAX_COMPARE, useCompare } from '../state/CompareProvider';
 import { usePrefs } from '../state/PrefsProvider';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { LoadingSpinner } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
@@ -157,9 +158,7 @@ export function CompareScreen({ navigation }: RootScreenProps<'Compare'>) {
           />
           <Text preset="caption" style={styles.note}>{NOT_VERIFIED_NOTE + FEES_NOTE + (closingAvailable ? RANKS_NOTE : '')}</Text>
           {loaded.length > 0 ? (
-            <Pressable accessibilityRole="button" onPress={onEnquire} style={styles.counsellor}>
-              <Text preset="title" style={styles.counsellorText}>Help me choose: talk to a counsellor</Text>
-            </Pressable>
+            <Button label="Help me choose: talk to a counsellor" onPress={onEnquire} style={styles.counsellor} />
           ) : null}
           {savedList}
         </ScrollView>
@@ -173,12 +172,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   note: { color: colors.inkMuted, lineHeight: 18, marginTop: spacing.md },
-  counsellor: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    paddingVertical: 13,
-    alignItems: 'center',
-  },
-  counsellorText: { color: '#fff', fontWeight: '800' },
+  counsellor: { marginTop: spacing.lg, borderRadius: radius.pill, paddingVertical: 13, minHeight: 0 },
 });

@@ -10,8 +10,10 @@ import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
 import { useRankFit } from '../state/rankFit';
+import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { Text } from '../ui/Text';
+import { FabRoom } from '../ui/fabRoom';
 import { FadeIn } from '../ui/motion';
 import { EmptyState, LoadingSpinner, SkeletonCards } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
@@ -188,15 +190,14 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
           {resultText}
         </Text>
         {compare.slugs.length > 0 ? (
-          <Pressable
+          <Button
+            label={compareHint(compare.slugs.length)}
+            size="small"
+            icon="git-compare-outline"
             onPress={() => navigation.navigate('Compare')}
-            accessibilityRole="button"
             accessibilityLabel={`Compare ${compare.slugs.length} selected colleges`}
             style={styles.compareHint}
-          >
-            <Ionicons name="git-compare-outline" size={14} color="#fff" />
-            <Text preset="label" style={styles.compareHintText}>{compareHint(compare.slugs.length)}</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
 
@@ -214,7 +215,10 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
   // The footer keeps one height, so a failed next page does not change the list's length
   // and set off another request at once; scrolling away and back asks again.
   const footer = (
-    <View style={styles.footer}>{!fitMode && colleges.isFetchingNextPage ? <LoadingSpinner size="small" /> : null}</View>
+    <>
+      <View style={styles.footer}>{!fitMode && colleges.isFetchingNextPage ? <LoadingSpinner size="small" /> : null}</View>
+      <FabRoom />
+    </>
   );
 
   return (
@@ -268,16 +272,7 @@ const styles = StyleSheet.create({
   streamText: { fontWeight: '700', color: colors.primary, marginHorizontal: 6 },
   resultRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, minHeight: 30 },
   resultText: { flex: 1, fontWeight: '700', color: colors.inkSoft },
-  compareHint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginLeft: spacing.sm,
-  },
-  compareHintText: { color: '#fff', fontWeight: '800', marginLeft: 5 },
+  compareHint: { paddingHorizontal: 12, paddingVertical: 6, marginLeft: spacing.sm },
   sortIcon: { marginRight: 8 },
   separator: { height: 12 },
   footer: { height: 56, justifyContent: 'center' },

@@ -17,6 +17,8 @@ export type ButtonProps = {
   disabled?: boolean;
   /** A glyph of the general icon set, before the label. */
   icon?: ComponentProps<typeof Ionicons>['name'];
+  /** A glyph after the label ("Ask Nelvo →"). */
+  trailingIcon?: ComponentProps<typeof Ionicons>['name'];
   /** 'small' for a pill-sized action inside a card or a line. */
   size?: 'large' | 'small';
   /** Where the button sits (margins, width, shape). */
@@ -34,6 +36,7 @@ export function Button({
   busy = false,
   disabled = false,
   icon,
+  trailingIcon,
   size = 'large',
   style,
   testID,
@@ -60,6 +63,7 @@ export function Button({
           <Text preset={small ? 'bodyStrong' : 'h3'} color={ink} style={styles.text}>
             {label}
           </Text>
+          {trailingIcon ? <Ionicons name={trailingIcon} size={small ? 15 : 18} color={ink} /> : null}
         </View>
       )}
     </Pressable>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InfoSection } from '../../api/colleges';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -81,10 +82,7 @@ export function CollegeInfoSections({ sections, collegeName, onAsk }: CollegeInf
         <Text preset="label" style={styles.emptyText}>
           {`We're verifying the latest hostel, transport and placement information for ${collegeName}. A Corvanta counsellor can share it with you right now — free.`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={onAsk} style={styles.askButton}>
-          <Text preset="bodyStrong" style={styles.askButtonText}>Ask Nelvo</Text>
-          <Ionicons name="arrow-forward" size={15} color="#fff" />
-        </Pressable>
+        <Button label="Ask Nelvo" size="small" trailingIcon="arrow-forward" onPress={onAsk} style={styles.askButton} />
       </View>
     );
   }
@@ -186,15 +184,5 @@ const styles = StyleSheet.create({
   emptyCard: { alignItems: 'center' },
   emptyTitle: { fontWeight: '800', color: colors.ink, marginTop: spacing.sm, textAlign: 'center' },
   emptyText: { fontWeight: '400', lineHeight: 19, color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center' },
-  askButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: spacing.md,
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
-  },
-  askButtonText: { color: '#fff', fontWeight: '800' },
+  askButton: { marginTop: spacing.md },
 });

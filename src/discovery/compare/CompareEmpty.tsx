@@ -2,12 +2,13 @@
 // student's saved comparisons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAX_COMPARE } from '../../state/CompareProvider';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { Float } from '../../ui/motion';
-import { colors, radius, spacing } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 import { CompareSuggestions } from './CompareSuggestions';
 
@@ -30,9 +31,7 @@ export function CompareEmpty({ onBrowse, saved }: Props) {
         <Text preset="body" style={styles.text}>
           {'Tap "Add to compare" on any college to see fees, eligibility, hostel, recognition and more side by side.'}
         </Text>
-        <Pressable accessibilityRole="button" onPress={onBrowse} style={styles.button}>
-          <Text preset="bodyStrong" style={styles.buttonText}>Browse colleges</Text>
-        </Pressable>
+        <Button label="Browse colleges" size="small" onPress={onBrowse} style={styles.button} />
       </View>
       <Text preset="h3" style={styles.heading}>Comparisons to try</Text>
       <Text preset="caption" style={styles.sub}>Built from our college list: same course, same city</Text>
@@ -56,14 +55,7 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: '800', color: colors.ink, marginTop: spacing.md, textAlign: 'center' },
   text: { color: colors.inkSoft, marginTop: spacing.xs, textAlign: 'center', lineHeight: 20 },
-  button: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#fff', fontWeight: '800' },
+  button: { marginTop: spacing.lg, paddingHorizontal: spacing.xl, paddingVertical: 12 },
   heading: { fontWeight: '800', color: colors.ink, marginTop: spacing.lg },
   sub: { color: colors.inkMuted, marginTop: 2, marginBottom: spacing.md },
 });
