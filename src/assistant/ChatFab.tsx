@@ -7,7 +7,9 @@ import { Text } from '../ui/Text';
 import { PopIn, PulseRing } from '../ui/motion';
 import { colors, radius } from '../ui/theme';
 
-const SIZE = 56;
+/** The button's diameter. */
+export const CHAT_FAB_SIZE = 56;
+const SIZE = CHAT_FAB_SIZE;
 const APPEAR_DELAY = 600;
 
 export type ChatFabProps = {

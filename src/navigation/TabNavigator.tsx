@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatFab } from '../assistant/ChatFab';
+import { FabRoomProvider } from '../ui/fabRoom';
 import { colors, shadow, type } from '../ui/theme';
 
 import { CollegesTab, CoursesTab } from './DiscoveryStack';
@@ -34,11 +35,13 @@ export const TABS: Record<TabName, TabSpec> = {
 
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
-  const { paddingBottom, height, fabBottom } = tabBarGeometry(insets.bottom);
+  const { paddingBottom, height, fabBottom, fabRoom } = tabBarGeometry(insets.bottom);
 
   return (
     <View style={styles.root}>
-      <Tab.Navigator
+      {/* The screens under the button keep room for it at the end of their scrolling content. */}
+      <FabRoomProvider room={fabRoom}>
+        <Tab.Navigator
         initialRouteName="Home"
         screenOptions={({ route, navigation }) => {
           const spec = TABS[route.name];
@@ -66,7 +69,8 @@ export function TabNavigator() {
         <Tab.Screen name="Courses" component={CoursesTab} />
         <Tab.Screen name="Saved" component={SavedStackNavigator} />
         <Tab.Screen name="Profile" component={ProfileStackNavigator} />
-      </Tab.Navigator>
+        </Tab.Navigator>
+      </FabRoomProvider>
       <ChatFab bottom={fabBottom} />
     </View>
   );

@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FabRoom } from './fabRoom';
+
 const FIELD_CLEARANCE = 24;
 
 export type KeyboardAwareScrollViewProps = Omit<ScrollViewProps, 'style'> & {
@@ -85,6 +87,7 @@ export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrol
           onScroll={handleScroll}
         >
           {children}
+          <FabRoom />
         </ScrollView>
       </View>
     );

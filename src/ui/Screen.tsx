@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type View
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { FabRoom } from './fabRoom';
 import { colors, spacing } from './theme';
 
 export type ScreenProps = {
@@ -53,6 +54,7 @@ export function Screen({
     inner = (
       <ScrollView style={styles.fill} contentContainerStyle={content} keyboardShouldPersistTaps="handled" refreshControl={refresh}>
         {children}
+        <FabRoom />
       </ScrollView>
     );
   }
