@@ -61,7 +61,9 @@ async function openPage(slug: string, loads = true) {
               <SavedProvider>
                 <CompareProbe />
                 <NavigationContainer>
-                  <Stack.Navigator>
+                  {/* A discovery stack, known by its first route, opened on the college page. */}
+                  <Stack.Navigator initialRouteName="CollegeDetail">
+                    <Stack.Screen name="SearchHome" component={Elsewhere} />
                     <Stack.Screen name="CollegeDetail" component={CollegeDetailScreen} initialParams={{ slug }} />
                     {OTHER_ROUTES.map((name) => (
                       <Stack.Screen key={name} name={name} component={Elsewhere} />

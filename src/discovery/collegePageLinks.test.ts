@@ -1,4 +1,4 @@
-import { collegePageLinks, type CollegePageNavigation } from './collegePageLinks';
+import { collegePageLinks, type CollegePageNavigation, isDiscoveryStack } from './collegePageLinks';
 
 function fakeNavigation(routeNames: string[]) {
   const nav = {
@@ -12,6 +12,25 @@ function fakeNavigation(routeNames: string[]) {
 
 const DISCOVERY = ['SearchHome', 'CollegeDetail', 'WriteReview', 'CoursesHome', 'CourseDetail', 'AdmissionUpdates', 'PgAccommodation', 'Admissions'];
 const ACTIVITY = ['ActivityHome', 'SavedHome', 'CollegeDetail', 'WriteReview'];
+
+describe('isDiscoveryStack', () => {
+  it.each<[string, string[], boolean]>([
+    ['the discovery stack before the course page is registered', ['SearchHome', 'CollegeDetail', 'WriteReview', 'CoursesHome'], true],
+    ['the discovery stack of the Courses tab', ['CoursesHome', 'CollegeDetail'], true],
+    ['the activity stack', ACTIVITY, false],
+    ['an activity stack that registers the course page too', [...ACTIVITY, 'CourseDetail'], false],
+    ['a stack with no routes', [], false],
+  ])('%s → %s', (_label, routeNames, expected) => {
+    expect(isDiscoveryStack(routeNames)).toBe(expected);
+  });
+
+  it('a link on a page of the discovery stack opens in that stack while the course page is not yet registered', () => {
+    const { nav, links } = fakeNavigation(['SearchHome', 'CollegeDetail', 'WriteReview', 'CoursesHome']);
+    links.openPgGuide();
+    expect(nav.navigate.mock.calls).toEqual([['PgAccommodation']]);
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+});
 
 describe('discovery-only screens', () => {
   it.each<[string, (links: ReturnType<typeof fakeNavigation>['links']) => void, string, object | undefined]>([

@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { VideoRecord } from '../api/videos';
-import { openInSearch } from '../navigation/jumps';
+import { openCourse, openInSearch } from '../navigation/jumps';
 import type { DiscoveryStackParamList, RootStackParamList } from '../navigation/routes';
 
 export type CollegePageNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate' | 'push' | 'dispatch' | 'getState'>;
@@ -25,9 +25,10 @@ export type CollegePageLinks = {
   openPgGuide(): void;
 };
 
-/** The discovery stack is the one that registers the course page. */
+/** A discovery stack is known by its first route; the activity stack starts with its own. */
 export function isDiscoveryStack(routeNames: readonly string[]): boolean {
-  return routeNames.includes('CourseDetail');
+  const first = routeNames[0];
+  return first === 'SearchHome' || first === 'CoursesHome';
 }
 
 export function collegePageLinks(navigation: CollegePageNavigation): CollegePageLinks {
@@ -47,7 +48,7 @@ export function collegePageLinks(navigation: CollegePageNavigation): CollegePage
     openCourse: (slug, name) => {
       const params: DiscoveryStackParamList['CourseDetail'] = name === undefined ? { slug } : { slug, name };
       if (here()) navigation.navigate('CourseDetail', params);
-      else openInSearch(navigation, 'CourseDetail', params);
+      else openCourse(navigation, slug, name, 'Search');
     },
     openAdmissionGuide: (courseSlug, courseName) => {
       const params = { courseSlug, courseName };

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRoutes } from './registerRoutes';
 import { DISCOVERY_ROUTES, STACK_SCREEN_OPTIONS } from './routeTable';
 import type { DiscoveryStackParamList } from './routes';
-import { discoveryScreens } from './screens';
+import { type DiscoveryNavigations, discoveryScreens } from './screens';
 
 const Stack = createNativeStackNavigator<DiscoveryStackParamList>();
 
@@ -14,7 +14,7 @@ export type DiscoveryFirstScreen = 'SearchHome' | 'CoursesHome';
 export function DiscoveryStack({ first }: { first: DiscoveryFirstScreen }) {
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={STACK_SCREEN_OPTIONS}>
-      {registerRoutes(Stack.Screen, DISCOVERY_ROUTES, discoveryScreens)}
+      {registerRoutes<DiscoveryStackParamList, DiscoveryNavigations>(Stack.Screen, DISCOVERY_ROUTES, discoveryScreens)}
     </Stack.Navigator>
   );
 }

@@ -4,14 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRoutes } from './registerRoutes';
 import { PROFILE_ROUTES, STACK_SCREEN_OPTIONS } from './routeTable';
 import type { ProfileStackParamList } from './routes';
-import { profileScreens } from './screens';
+import { type ProfileNavigations, profileScreens } from './screens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStackNavigator() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
-      {registerRoutes(Stack.Screen, PROFILE_ROUTES, profileScreens)}
+      {registerRoutes<ProfileStackParamList, ProfileNavigations>(Stack.Screen, PROFILE_ROUTES, profileScreens)}
     </Stack.Navigator>
   );
 }

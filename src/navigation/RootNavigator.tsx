@@ -5,7 +5,7 @@ import { TabNavigator } from './TabNavigator';
 import { registerRoutes } from './registerRoutes';
 import { ROOT_ROUTES, STACK_SCREEN_OPTIONS } from './routeTable';
 import type { RootStackParamList } from './routes';
-import { rootScreens } from './screens';
+import { type RootNavigations, rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,7 +14,7 @@ const SCREENS = { ...rootScreens, Tabs: TabNavigator };
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={STACK_SCREEN_OPTIONS}>
-      {registerRoutes(Stack.Screen, ROOT_ROUTES, SCREENS)}
+      {registerRoutes<RootStackParamList, RootNavigations>(Stack.Screen, ROOT_ROUTES, SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,14 @@
 // Opening a screen of a tab from anywhere: through the root's `Tabs` route, the tab and the
 // target, with `initial: false` so that the tab's first screen stays beneath the target.
-import { CommonActions, type NavigationProp, type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type NavigatorScreenParams,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
 
+import { navigationRef } from './navigationRef';
 import type {
   DiscoveryRouteName,
   DiscoveryStackParamList,
@@ -71,14 +78,41 @@ export function openInCourses<K extends DiscoveryRouteName>(
   openInDiscovery(navigation, 'Courses', screen, ...params);
 }
 
+/** The key of a discovery tab's stack once the tab has been shown. */
+function shownStackKey(tab: DiscoveryTab): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'Tabs')?.state;
+  return tabs?.routes.find((route) => route.name === tab)?.state?.key;
+}
+
+/**
+ * A page of its own on top of a discovery tab's stack. Opening by name would relabel a page of
+ * the same route on show, so a stack that exists gets a push; a tab not yet shown starts with
+ * its first screen beneath the page.
+ */
+function pushInDiscovery<K extends 'CollegeDetail' | 'CourseDetail'>(
+  navigation: Navigator,
+  tab: DiscoveryTab,
+  screen: K,
+  params: DiscoveryStackParamList[K],
+): void {
+  const stackKey = shownStackKey(tab);
+  if (stackKey === undefined) {
+    openInDiscovery(navigation, tab, screen, params);
+    return;
+  }
+  openTab(navigation, tab);
+  navigation.dispatch({ ...StackActions.push(screen, params), target: stackKey });
+}
+
 /** A college page in the Colleges tab. */
 export function openCollege(navigation: Navigator, slug: string, name?: string): void {
-  openInSearch(navigation, 'CollegeDetail', name === undefined ? { slug } : { slug, name });
+  pushInDiscovery(navigation, 'Search', 'CollegeDetail', name === undefined ? { slug } : { slug, name });
 }
 
 /** A course page, in the Courses tab unless another tab is named. */
 export function openCourse(navigation: Navigator, slug: string, name?: string, tab: DiscoveryTab = 'Courses'): void {
-  openInDiscovery(navigation, tab, 'CourseDetail', name === undefined ? { slug } : { slug, name });
+  pushInDiscovery(navigation, tab, 'CourseDetail', name === undefined ? { slug } : { slug, name });
 }
 
 /** The saved lists in the My Activity tab, on one of their tabs. */

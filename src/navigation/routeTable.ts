@@ -6,14 +6,14 @@ import { colors } from '../ui/theme';
 
 import type { DiscoveryRouteName, RootRouteName, SavedRouteName } from './routes';
 
-type RouteLike = { params?: object | undefined };
-export type RouteOptions = NativeStackNavigationOptions | ((props: { route: RouteLike }) => NativeStackNavigationOptions);
-
 export type RouteEntry<N extends string> = {
   name: N;
-  options: RouteOptions;
-  /** Detail pages keyed by slug: opening another one pushes it instead of relabelling the open one. */
-  getId?: (props: RouteLike) => string | undefined;
+  /** The header options; with `titleParam`, `options.title` is the fallback title. */
+  options: NativeStackNavigationOptions;
+  /** The route parameter shown as the header title. */
+  titleParam?: string;
+  /** Pages keyed by this parameter: opening one already in the stack brings it up. */
+  idParam?: string;
 };
 
 /** The shared header of every stack. */
@@ -39,13 +39,17 @@ function titled(title: string): NativeStackNavigationOptions {
   return { title };
 }
 
-function titleFrom(key: string, fallback: string): RouteOptions {
-  return ({ route }) => ({ title: paramTitle(route.params, key, fallback) });
+/** The header options of a route opened with these parameters. */
+export function routeOptions(entry: RouteEntry<string>, params: object | undefined): NativeStackNavigationOptions {
+  if (entry.titleParam === undefined) return entry.options;
+  return { ...entry.options, title: paramTitle(params, entry.titleParam, entry.options.title ?? '') };
 }
 
-function bySlug({ params }: RouteLike): string | undefined {
-  const slug = param(params, 'slug');
-  return typeof slug === 'string' && slug !== '' ? slug : undefined;
+/** The page's identity within its stack, for routes keyed by a parameter. */
+export function routeId(entry: RouteEntry<string>, params: object | undefined): string | undefined {
+  if (entry.idParam === undefined) return undefined;
+  const value = param(params, entry.idParam);
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
@@ -85,11 +89,9 @@ export const ROOT_ROUTES: readonly RouteEntry<RootRouteName>[] = [
   { name: 'ManageVideos', options: titled('Manage videos') },
 ];
 
-const COLLEGE_DETAIL: RouteEntry<'CollegeDetail'> = {
-  name: 'CollegeDetail',
-  options: titleFrom('name', 'College'),
-  getId: bySlug,
-};
+// College and course pages carry no identity: every opening is a page of its own, and the
+// callers push them so that opening one over another never relabels the one beneath.
+const COLLEGE_DETAIL: RouteEntry<'CollegeDetail'> = { name: 'CollegeDetail', options: titled('College'), titleParam: 'name' };
 const WRITE_REVIEW: RouteEntry<'WriteReview'> = { name: 'WriteReview', options: titled('Write a Review') };
 
 export const DISCOVERY_ROUTES: readonly RouteEntry<DiscoveryRouteName>[] = [
@@ -97,16 +99,16 @@ export const DISCOVERY_ROUTES: readonly RouteEntry<DiscoveryRouteName>[] = [
   COLLEGE_DETAIL,
   WRITE_REVIEW,
   { name: 'CoursesHome', options: titled('Courses') },
-  { name: 'CourseDetail', options: titleFrom('name', 'Course'), getId: bySlug },
+  { name: 'CourseDetail', options: titled('Course'), titleParam: 'name' },
   { name: 'EntranceExamsHome', options: titled('Entrance Exams') },
-  { name: 'EntranceExamDetail', options: titleFrom('name', 'Exam'), getId: bySlug },
+  { name: 'EntranceExamDetail', options: titled('Exam'), titleParam: 'name', idParam: 'slug' },
   { name: 'ScholarshipsHome', options: titled('Scholarships') },
-  { name: 'ScholarshipDetail', options: titleFrom('name', 'Scholarship'), getId: bySlug },
+  { name: 'ScholarshipDetail', options: titled('Scholarship'), titleParam: 'name', idParam: 'slug' },
   { name: 'TrackApplication', options: titled('Track Application') },
   { name: 'AdmissionUpdates', options: titled('Admission Updates') },
   { name: 'PgAccommodation', options: titled('PG & Hostel Guide') },
   { name: 'NewsHome', options: titled('News & Guides') },
-  { name: 'NewsDetail', options: titleFrom('title', 'Article'), getId: bySlug },
+  { name: 'NewsDetail', options: titled('Article'), titleParam: 'title', idParam: 'slug' },
   { name: 'CourseFinder', options: titled('Course Finder') },
   { name: 'DocumentChecklist', options: titled('Document Checklist') },
   { name: 'QuestionPapers', options: titled('Question Papers') },

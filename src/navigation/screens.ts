@@ -23,6 +23,7 @@ import { NewsDetailScreen } from '../updates/NewsDetailScreen';
 import { NewsScreen } from '../updates/NewsScreen';
 import { NotificationsScreen } from '../updates/NotificationsScreen';
 
+import type { ScreenMap } from './registerRoutes';
 import type {
   DiscoveryScreenProps,
   DiscoveryStackParamList,
@@ -35,11 +36,17 @@ import type {
   TabScreenProps,
 } from './routes';
 
+/** The `navigation` each stack's screens are typed with, route by route. */
+export type RootNavigations = { [K in keyof RootStackParamList]: RootScreenProps<K>['navigation'] };
+export type DiscoveryNavigations = { [K in keyof DiscoveryStackParamList]: DiscoveryScreenProps<K>['navigation'] };
+export type SavedNavigations = { [K in keyof SavedStackParamList]: SavedScreenProps<K>['navigation'] };
+export type ProfileNavigations = { [K in keyof ProfileStackParamList]: ProfileScreenProps<K>['navigation'] };
+
 /** `Tabs` is the tab bar itself and is not listed. */
-export type RootScreens = { [K in Exclude<keyof RootStackParamList, 'Tabs'>]?: ComponentType<RootScreenProps<K>> };
-export type DiscoveryScreens = { [K in keyof DiscoveryStackParamList]?: ComponentType<DiscoveryScreenProps<K>> };
-export type SavedScreens = { [K in keyof SavedStackParamList]?: ComponentType<SavedScreenProps<K>> };
-export type ProfileScreens = { [K in keyof ProfileStackParamList]: ComponentType<ProfileScreenProps<K>> };
+export type RootScreens = Omit<ScreenMap<RootStackParamList, RootNavigations>, 'Tabs'>;
+export type DiscoveryScreens = ScreenMap<DiscoveryStackParamList, DiscoveryNavigations>;
+export type SavedScreens = ScreenMap<SavedStackParamList, SavedNavigations>;
+export type ProfileScreens = Required<ScreenMap<ProfileStackParamList, ProfileNavigations>>;
 
 export const rootScreens: RootScreens = {
   Login: LoginScreen,
