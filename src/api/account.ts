@@ -8,38 +8,50 @@ import {
   ASPECT_KEYS,
   type AspectKey,
   type Aspects,
-  BAD_REPLY,
   type CollegeBasics,
-  expectObject,
-  type Id,
   mapCollegeBasics,
   mapReview,
   type Review,
   type ReviewRelationship,
+} from './colleges';
+import {
+  asSent,
+  BAD_REPLY,
+  expectObject,
+  type Id,
+  isObject,
+  type Json,
+  jsonBody,
+  list,
+  maybeText,
+  obj,
+  scalarOrNull,
+  sentBool,
   sentId,
   sentNum,
+  sentNumber,
+  sentRecords,
+  sentScalar,
   sentText,
+  text,
   textOrNull,
-} from './colleges';
-import { isObject, type Json, jsonBody, list, obj, text } from './read';
+} from './read';
 
 // ---------------------------------------------------------------------------
 // Small readers
 
-/** A text or a number as sent, or no value. */
-function sentScalar(v: unknown): string | number | undefined {
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-}
+const readNamedRef = asSent<NamedRef>({ slug: sentText, name: sentText });
 
-/** A text or a number as sent, or null. */
-function scalarOrNull(v: unknown): string | number | null {
-  return sentScalar(v) ?? null;
-}
+const readCompletion = asSent<ProfileCompletion>({
+  percent: sentNumber,
+  done: sentNumber,
+  total: sentNumber,
+  missing: sentRecords(asSent<{ label?: string }>({ label: sentText })),
+});
 
-/** An object passed on as sent, or null. */
-function objectOrNull<T>(v: unknown): T | null {
-  return isObject(v) ? (v as T) : null;
+/** A nested record passed on as sent, or null when it is not an object. */
+function recordOrNull<T>(v: unknown, read: (v: unknown) => T): T | null {
+  return isObject(v) ? read(v) : null;
 }
 
 /** An optional text counts as missing when it is blank. */
@@ -217,6 +229,10 @@ export type AuthOptions = { mobileOtp?: boolean; google?: boolean };
 
 export type DeleteAccountPreview = { documents?: number; enquiries?: number };
 
+export const readAuthOptions = asSent<AuthOptions>({ mobileOtp: sentBool, google: sentBool });
+
+export const readDeletePreview = asSent<DeleteAccountPreview>({ documents: sentNumber, enquiries: sentNumber });
+
 /** What an image view needs to fetch a picture that requires the sign-in. */
 export type ImageSource = { uri: string; headers: Record<string, string> };
 
@@ -274,11 +290,11 @@ export function mapProfile(item: unknown): StudentProfile {
     preferred_location: sentText(o.preferredLocation),
     academic_year: sentText(o.academicYear),
     hostel_required: typeof hostel === 'boolean' ? hostel : hostel === null ? null : undefined,
-    preferred_course: objectOrNull<NamedRef>(o.preferredCourse),
-    preferred_college: objectOrNull<NamedRef>(o.preferredCollege),
+    preferred_course: recordOrNull(o.preferredCourse, readNamedRef),
+    preferred_college: recordOrNull(o.preferredCollege, readNamedRef),
     budget_band: textOrNull(o.budgetBand),
     photo_updated_at: textOrNull(o.photoUpdatedAt),
-    completion: objectOrNull<ProfileCompletion>(o.completion),
+    completion: recordOrNull(o.completion, readCompletion),
   };
 }
 
@@ -308,15 +324,9 @@ export function mapComparison(item: unknown): Comparison {
   return {
     id: sentId(o.id),
     title: sentText(o.title),
-    colleges: Array.isArray(o.colleges) ? o.colleges.filter(isObject).map((c) => c as NamedRef) : [],
+    colleges: Array.isArray(o.colleges) ? o.colleges.filter(isObject).map(readNamedRef) : [],
     created_at: sentText(o.createdAt),
   };
-}
-
-/** A text as sent, null kept (the booking's optional texts may come as null). */
-function textOrNullAsSent(v: unknown): string | null | undefined {
-  if (v === null) return null;
-  return sentText(v);
 }
 
 export function mapBooking(item: unknown): Booking {
@@ -326,11 +336,11 @@ export function mapBooking(item: unknown): Booking {
     preferred_date: sentText(o.preferredDate),
     time_slot: sentText(o.timeSlot),
     mode: sentText(o.mode),
-    topic: textOrNullAsSent(o.topic),
-    course_interest: textOrNullAsSent(o.courseInterest),
-    notes: textOrNullAsSent(o.notes),
+    topic: maybeText(o.topic),
+    course_interest: maybeText(o.courseInterest),
+    notes: maybeText(o.notes),
     status: sentText(o.status),
-    counsellor_note: textOrNullAsSent(o.counsellorNote),
+    counsellor_note: maybeText(o.counsellorNote),
     created_at: sentText(o.createdAt),
   };
 }
@@ -377,7 +387,7 @@ export async function firebaseSignIn(idToken: string, fullName?: string | null, 
 }
 
 export async function getAuthOptions(): Promise<AuthOptions> {
-  return (await request('/auth/options')) as AuthOptions;
+  return readAuthOptions(await request('/auth/options'));
 }
 
 // ---------------------------------------------------------------------------
@@ -517,21 +527,9 @@ export async function submitReview(slug: string, input: ReviewInput): Promise<Re
 // Account deletion
 
 export async function getDeleteAccountPreview(): Promise<DeleteAccountPreview> {
-  return (await request('/students/me/delete-account')) as DeleteAccountPreview;
+  return readDeletePreview(await request('/students/me/delete-account'));
 }
 
 export async function deleteMyAccount(): Promise<unknown> {
   return request('/students/me/delete-account', { method: 'POST', body: JSON.stringify({ confirm: 'DELETE' }) });
 }
-
-// ---------------------------------------------------------------------------
-// Query keys
-
-export const authOptionsKey = () => ['auth-options'] as const;
-export const myProfileKey = () => ['my-profile'] as const;
-export const savedCollegesKey = () => ['saved-colleges'] as const;
-export const savedCoursesKey = () => ['saved-courses'] as const;
-export const comparisonsKey = () => ['comparisons'] as const;
-export const bookingSlotsKey = () => ['booking-slots'] as const;
-export const myBookingsKey = () => ['my-bookings'] as const;
-export const myReviewsKey = () => ['my-reviews'] as const;

@@ -1,5 +1,6 @@
-// The firm's chat service: answers passed on as the server sends them.
+// The firm's chat service: answers passed on with the server's field names, each read by its kind.
 import { request } from './client';
+import { asSent, sentBool, sentRecords, sentText } from './read';
 
 export type ChatRole = 'user' | 'assistant';
 
@@ -14,14 +15,19 @@ export type ChatReply = { reply?: string; sources?: ChatSource[] };
 
 export type ChatStatus = { enabled?: boolean };
 
+export const readChatReply = asSent<ChatReply>({
+  reply: sentText,
+  sources: sentRecords(asSent<ChatSource>({ title: sentText, url: sentText })),
+});
+
+export const readChatStatus = asSent<ChatStatus>({ enabled: sentBool });
+
 /** Asks the server assistant; the chat sends its last 10 text messages, the new question last. */
 export async function sendChat(messages: ChatMessage[], language: ChatLanguage | string): Promise<ChatReply> {
-  return (await request('/chat', { method: 'POST', body: JSON.stringify({ messages, language }) })) as ChatReply;
+  return readChatReply(await request('/chat', { method: 'POST', body: JSON.stringify({ messages, language }) }));
 }
 
 /** Whether the server assistant answers at the moment. */
 export async function getChatStatus(): Promise<ChatStatus> {
-  return (await request('/chat/status')) as ChatStatus;
+  return readChatStatus(await request('/chat/status'));
 }
-
-export const chatStatusKey = () => ['chat-status'] as const;

@@ -3,17 +3,10 @@
 import { request } from './client';
 import {
   type CollegeSummary,
-  expectList,
-  expectObject,
-  type Id,
   mapCollegeSummary,
-  sentId,
-  sentNum,
-  sentText,
-  textOrNull,
   toTitleCaseType,
 } from './colleges';
-import { isObject, list, obj, texts } from './read';
+import { expectList, expectObject, type Id, isObject, list, obj, sentId, sentNum, sentText, texts, textOrNull } from './read';
 
 // ---------------------------------------------------------------------------
 // Course priority
@@ -403,15 +396,3 @@ export async function getScholarshipDetail(slug: string): Promise<Scholarship> {
 export async function universalSearch(q: string): Promise<UniversalSearchResult> {
   return mapUniversalSearch(await request(`/search?q=${encodeURIComponent(q)}`));
 }
-
-// ---------------------------------------------------------------------------
-// Query keys
-
-export const homeStatsKey = () => ['home-stats'] as const;
-export const filtersKey = () => ['filters'] as const;
-export const coursesKey = () => ['courses'] as const;
-export const entranceExamsKey = () => ['entrance-exams'] as const;
-export const entranceExamKey = (slug: string) => ['entrance-exam', slug] as const;
-export const scholarshipsKey = () => ['scholarships'] as const;
-export const scholarshipKey = (slug: string) => ['scholarship', slug] as const;
-export const universalSearchKey = (term: string) => ['universal-search', term] as const;

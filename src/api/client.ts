@@ -1,5 +1,6 @@
 // The one road to the firm's API: address, headers, time-out, one shared token renewal,
 // one error shape, and saved copies for the catalogue when the server cannot be reached.
+import { ApiError, unreachable } from './apiError';
 import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
 import { obj } from './read';
 import { readCopy, readWebsiteCopy, saveCopy, setShowingSavedData } from './savedCopies';
@@ -19,26 +20,7 @@ export type RenewalOutcome = 'renewed' | 'offline' | 'rejected';
 
 export type SessionHandlers = { onTokens(access: string, refresh: string | null): void; onExpired(): void };
 
-/** Every failure of a server operation. `message` is shown to the user unchanged. */
-export class ApiError extends Error {
-  status?: number;
-  code?: string;
-  unreachable?: boolean;
-
-  constructor(message: string, init: { status?: number; code?: string; unreachable?: boolean } = {}) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ApiError';
-    if (init.status !== undefined) this.status = init.status;
-    if (init.code !== undefined) this.code = init.code;
-    if (init.unreachable) this.unreachable = true;
-  }
-}
-
-/** An error for "no answer came", with the reason after "Network request failed: ". */
-export function unreachable(reason: string): ApiError {
-  return new ApiError(`Network request failed: ${reason}`, { unreachable: true });
-}
+export { ApiError, unreachable };
 
 let accessToken: string | null = null;
 let refreshToken: string | null = null;

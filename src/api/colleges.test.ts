@@ -2,7 +2,6 @@ import { mockedRequest } from '../test/mockedRequest';
 
 import { ApiError } from './client';
 import {
-  collegeKey,
   getCollegeDetail,
   getCollegeReviews,
   getLatestReviews,
@@ -594,9 +593,5 @@ describe('college calls', () => {
   it('getLatestReviews fails on an object where a list is expected', async () => {
     replyWith({ reviews: [] });
     await expect(getLatestReviews()).rejects.toBeInstanceOf(ApiError);
-  });
-
-  it('collegeKey is led by the resource word', () => {
-    expect(collegeKey('bmcri')).toEqual(['college', 'bmcri']);
   });
 });

@@ -1,63 +1,23 @@
 // Colleges and reviews: the app's records, their mappers and the calls that fetch them.
-import { ApiError, request } from './client';
+import { request } from './client';
 import { formQuery, withQuery } from './query';
-import { isObject, type Json, list, obj, texts } from './read';
+import {
+  expectList,
+  expectObject,
+  type Id,
+  type Json,
+  list,
+  numOrNull,
+  obj,
+  sentId,
+  sentNum,
+  sentText,
+  textOrNull,
+  texts,
+  textsOrNull,
+} from './read';
 
-/** Server identifiers: compared, shown and echoed back, never computed with. */
-export type Id = string | number;
-
-// ---------------------------------------------------------------------------
-// Readers for "as sent" fields: the server's value when it has the expected kind,
-// otherwise no value (or null where the record says null).
-
-/** A text, or no value. */
-export function sentText(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
-/** A text, or null. */
-export function textOrNull(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
-/** A finite number, also from a text that holds one ("1955"), or no value. */
-export function sentNum(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-/** Like `sentNum`, with null in place of no value. */
-export function numOrNull(v: unknown): number | null {
-  return sentNum(v) ?? null;
-}
-
-/** An identifier (text or number), or no value. */
-export function sentId(v: unknown): Id | undefined {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
-}
-
-/** The texts of a list, or null when the value is not a list. */
-function textsOrNull(v: unknown): string[] | null {
-  return Array.isArray(v) ? texts(v) : null;
-}
-
-export const BAD_REPLY = 'The server sent a reply the app could not read.';
-
-/** The reply as an object; any other shape fails the call. */
-export function expectObject(reply: unknown): Json {
-  if (!isObject(reply)) throw new ApiError(BAD_REPLY);
-  return reply;
-}
-
-/** The value as a list; any other shape fails the call. */
-export function expectList(v: unknown): unknown[] {
-  if (!Array.isArray(v)) throw new ApiError(BAD_REPLY);
-  return v;
-}
+export type { Id };
 
 // ---------------------------------------------------------------------------
 // Conversions
@@ -614,11 +574,3 @@ export async function getCollegeReviews(slug: string): Promise<CollegeReviews> {
 export async function getLatestReviews(limit = 6): Promise<Review[]> {
   return expectList(await request(`/reviews/latest?limit=${limit}`)).map(mapReview);
 }
-
-// ---------------------------------------------------------------------------
-// Query keys
-
-export const collegeKey = (slug: string) => ['college', slug] as const;
-export const collegeReviewsKey = (slug: string) => ['reviews', slug] as const;
-export const collegeSearchKey = (params: SearchParams) => ['colleges', params] as const;
-export const latestReviewsKey = (limit = 6) => ['latest-reviews', limit] as const;

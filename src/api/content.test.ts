@@ -115,7 +115,7 @@ describe('updates, deadlines, authorities and reels', () => {
   it('getReels passes the list on as sent', async () => {
     const reels = [{ videoId: 'abc', title: 'T', thumbnailUrl: 'https://i.example/abc.jpg', watchUrl: 'https://yt.example/abc', extra: 1 }];
     const path = replyWith(reels);
-    expect(await getReels()).toBe(reels);
+    expect(await getReels()).toEqual(reels);
     expect(path()).toBe('/reels');
   });
 

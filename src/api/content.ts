@@ -1,8 +1,7 @@
 // Reading matter and notices of the catalogue: articles, counsellor updates, deadlines,
 // reels and counselling authorities, with their records, mappers and calls.
 import { request } from './client';
-import { expectList, expectObject, type Id, sentId, sentText } from './colleges';
-import { obj } from './read';
+import { asSent, expectList, expectObject, type Id, obj, sentId, sentText, text } from './read';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -58,6 +57,11 @@ export type CounsellingAuthority = {
 
 /** A reel as the server sends it. */
 export type Reel = { videoId: string; title: string; thumbnailUrl: string; watchUrl: string };
+
+const sentOrEmpty = (v: unknown) => text(v);
+
+/** A reel keeps the server's field names; a field that is not a text reads as "". */
+export const readReel = asSent<Reel>({ videoId: sentOrEmpty, title: sentOrEmpty, thumbnailUrl: sentOrEmpty, watchUrl: sentOrEmpty });
 
 // ---------------------------------------------------------------------------
 // Mappers
@@ -143,20 +147,9 @@ export async function getDeadlines(): Promise<Deadline[]> {
 
 /** The reels as sent; a reply that is not a list fails. */
 export async function getReels(): Promise<Reel[]> {
-  return expectList(await request('/reels')) as Reel[];
+  return expectList(await request('/reels')).map(readReel);
 }
 
 export async function getCounsellingAuthorities(): Promise<CounsellingAuthority[]> {
   return expectList(await request('/counselling-authorities')).map(mapCounsellingAuthority);
 }
-
-// ---------------------------------------------------------------------------
-// Query keys
-
-/** ["articles"] for the full list, ["articles", scope] for a screen's own selection. */
-export const articlesKey = (scope?: string) => (scope ? (['articles', scope] as const) : (['articles'] as const));
-export const articleKey = (slug: string) => ['article', slug] as const;
-export const updatesKey = () => ['updates'] as const;
-export const deadlinesKey = () => ['deadlines'] as const;
-export const reelsKey = () => ['reels'] as const;
-export const counsellingAuthoritiesKey = () => ['counselling-authorities'] as const;

@@ -2,7 +2,7 @@ import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
 
 import { resetApiBaseUrl } from './baseUrl';
 import { __resetForTests } from './client';
-import { feeCompareKey, forYouRankKey, getFeeComparison, getRankCheck, getRecommendations, rankCheckKey } from './insights';
+import { getFeeComparison, getRankCheck, getRecommendations } from './insights';
 
 let net: FakeFetch;
 
@@ -54,10 +54,4 @@ describe('getFeeComparison and recommendations', () => {
     net.once('GET', '/api/insights/recommendations', { status: 422, json: { message: 'Add your course first.', code: 'PROFILE_NEEDED' } });
     await expect(getRecommendations()).rejects.toMatchObject({ code: 'PROFILE_NEEDED', status: 422 });
   });
-});
-
-it('has key factories led by the resource word', () => {
-  expect(rankCheckKey({ exam: 'NEET_UG', rank: 5 })).toEqual(['rank-check', { exam: 'NEET_UG', rank: 5 }]);
-  expect(forYouRankKey('NEET_UG', 5, 'GM', 'mbbs')).toEqual(['for-you-rank', 'NEET_UG', 5, 'GM', 'mbbs']);
-  expect(feeCompareKey('mbbs')).toEqual(['fee-compare', 'mbbs']);
 });

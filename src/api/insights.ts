@@ -1,7 +1,8 @@
 // The server's estimates: chances for a rank, fee comparison and recommended colleges.
-// Replies are passed on as the server sends them (camelCase).
+// Replies are passed on with the server's field names (camelCase), each field read by its kind.
 import { request } from './client';
 import { formQuery, withQuery } from './query';
+import { asSent, sentBool, sentNumber, sentRecord, sentRecords, sentScalar, sentText, sentTexts } from './read';
 
 export type FitBand = 'GOOD_CHANCE_ESTIMATE' | 'BORDERLINE_ESTIMATE' | 'UNLIKELY_ESTIMATE';
 
@@ -43,6 +44,50 @@ export type Recommendations = {
   note?: string;
 };
 
+const readCollege = sentRecord(asSent<InsightCollege>({ slug: sentText, name: sentText, city: sentText, type: sentText }));
+
+export const readRankCheckRow = asSent<RankCheckRow>({
+  college: readCollege,
+  course: sentText,
+  closingRank: sentNumber,
+  authority: sentText,
+  year: sentScalar,
+  round: sentScalar,
+  category: sentScalar,
+  quota: sentScalar,
+  band: sentText,
+  sourceUrl: sentText,
+});
+
+export const readRankCheck = asSent<RankCheckResult>({
+  rows: sentRecords(readRankCheckRow),
+  category: sentText,
+  officialDataAvailable: sentBool,
+  note: sentText,
+});
+
+export const readFeeComparison = asSent<FeeComparison>({
+  rows: sentRecords(
+    asSent<FeeRow>({
+      college: readCollege,
+      fee: sentRecord(
+        asSent<NonNullable<FeeRow['fee']>>({ amount: sentNumber, year: sentScalar, category: sentText, verification: sentText }),
+      ),
+    }),
+  ),
+  courseName: sentText,
+  note: sentText,
+});
+
+export const readRecommendations = asSent<Recommendations>({
+  courseName: sentText,
+  basis: sentText,
+  colleges: sentRecords(
+    asSent<NonNullable<Recommendations['colleges']>[number]>({ college: readCollege, reasons: sentTexts }),
+  ),
+  note: sentText,
+});
+
 /** The rank-check query, form-encoded: exam and rank always, category and course when set. */
 export function rankCheckPath(exam: string, rank: number, category?: string | null, course?: string | null): string {
   return withQuery(
@@ -57,7 +102,7 @@ export function rankCheckPath(exam: string, rank: number, category?: string | nu
 }
 
 export async function getRankCheck(exam: string, rank: number, category?: string | null, course?: string | null): Promise<RankCheckResult> {
-  return (await request(rankCheckPath(exam, rank, category, course))) as RankCheckResult;
+  return readRankCheck(await request(rankCheckPath(exam, rank, category, course)));
 }
 
 export async function getFeeComparison(course: string, city?: string | null): Promise<FeeComparison> {
@@ -65,19 +110,12 @@ export async function getFeeComparison(course: string, city?: string | null): Pr
     ['course', course],
     ['city', city],
   ]);
-  return (await request(withQuery('/insights/fees', query))) as FeeComparison;
+  return readFeeComparison(await request(withQuery('/insights/fees', query)));
 }
 
 /** Fails with the code "PROFILE_NEEDED" when the profile lacks what the choice needs. */
 export async function getRecommendations(): Promise<Recommendations> {
-  return (await request('/insights/recommendations')) as Recommendations;
+  return readRecommendations(await request('/insights/recommendations'));
 }
 
 export type RankCheckRequest = { exam: string; rank: number; category?: string | null; course?: string | null };
-
-export const rankCheckKey = (req: RankCheckRequest) => ['rank-check', req] as const;
-/** Shared by rank fit and the for-you block. */
-export const forYouRankKey = (exam: string | undefined, rank: number | undefined, category: string | undefined, course: string | undefined) =>
-  ['for-you-rank', exam, rank, category, course] as const;
-export const feeCompareKey = (course: string) => ['fee-compare', course] as const;
-export const recommendationsKey = () => ['assistant-recommendations'] as const;

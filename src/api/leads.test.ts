@@ -2,7 +2,6 @@ import { withFakeApi } from '../test/fakeApi';
 
 import { ApiError, setAuthToken } from './client';
 import {
-  documentsKey,
   type LeadInput,
   leadBody,
   listDocuments,
@@ -10,7 +9,6 @@ import {
   mapTrackedApplication,
   submitLead,
   trackApplications,
-  trackKey,
   uploadDocument,
   websiteLeadBody,
 } from './leads';
@@ -189,11 +187,5 @@ describe('tracking and documents', () => {
   it.each([[null], [7], ['x'], [[]]])('mappers give records of no values for %p', (input) => {
     expect(mapTrackedApplication(input)).toMatchObject({ id: undefined, status: undefined });
     expect(mapDocument(input)).toMatchObject({ id: undefined, file_size: undefined });
-  });
-
-  it('has key factories led by the resource word', () => {
-    expect(trackKey(7)).toEqual(['track', 7]);
-    expect(trackKey()).toEqual(['track']);
-    expect(documentsKey(1001)).toEqual(['documents', 1001]);
   });
 });

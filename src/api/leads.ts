@@ -3,8 +3,7 @@
 import { WEBSITE_LEAD_URL } from '../config';
 
 import { ApiError, request, unreachable } from './client';
-import { type Id, sentId, sentNum, sentText } from './colleges';
-import { jsonBody, list, obj } from './read';
+import { asSent, type Id, jsonBody, list, obj, sentBool, sentId, sentNum, sentText } from './read';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -33,6 +32,8 @@ export type LeadInput = {
 
 /** The server's reply, of which `id` (the new enquiry's number) is read. */
 export type LeadReply = { id?: Id; success?: boolean } & Record<string, unknown>;
+
+export const readLeadReply: (reply: unknown) => LeadReply = asSent<{ id?: Id; success?: boolean }>({ id: sentId, success: sentBool });
 
 export type TrackedApplication = {
   id?: Id;
@@ -142,7 +143,7 @@ export function websiteLeadBody(input: LeadInput, now: Date = new Date()): strin
 // Calls
 
 export async function sendLeadToServer(input: LeadInput): Promise<LeadReply> {
-  return (await request('/leads', { method: 'POST', body: leadBody(input) })) as LeadReply;
+  return readLeadReply(await request('/leads', { method: 'POST', body: leadBody(input) }));
 }
 
 /**
@@ -209,10 +210,3 @@ export async function listDocuments(leadId: Id): Promise<LeadDocument[]> {
 export async function uploadDocument(leadId: Id, upload: DocumentUpload): Promise<LeadDocument> {
   return mapDocument(await request(`/leads/${leadId}/documents`, { method: 'POST', body: JSON.stringify(upload) }));
 }
-
-// ---------------------------------------------------------------------------
-// Query keys
-
-/** ["track", userId]; without a user id, the prefix of every user's entry. */
-export const trackKey = (userId?: Id) => (userId === undefined ? (['track'] as const) : (['track', userId] as const));
-export const documentsKey = (leadId: Id) => ['documents', leadId] as const;

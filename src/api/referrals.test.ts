@@ -7,7 +7,6 @@ import {
   checkReferralCode,
   getReferralPolicy,
   referralQrSource,
-  referralSummaryKey,
   requestWithdrawal,
   withdrawalPayload,
 } from './referrals';
@@ -71,9 +70,4 @@ describe('referralQrSource', () => {
     setAuthToken('tok-3', null);
     expect(await referralQrSource()).toEqual({ uri: `${BASE}/students/me/referral/qr.png`, headers: { Authorization: 'Bearer tok-3' } });
   });
-});
-
-it('carries the user id in its keys', () => {
-  expect(referralSummaryKey(7)).toEqual(['referral-summary', 7]);
-  expect(referralSummaryKey()).toEqual(['referral-summary']);
 });

@@ -1,9 +1,22 @@
 // The referral programme: code checks, the student's summary and history, the QR image,
 // applying a friend's code, the wallet with withdrawals, and the terms. Replies are passed on
-// as the server sends them (camelCase).
+// with the server's field names (camelCase), each field read by its kind.
 import { bearerImageSource, type ImageSource } from './account';
 import { request } from './client';
-import { type Id } from './colleges';
+import {
+  asSent,
+  type Id,
+  list,
+  maybeNumber,
+  maybeText,
+  sentBool,
+  sentId,
+  sentNumber,
+  sentRecord,
+  sentRecords,
+  sentText,
+  sentTexts,
+} from './read';
 
 export type ReferralCodeCheck = { valid?: boolean; referrerFirstName?: string };
 
@@ -77,6 +90,71 @@ export type WithdrawalForm = {
 
 export type ReferralPolicy = { policyVersion?: string; policyText?: string };
 
+/** A record without a usable id reads with the id "". */
+const recordId = (v: unknown): Id => sentId(v) ?? '';
+
+export const readCodeCheck = asSent<ReferralCodeCheck>({ valid: sentBool, referrerFirstName: sentText });
+
+export const readReferralSummary = asSent<ReferralSummary>({
+  referralCode: sentText,
+  referralLink: sentText,
+  referralId: sentId,
+  programmeActive: sentBool,
+  stats: sentRecord(
+    asSent<NonNullable<ReferralSummary['stats']>>({
+      totalReferred: sentNumber,
+      signedUp: sentNumber,
+      applications: sentNumber,
+      admissions: sentNumber,
+    }),
+  ),
+  wallet: sentRecord(
+    asSent<NonNullable<ReferralSummary['wallet']>>({ pending: maybeNumber, available: maybeNumber, totalPaid: maybeNumber }),
+  ),
+  referredBy: maybeText,
+  canApplyCode: sentBool,
+  applyCodeUntil: maybeText,
+});
+
+export const readHistoryItem = asSent<ReferralHistoryItem>({
+  name: sentText,
+  date: sentText,
+  course: sentText,
+  stage: sentText,
+  rewardStatus: sentText,
+  rewardAmount: maybeNumber,
+});
+
+const readWithdrawal = asSent<StudentWithdrawal>({
+  id: recordId,
+  requestNo: sentText,
+  amount: maybeNumber,
+  requestedAt: sentText,
+  status: sentText,
+  payeeMasked: sentText,
+  transactionReference: maybeText,
+  paymentDate: maybeText,
+  reason: maybeText,
+});
+
+const readTransaction = asSent<WalletTransaction>({ id: recordId, type: sentText, createdAt: sentText, amount: maybeNumber });
+
+export const readWallet = asSent<StudentWallet>({
+  available: maybeNumber,
+  pending: maybeNumber,
+  held: maybeNumber,
+  totalPaid: maybeNumber,
+  totalReversed: maybeNumber,
+  minWithdrawal: maybeNumber,
+  paymentMethods: sentTexts,
+  canWithdraw: sentBool,
+  openWithdrawals: sentNumber,
+  withdrawals: sentRecords(readWithdrawal),
+  transactions: sentRecords(readTransaction),
+});
+
+export const readPolicy = asSent<ReferralPolicy>({ policyVersion: sentText, policyText: sentText });
+
 /** UPI sends the UPI ID; any other method the account number without blanks and the IFSC upper-cased. */
 export function withdrawalPayload(form: WithdrawalForm): WithdrawalPayload {
   const payeeName = form.payeeName.trim();
@@ -91,15 +169,15 @@ export function withdrawalPayload(form: WithdrawalForm): WithdrawalPayload {
 }
 
 export async function checkReferralCode(code: string): Promise<ReferralCodeCheck> {
-  return (await request(`/referrals/${encodeURIComponent(code)}`)) as ReferralCodeCheck;
+  return readCodeCheck(await request(`/referrals/${encodeURIComponent(code)}`));
 }
 
 export async function getReferralSummary(): Promise<ReferralSummary> {
-  return (await request('/students/me/referral')) as ReferralSummary;
+  return readReferralSummary(await request('/students/me/referral'));
 }
 
 export async function getReferralHistory(): Promise<ReferralHistoryItem[]> {
-  return (await request('/students/me/referral/history')) as ReferralHistoryItem[];
+  return list(await request('/students/me/referral/history'), readHistoryItem);
 }
 
 export async function getMyReferrals(): Promise<unknown> {
@@ -117,7 +195,7 @@ export async function applyReferralCode(code: string, consent: boolean): Promise
 }
 
 export async function getReferralWallet(): Promise<StudentWallet> {
-  return (await request('/students/me/referral/wallet')) as StudentWallet;
+  return readWallet(await request('/students/me/referral/wallet'));
 }
 
 export async function requestWithdrawal(payload: WithdrawalPayload): Promise<unknown> {
@@ -129,14 +207,5 @@ export async function cancelWithdrawal(id: Id): Promise<unknown> {
 }
 
 export async function getReferralPolicy(): Promise<ReferralPolicy> {
-  return (await request('/referrals/policy')) as ReferralPolicy;
+  return readPolicy(await request('/referrals/policy'));
 }
-
-// Keys carry the user id so one account never sees another's figures; without it, the prefix.
-export const referralSummaryKey = (userId?: Id) =>
-  userId === undefined ? (['referral-summary'] as const) : (['referral-summary', userId] as const);
-export const referralHistoryKey = (userId?: Id) =>
-  userId === undefined ? (['referral-history'] as const) : (['referral-history', userId] as const);
-export const referralWalletKey = (userId?: Id) =>
-  userId === undefined ? (['referral-wallet'] as const) : (['referral-wallet', userId] as const);
-export const referralPolicyKey = () => ['referral-policy'] as const;

@@ -364,31 +364,3 @@ describe('picker look-ups', () => {
     await expect(call()).rejects.toBeInstanceOf(ApiError);
   });
 });
-
-describe('cache keys', () => {
-  it('lead every staff key with "admin"', () => {
-    const keys = [
-      staff.adminKeys.overview(),
-      staff.adminKeys.referralDashboard(),
-      staff.adminKeys.leads(true, 'NEW', ''),
-      staff.adminKeys.leadHistory(4),
-      staff.adminKeys.counsellors(),
-      staff.adminKeys.students('', 'all'),
-      staff.adminKeys.student(4),
-      staff.adminKeys.staff(),
-      staff.adminKeys.admissionCandidates(),
-      staff.adminKeys.admissions(''),
-      staff.adminKeys.admission(4),
-      staff.adminKeys.courses(),
-      staff.adminKeys.rewards('PENDING'),
-      staff.adminKeys.withdrawals(''),
-      staff.adminKeys.rules(),
-      staff.adminKeys.campaigns(),
-      staff.adminKeys.fraud('OPEN'),
-    ];
-    for (const k of keys) expect(k[0]).toBe('admin');
-    expect(staff.adminKeys.leads(false, 'ALL', 'asha')).toEqual(['admin', 'leads', false, 'ALL', 'asha']);
-    expect(staff.adminKeys.referralDashboard()).toEqual(['admin', 'ref-dashboard']);
-    expect(staff.adminKeys.fraud('OPEN')).toEqual(['admin', 'fraud', 'OPEN']);
-  });
-});

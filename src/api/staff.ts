@@ -1,8 +1,22 @@
-// The staff panel's calls and formatters. Replies are passed on as the server sends them
-// (camelCase), except the two picker look-ups, which map to PickerOption.
+// The staff panel's calls and formatters. Replies are passed on with the server's field names
+// (camelCase), each field read by its kind, except the two picker look-ups, which map to PickerOption.
 import { ApiError, request } from './client';
 import { type QueryParams, uriQuery, withQuery } from './query';
-import { obj, text } from './read';
+import {
+  asSent,
+  list,
+  maybeBool,
+  maybeId,
+  maybeScalar,
+  maybeText,
+  obj,
+  sentBool,
+  sentId,
+  sentNumber,
+  sentRecord,
+  sentRecords,
+  text,
+} from './read';
 import type { LeadStatus, UserRole } from './roles';
 
 export * from './roles';
@@ -342,6 +356,344 @@ export type StudentFilter = 'today' | 'month' | 'referred';
 export type PickerOption = { id: Id; name: string; sub: string };
 
 // ---------------------------------------------------------------------------
+// Readers: each reply keeps the server's field names; a named field of the wrong kind is left out.
+
+/** A record without a usable id reads with the id "". */
+const recordId = (v: unknown): Id => sentId(v) ?? '';
+const anyText = (v: unknown): string => text(v);
+
+const readLead = asSent<Lead>({
+  id: recordId,
+  name: maybeText,
+  mobile: maybeText,
+  email: maybeText,
+  courseName: maybeText,
+  status: maybeText,
+  assignedCounsellorName: maybeText,
+  createdAt: maybeText,
+  category: maybeText,
+  message: maybeText,
+  neetRank: maybeScalar,
+  neetScore: maybeScalar,
+  preferredCollege: maybeText,
+  preferredLocation: maybeText,
+  referralCodeUsed: maybeText,
+  referredByName: maybeText,
+  counsellingNotes: maybeText,
+  nextFollowUpAt: maybeText,
+});
+
+/** A page without its figures reads as page 1 of 1. */
+export const readLeadPage = asSent<LeadPage>({
+  data: (v) => list(v, readLead),
+  page: (v) => sentNumber(v) ?? 1,
+  totalPages: (v) => sentNumber(v) ?? 1,
+  total: (v) => sentNumber(v) ?? 0,
+});
+
+const readLeadHistoryEntry = asSent<LeadHistoryEntry>({
+  id: sentId,
+  oldStatus: maybeText,
+  newStatus: maybeText,
+  note: maybeText,
+  changedByName: maybeText,
+  createdAt: maybeText,
+});
+
+const readStaffMember = asSent<StaffMember>({
+  id: recordId,
+  fullName: maybeText,
+  role: maybeText,
+  email: maybeText,
+  mobile: maybeText,
+  active: maybeBool,
+});
+
+type Overview = Required<AdminOverview>;
+
+export const readAdminOverview = asSent<AdminOverview>({
+  todo: sentRecords(asSent<Overview['todo'][number]>({ key: anyText, count: maybeScalar, label: anyText })),
+  enquiries: sentRecord(
+    asSent<Overview['enquiries']>({
+      today: maybeScalar,
+      last7Days: maybeScalar,
+      thisMonth: maybeScalar,
+      notContacted: maybeScalar,
+      unassigned: maybeScalar,
+      followUpsOverdue: maybeScalar,
+    }),
+  ),
+  enquiriesBySourceThisMonth: sentRecords(
+    asSent<Overview['enquiriesBySourceThisMonth'][number]>({ source: anyText, count: maybeScalar }),
+  ),
+  websiteSync: sentRecord(asSent<Overview['websiteSync']>({ enabled: sentBool, at: maybeText, error: maybeText })),
+  last14Days: sentRecords(
+    asSent<Overview['last14Days'][number]>({ day: anyText, enquiries: maybeScalar, signUps: maybeScalar }),
+  ),
+  students: sentRecord(asSent<Overview['students']>({ today: maybeScalar, thisMonth: maybeScalar, total: maybeScalar })),
+  admissions: sentRecord(
+    asSent<Overview['admissions']>({ crmConfirmedThisMonth: maybeScalar, verified: maybeScalar, inVerification: maybeScalar }),
+  ),
+  referrals: sentRecord(
+    asSent<Overview['referrals']>({
+      referralsThisMonth: maybeScalar,
+      pendingAmount: maybeScalar,
+      rewardsToApprove: maybeScalar,
+      approvedUnpaid: maybeScalar,
+      paidOutThisMonth: maybeScalar,
+      payoutsToSend: maybeScalar,
+      rewardSettings: maybeScalar,
+    }),
+  ),
+  other: sentRecord(
+    asSent<Overview['other']>({ supportWaiting: maybeScalar, bookingsRequested: maybeScalar, reviewsPending: maybeScalar }),
+  ),
+});
+
+export const readWebsiteSync = asSent<WebsiteSyncResult>({
+  enabled: sentBool,
+  imported: maybeScalar,
+  seen: maybeScalar,
+  error: maybeText,
+});
+
+type Dashboard = Required<ReferralDashboard>;
+
+export const readReferralDashboard = asSent<ReferralDashboard>({
+  todo: sentRecord(
+    asSent<Dashboard['todo']>({
+      rewardsToApprove: maybeScalar,
+      withdrawalsToReview: maybeScalar,
+      payoutsToSend: maybeScalar,
+      overdueInvoices: maybeScalar,
+    }),
+  ),
+  commission: sentRecord(asSent<Dashboard['commission']>({ received: maybeScalar })),
+  wallets: sentRecord(asSent<Dashboard['wallets']>({ availableOwed: maybeScalar })),
+});
+
+const readStudentListItem = asSent<StudentListItem>({
+  id: recordId,
+  name: maybeText,
+  email: maybeText,
+  mobile: maybeText,
+  mobileVerified: maybeBool,
+  active: maybeBool,
+  joinedAt: maybeText,
+  lastActivityAt: maybeText,
+  enquiries: maybeScalar,
+  savedColleges: maybeScalar,
+  friendsReferred: maybeScalar,
+  referredBy: maybeText,
+});
+
+type Student = Required<StudentDetail>;
+
+export const readStudentDetail = asSent<StudentDetail>({
+  id: sentId,
+  name: maybeText,
+  email: maybeText,
+  mobile: maybeText,
+  mobileVerified: maybeBool,
+  emailVerified: maybeBool,
+  active: maybeBool,
+  joinedAt: maybeText,
+  state: maybeText,
+  city: maybeText,
+  qualification: maybeText,
+  marks: maybeScalar,
+  entranceExam: maybeText,
+  scoreOrRank: maybeScalar,
+  category: maybeText,
+  preferredCourse: maybeText,
+  preferredLocation: maybeText,
+  budgetMin: maybeScalar,
+  budgetMax: maybeScalar,
+  hostelRequired: maybeBool,
+  academicYear: maybeText,
+  comparisons: maybeScalar,
+  referralId: maybeText,
+  referralCode: maybeText,
+  referredBy: maybeText,
+  referralSource: maybeText,
+  referral: sentRecord(
+    asSent<Student['referral']>({ friendsReferred: maybeScalar, available: maybeScalar, pending: maybeScalar, paid: maybeScalar }),
+  ),
+  enquiries: sentRecords(
+    asSent<Student['enquiries'][number]>({
+      id: recordId,
+      course: maybeText,
+      status: maybeText,
+      counsellor: maybeText,
+      source: maybeText,
+      message: maybeText,
+      createdAt: maybeText,
+    }),
+  ),
+  savedColleges: sentRecords(asSent<Student['savedColleges'][number]>({ name: maybeText, city: maybeText, savedAt: maybeText })),
+  savedCourses: sentRecords(asSent<Student['savedCourses'][number]>({ name: maybeText })),
+  bookings: sentRecords(
+    asSent<Student['bookings'][number]>({ date: maybeText, mode: maybeText, topic: maybeText, status: maybeText }),
+  ),
+  supportChats: sentRecords(
+    asSent<Student['supportChats'][number]>({ id: recordId, subject: maybeText, status: maybeText, updatedAt: maybeText }),
+  ),
+  examResults: sentRecords(
+    asSent<Student['examResults'][number]>({
+      exam: maybeText,
+      examName: maybeText,
+      year: maybeScalar,
+      score: maybeScalar,
+      rank: maybeScalar,
+    }),
+  ),
+});
+
+const readAdmissionHistoryEntry = asSent<AdmissionHistoryEntry>({
+  fromStatus: maybeText,
+  toStatus: maybeText,
+  changedAt: maybeText,
+  changedBy: maybeText,
+  note: maybeText,
+});
+
+export const readAdmissionRecord = asSent<AdmissionRecord>({
+  id: recordId,
+  leadId: maybeId,
+  studentName: maybeText,
+  status: maybeText,
+  collegeName: maybeText,
+  courseName: maybeText,
+  commissionStatus: maybeText,
+  commissionExpectedAmount: maybeScalar,
+  commissionReceivedAmount: maybeScalar,
+  referrerName: maybeText,
+  rewardStatus: maybeText,
+  rewardAmount: maybeScalar,
+  studentMobile: maybeText,
+  admissionCategory: maybeText,
+  admissionDate: maybeText,
+  documentsVerifiedAt: maybeText,
+  documentsVerifiedBy: maybeText,
+  feeReference: maybeText,
+  feeVerifiedAt: maybeText,
+  commissionInvoiceNo: maybeText,
+  commissionDueOn: maybeText,
+  commissionReference: maybeText,
+  cancelReason: maybeText,
+  ruleId: maybeId,
+  ruleVersion: maybeScalar,
+  history: sentRecords(readAdmissionHistoryEntry),
+});
+
+const readAdmissionCandidate = asSent<AdmissionCandidate>({
+  leadId: recordId,
+  studentName: maybeText,
+  leadStatus: maybeText,
+  courseName: maybeText,
+  preferredCollege: maybeText,
+  referrerName: maybeText,
+});
+
+export const readOpenedAdmission: (reply: unknown) => OpenedAdmission = readAdmissionRecord;
+
+const readAdminReward = asSent<AdminReward>({
+  id: recordId,
+  status: maybeText,
+  studentName: maybeText,
+  beneficiaryName: maybeText,
+  beneficiaryReferralId: maybeText,
+  collegeName: maybeText,
+  courseName: maybeText,
+  rewardAmount: maybeScalar,
+  calculationNote: maybeText,
+  approvableFrom: maybeText,
+  blockingFlags: maybeScalar,
+  ruleId: maybeId,
+  ruleVersion: maybeScalar,
+});
+
+const readAdminWithdrawal = asSent<AdminWithdrawal>({
+  id: recordId,
+  requestNo: maybeText,
+  studentName: maybeText,
+  amount: maybeScalar,
+  method: maybeText,
+  payeeName: maybeText,
+  payeeMasked: maybeText,
+  mobileVerified: maybeBool,
+  walletAvailable: maybeScalar,
+  status: maybeText,
+  requestedAt: maybeText,
+  reviewNote: maybeText,
+  reviewedBy: maybeText,
+  reviewedById: maybeId,
+  failureReason: maybeText,
+  paidConfirmedBy: maybeText,
+  transactionReference: maybeText,
+  paymentDate: maybeText,
+});
+
+export const readPayee = asSent<PayeeDetails>({ details: maybeText });
+
+const readRewardRule = asSent<RewardRule>({
+  id: recordId,
+  version: maybeScalar,
+  active: maybeBool,
+  collegeId: maybeId,
+  collegeName: maybeText,
+  courseId: maybeId,
+  courseName: maybeText,
+  admissionCategory: maybeText,
+  campaignId: maybeId,
+  campaignName: maybeText,
+  collegeCommissionAmount: maybeScalar,
+  rewardType: maybeText,
+  directRewardValue: maybeScalar,
+  promotionalRewardAmount: maybeScalar,
+  otherCostsAmount: maybeScalar,
+  maxRewardLimit: maybeScalar,
+  eligibilityStage: maybeText,
+  minDaysAfterAdmission: maybeScalar,
+  eligibilityNotes: maybeText,
+  effectiveFrom: maybeText,
+  effectiveTo: maybeText,
+  rewardsUsingThis: maybeScalar,
+});
+
+const readCampaign = asSent<Campaign>({ id: recordId, name: maybeText });
+
+const readFraudFlag = asSent<FraudFlag>({
+  id: recordId,
+  type: maybeText,
+  severity: maybeText,
+  status: maybeText,
+  details: maybeText,
+  userName: maybeText,
+  relatedUserName: maybeText,
+  createdAt: maybeText,
+  reviewNote: maybeText,
+  reviewedBy: maybeText,
+});
+
+/** Each item of a list reply read by `read`; anything but a list reads as none. */
+function listOf<T>(read: (v: unknown) => T): (reply: unknown) => T[] {
+  return (reply) => list(reply, read);
+}
+
+export const readLeadHistory = listOf(readLeadHistoryEntry);
+export const readStaffList = listOf(readStaffMember);
+export const readStudentList = listOf(readStudentListItem);
+export const readAdmissionList = listOf(readAdmissionRecord);
+export const readCandidateList = listOf(readAdmissionCandidate);
+export const readRewardList = listOf(readAdminReward);
+export const readWithdrawalList = listOf(readAdminWithdrawal);
+export const readRuleList = listOf(readRewardRule);
+export const readCampaignList = listOf(readCampaign);
+export const readFraudList = listOf(readFraudFlag);
+export { readLead };
+
+// ---------------------------------------------------------------------------
 // Formatters (the phone's local time zone)
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -443,15 +795,15 @@ const STUDENTS_LIMIT = 50;
 const REFERRALS = '/admin/referrals';
 
 export async function getAdminOverview(): Promise<AdminOverview> {
-  return (await request('/admin/overview')) as AdminOverview;
+  return readAdminOverview(await request('/admin/overview'));
 }
 
 export async function syncWebsiteLeads(): Promise<WebsiteSyncResult> {
-  return (await request('/admin/overview/sync-website-leads', { method: 'POST' })) as WebsiteSyncResult;
+  return readWebsiteSync(await request('/admin/overview/sync-website-leads', { method: 'POST' }));
 }
 
 export async function getReferralDashboard(): Promise<ReferralDashboard> {
-  return (await request(`${REFERRALS}/dashboard`)) as ReferralDashboard;
+  return readReferralDashboard(await request(`${REFERRALS}/dashboard`));
 }
 
 export type LeadQuery = { status?: LeadStatus | string | null; q?: string | null; unassigned?: boolean; page?: number };
@@ -464,7 +816,7 @@ export async function getLeads(query: LeadQuery = {}): Promise<LeadPage> {
     ['page', query.page ?? 1],
     ['perPage', PER_PAGE],
   ]);
-  return (await request(path)) as LeadPage;
+  return readLeadPage(await request(path));
 }
 
 export async function getMyLeads(page = 1): Promise<LeadPage> {
@@ -472,7 +824,7 @@ export async function getMyLeads(page = 1): Promise<LeadPage> {
     ['page', page],
     ['perPage', PER_PAGE],
   ]);
-  return (await request(path)) as LeadPage;
+  return readLeadPage(await request(path));
 }
 
 function leadPath(id: Id, asCounsellor: boolean): string {
@@ -484,7 +836,7 @@ export async function updateLeadStatus(id: Id, status: LeadStatus, note: string 
     method: 'PATCH',
     body: json({ status, note: orNullText(note) }),
   });
-  return reply as Lead;
+  return readLead(reply);
 }
 
 export async function assignLead(id: Id, counsellorId: Id, note?: string | null): Promise<Lead> {
@@ -492,11 +844,11 @@ export async function assignLead(id: Id, counsellorId: Id, note?: string | null)
     method: 'POST',
     body: json({ counsellorId, note: orNullText(note) }),
   });
-  return reply as Lead;
+  return readLead(reply);
 }
 
 export async function getLeadHistory(id: Id): Promise<LeadHistoryEntry[]> {
-  return (await request(`/admin/leads/${id}/history`)) as LeadHistoryEntry[];
+  return readLeadHistory(await request(`/admin/leads/${id}/history`));
 }
 
 /** dueAt is an ISO 8601 UTC instant. */
@@ -508,11 +860,11 @@ export async function scheduleFollowUp(id: Id, dueAt: string, notes: string | nu
 }
 
 export async function getCounsellors(): Promise<StaffMember[]> {
-  return (await request('/admin/staff/counsellors')) as StaffMember[];
+  return readStaffList(await request('/admin/staff/counsellors'));
 }
 
 export async function getStaff(): Promise<StaffMember[]> {
-  return (await request('/admin/staff')) as StaffMember[];
+  return readStaffList(await request('/admin/staff'));
 }
 
 export async function createStaff(input: NewStaffLogin): Promise<unknown> {
@@ -530,11 +882,11 @@ export async function getStudents(q?: string | null, filter?: StudentFilter | nu
     ['limit', STUDENTS_LIMIT],
     ['offset', offset],
   ]);
-  return (await request(path)) as StudentListItem[];
+  return readStudentList(await request(path));
 }
 
 export async function getStudent(id: Id): Promise<StudentDetail> {
-  return (await request(`/admin/students/${id}`)) as StudentDetail;
+  return readStudentDetail(await request(`/admin/students/${id}`));
 }
 
 export async function getAdmissions(status?: string | null, q?: string | null): Promise<AdmissionRecord[]> {
@@ -542,19 +894,19 @@ export async function getAdmissions(status?: string | null, q?: string | null): 
     ['status', status],
     ['q', q],
   ]);
-  return (await request(path)) as AdmissionRecord[];
+  return readAdmissionList(await request(path));
 }
 
 export async function getAdmissionCandidates(): Promise<AdmissionCandidate[]> {
-  return (await request(`${REFERRALS}/admissions/candidates`)) as AdmissionCandidate[];
+  return readCandidateList(await request(`${REFERRALS}/admissions/candidates`));
 }
 
 export async function getAdmission(id: Id): Promise<AdmissionRecord> {
-  return (await request(`${REFERRALS}/admissions/${id}`)) as AdmissionRecord;
+  return readAdmissionRecord(await request(`${REFERRALS}/admissions/${id}`));
 }
 
 export async function openAdmission(body: NewAdmissionRecord): Promise<OpenedAdmission> {
-  return (await request(`${REFERRALS}/admissions`, { method: 'POST', body: json(body) })) as OpenedAdmission;
+  return readOpenedAdmission(await request(`${REFERRALS}/admissions`, { method: 'POST', body: json(body) }));
 }
 
 export async function moveAdmission(id: Id, step: AdmissionTransition): Promise<unknown> {
@@ -566,7 +918,7 @@ export async function cancelAdmission(id: Id, reason: string): Promise<unknown> 
 }
 
 export async function getRewards(status?: string | null): Promise<AdminReward[]> {
-  return (await request(staffPath(`${REFERRALS}/rewards`, [['status', status]]))) as AdminReward[];
+  return readRewardList(await request(staffPath(`${REFERRALS}/rewards`, [['status', status]])));
 }
 
 export async function rewardAction(id: Id, action: RewardAction, reason?: string | null): Promise<unknown> {
@@ -577,7 +929,7 @@ export async function rewardAction(id: Id, action: RewardAction, reason?: string
 }
 
 export async function getWithdrawals(status?: string | null): Promise<AdminWithdrawal[]> {
-  return (await request(staffPath(`${REFERRALS}/withdrawals`, [['status', status]]))) as AdminWithdrawal[];
+  return readWithdrawalList(await request(staffPath(`${REFERRALS}/withdrawals`, [['status', status]])));
 }
 
 export async function approveWithdrawal(id: Id, note: string, identityChecked: boolean): Promise<unknown> {
@@ -601,7 +953,7 @@ export async function markWithdrawalPaid(id: Id, transactionReference: string, p
 }
 
 export async function revealPayee(id: Id): Promise<PayeeDetails> {
-  return (await request(`${REFERRALS}/withdrawals/${id}/payee`, { method: 'POST' })) as PayeeDetails;
+  return readPayee(await request(`${REFERRALS}/withdrawals/${id}/payee`, { method: 'POST' }));
 }
 
 export async function getRules(q?: string | null): Promise<RewardRule[]> {
@@ -609,11 +961,11 @@ export async function getRules(q?: string | null): Promise<RewardRule[]> {
     ['q', q],
     ['current', true],
   ]);
-  return (await request(path)) as RewardRule[];
+  return readRuleList(await request(path));
 }
 
 export async function getRuleHistory(id: Id): Promise<RewardRule[]> {
-  return (await request(`${REFERRALS}/rules/${id}/history`)) as RewardRule[];
+  return readRuleList(await request(`${REFERRALS}/rules/${id}/history`));
 }
 
 export async function createRule(rule: RewardRuleInput): Promise<unknown> {
@@ -629,11 +981,11 @@ export async function setRuleActive(id: Id, active: boolean, note: string): Prom
 }
 
 export async function getCampaigns(): Promise<Campaign[]> {
-  return (await request(`${REFERRALS}/campaigns`)) as Campaign[];
+  return readCampaignList(await request(`${REFERRALS}/campaigns`));
 }
 
 export async function getFraudFlags(status: string | null = 'OPEN'): Promise<FraudFlag[]> {
-  return (await request(staffPath(`${REFERRALS}/fraud`, [['status', status]]))) as FraudFlag[];
+  return readFraudList(await request(staffPath(`${REFERRALS}/fraud`, [['status', status]])));
 }
 
 export async function reviewFraudFlag(id: Id, decision: FraudDecision, note: string): Promise<unknown> {
@@ -690,28 +1042,3 @@ export async function getAllCourses(): Promise<PickerOption[]> {
   if (!Array.isArray(reply)) throw new ApiError("Couldn't load the courses.");
   return reply.map(mapCourseOption);
 }
-
-// ---------------------------------------------------------------------------
-// Cache keys: every staff key begins with "admin", so one invalidation of that head
-// refreshes the whole panel after a change.
-
-export const adminKeys = {
-  all: ['admin'] as const,
-  overview: () => ['admin', 'overview'] as const,
-  referralDashboard: () => ['admin', 'ref-dashboard'] as const,
-  leads: (isAdmin: boolean, filter: string, search: string) => ['admin', 'leads', isAdmin, filter, search] as const,
-  leadHistory: (id: Id) => ['admin', 'lead-history', id] as const,
-  counsellors: () => ['admin', 'counsellors'] as const,
-  students: (search: string, filter: string) => ['admin', 'students', search, filter] as const,
-  student: (id: Id) => ['admin', 'student', id] as const,
-  staff: () => ['admin', 'staff'] as const,
-  admissionCandidates: () => ['admin', 'admission-candidates'] as const,
-  admissions: (filter: string) => ['admin', 'admissions', filter] as const,
-  admission: (id: Id) => ['admin', 'admission', id] as const,
-  courses: () => ['admin', 'courses'] as const,
-  rewards: (filter: string) => ['admin', 'rewards', filter] as const,
-  withdrawals: (filter: string) => ['admin', 'withdrawals', filter] as const,
-  rules: () => ['admin', 'rules'] as const,
-  campaigns: () => ['admin', 'campaigns'] as const,
-  fraud: (status: string) => ['admin', 'fraud', status] as const,
-};

@@ -3,7 +3,7 @@ import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
 import { sendChat } from './assistant';
 import { resetApiBaseUrl } from './baseUrl';
 import { __resetForTests, setAuthToken } from './client';
-import { createSupportTicket, getSupportTicket, replySupportTicket, supportTicketKey } from './support';
+import { createSupportTicket, getSupportTicket, replySupportTicket } from './support';
 
 let net: FakeFetch;
 
@@ -38,7 +38,6 @@ it('replies with {body} and returns the whole thread', async () => {
   expect(await replySupportTicket(4, 'Hello again')).toEqual(THREAD);
   expect(net.callsTo('POST', '/api/support/tickets/4/messages')[0].body).toBe('{"body":"Hello again"}');
   expect(await getSupportTicket(4)).toEqual(THREAD);
-  expect(supportTicketKey(4)).toEqual(['support-ticket', 4]);
 });
 
 it('asks the chat service with the messages and the language', async () => {

@@ -1,6 +1,6 @@
-// Counsellor chats (support tickets), passed on as the server sends them.
+// Counsellor chats (support tickets), passed on with the server's field names, each read by its kind.
 import { request } from './client';
-import { type Id } from './colleges';
+import { asSent, type Id, list, maybeText, sentBool, sentId, sentNumber, sentText } from './read';
 
 export type TicketStatus = 'WAITING' | 'ASSIGNED' | 'AWAITING_STUDENT' | 'AWAITING_COUNSELLOR' | 'RESOLVED' | 'CLOSED';
 
@@ -37,29 +37,59 @@ export type TicketPayload = {
 
 export type CreatedTicket = { ticket: { id: Id } & Record<string, unknown> };
 
+/** A ticket without a usable id reads with the id "" (it opens nothing). */
+const ticketId = (v: unknown): Id => sentId(v) ?? '';
+
+export const readTicketSummary = asSent<TicketSummary>({
+  id: ticketId,
+  subject: sentText,
+  status: sentText,
+  assignedCounsellorName: maybeText,
+  unread: sentNumber,
+});
+
+export const readTicketMessage = asSent<TicketMessage>({
+  id: sentId,
+  senderRole: sentText,
+  senderName: sentText,
+  body: sentText,
+  internalNote: sentBool,
+});
+
+export const readTicketThread = asSent<TicketThread>({
+  ticket: readTicketSummary,
+  messages: (v) => list(v, readTicketMessage),
+});
+
+export const readCreatedTicket = asSent<CreatedTicket>({ ticket: asSent<{ id: Id }>({ id: ticketId }) });
+
+export const readUnreadCount = asSent<UnreadCount>({ count: sentNumber });
+
+/** A list of tickets; anything but a list reads as none. */
+export function readTicketList(reply: unknown): TicketSummary[] {
+  return list(reply, readTicketSummary);
+}
+
 export async function createSupportTicket(payload: TicketPayload): Promise<CreatedTicket> {
-  return (await request('/support/tickets', { method: 'POST', body: JSON.stringify(payload) })) as CreatedTicket;
+  return readCreatedTicket(await request('/support/tickets', { method: 'POST', body: JSON.stringify(payload) }));
 }
 
 export async function listSupportTickets(): Promise<TicketSummary[]> {
-  return (await request('/support/tickets')) as TicketSummary[];
+  return readTicketList(await request('/support/tickets'));
 }
 
 export async function getSupportTicket(id: Id): Promise<TicketThread> {
-  return (await request(`/support/tickets/${id}`)) as TicketThread;
+  return readTicketThread(await request(`/support/tickets/${id}`));
 }
 
 /** The reply is the whole chat after the new message. */
 export async function replySupportTicket(id: Id, body: string): Promise<TicketThread> {
-  return (await request(`/support/tickets/${id}/messages`, { method: 'POST', body: JSON.stringify({ body }) })) as TicketThread;
+  return readTicketThread(await request(`/support/tickets/${id}/messages`, { method: 'POST', body: JSON.stringify({ body }) }));
 }
 
 /** Unread counsellor messages over all the student's chats. */
 export type UnreadCount = { count?: number };
 
 export async function supportUnreadCount(): Promise<UnreadCount> {
-  return (await request('/support/tickets/unread-count')) as UnreadCount;
+  return readUnreadCount(await request('/support/tickets/unread-count'));
 }
-
-export const supportTicketsKey = () => ['support-tickets'] as const;
-export const supportTicketKey = (id: Id) => ['support-ticket', id] as const;

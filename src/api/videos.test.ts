@@ -20,7 +20,6 @@ import {
   VIDEO_CATEGORIES,
   videoCredit,
   videoCreditShort,
-  videoKeys,
   type VideoRecord,
 } from './videos';
 
@@ -360,19 +359,5 @@ describe('video calls', () => {
     const body = JSON.parse(net.callsTo('PATCH', '/api/admin/videos/7')[0].body ?? '{}') as Record<string, unknown>;
     expect('link' in body).toBe(false);
     expect(body.collegeSlug).toBe('');
-  });
-});
-
-describe('videoKeys', () => {
-  it('leads every list key with "videos"', () => {
-    expect(videoKeys.college('rvce')).toEqual(['videos', 'college', 'rvce']);
-    expect(videoKeys.course('mbbs')).toEqual(['videos', 'course', 'mbbs']);
-    expect(videoKeys.exam('kcet')).toEqual(['videos', 'exam', 'kcet']);
-    expect(videoKeys.home()).toEqual(['videos', 'home']);
-    expect(videoKeys.list(null, '')).toEqual(['videos', 'all', '']);
-    expect(videoKeys.list('EXAM', 'kcet')).toEqual(['videos', 'EXAM', 'kcet']);
-    expect(videoKeys.counts()).toEqual(['video-counts']);
-    expect(videoKeys.admin()).toEqual(['admin-videos']);
-    expect(videoKeys.channelUploads()).toEqual(['admin-channel-uploads']);
   });
 });

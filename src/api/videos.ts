@@ -1,8 +1,7 @@
 // Videos: the calls, the one mapper and the vocabulary every video screen shares.
 import { ApiError, request } from './client';
-import { sentText, textOrNull } from './colleges';
 import { uriQuery, withQuery } from './query';
-import { obj } from './read';
+import { obj, sentNumber, sentText, textOrNull } from './read';
 
 export { canManageVideos } from './roles';
 
@@ -110,6 +109,16 @@ export type VideoToggle = { featured: boolean } | { active: boolean };
 /** Category key → number of videos, as the server sends it. */
 export type VideoCounts = Record<string, number>;
 
+/** The counts by category key; an entry that is not a number is left out. */
+export function readVideoCounts(reply: unknown): VideoCounts {
+  const out: VideoCounts = {};
+  for (const [key, value] of Object.entries(obj(reply))) {
+    const count = sentNumber(value);
+    if (count !== undefined) out[key] = count;
+  }
+  return out;
+}
+
 export type VideoQuery = {
   college?: string | null;
   course?: string | null;
@@ -207,7 +216,7 @@ export async function getVideos(params?: VideoQuery): Promise<VideoRecord[]> {
 }
 
 export async function getVideoCounts(): Promise<VideoCounts> {
-  return (await request('/videos/counts')) as VideoCounts;
+  return readVideoCounts(await request('/videos/counts'));
 }
 
 export async function adminListVideos(q?: string | null): Promise<VideoRecord[]> {
@@ -305,20 +314,3 @@ export function canPublishVideo(video: Pick<VideoRecord, 'workflow_status' | 'pe
   if (w === null || w === undefined || w === '') return true;
   return w === 'READY' && typeof video.permission_status === 'string' && PUBLISHABLE_PERMISSIONS.includes(video.permission_status);
 }
-
-// ---------------------------------------------------------------------------
-// Cache keys. Every key that holds a getVideos reply begins with "videos", so one
-// invalidation of that head after a change in the manager reaches every list.
-
-export const videoKeys = {
-  all: ['videos'] as const,
-  college: (slug: string) => ['videos', 'college', slug] as const,
-  course: (slug: string) => ['videos', 'course', slug] as const,
-  exam: (slug: string) => ['videos', 'exam', slug] as const,
-  home: () => ['videos', 'home'] as const,
-  /** The videos list and the player's related videos: category key or "all", and the search text. */
-  list: (category: string | null | undefined, search: string) => ['videos', category || 'all', search] as const,
-  counts: () => ['video-counts'] as const,
-  admin: () => ['admin-videos'] as const,
-  channelUploads: () => ['admin-channel-uploads'] as const,
-};

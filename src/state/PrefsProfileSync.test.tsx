@@ -16,7 +16,6 @@ jest.mock('../api/account', () => ({
   login: jest.fn(),
   getMyProfile: jest.fn(),
   updateMyProfile: jest.fn(),
-  myProfileKey: () => ['my-profile'],
 }));
 
 const api = jest.mocked(account);

@@ -1,0 +1,25 @@
+// Reels and the counselling authorities (articles, updates and deadlines have their own modules).
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { getCounsellingAuthorities, getReels } from '../../api/content';
+
+export const reelKeys = {
+  all: () => ['reels'] as const,
+};
+
+export const counsellingAuthorityKeys = {
+  all: () => ['counselling-authorities'] as const,
+};
+
+export const reelsQuery = () => queryOptions({ queryKey: reelKeys.all(), queryFn: getReels });
+
+export const counsellingAuthoritiesQuery = () =>
+  queryOptions({ queryKey: counsellingAuthorityKeys.all(), queryFn: getCounsellingAuthorities });
+
+export function useReelsQuery() {
+  return useQuery(reelsQuery());
+}
+
+export function useCounsellingAuthoritiesQuery() {
+  return useQuery(counsellingAuthoritiesQuery());
+}
