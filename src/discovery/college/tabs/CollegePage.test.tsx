@@ -99,6 +99,38 @@ describe('tab switch', () => {
     jest.restoreAllMocks();
   });
 
+  it.each(['Overview', 'FAQs'])('a tap on the active tab %s with the bar pinned brings the page back to its start', async (label) => {
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    await show(props(await fixtureDetail(FULL)));
+    fireEvent.press(tab(label));
+    fireEvent(screen.getByTestId(/^college-tab-/), 'layout', { nativeEvent: { layout: { x: 0, y: 500, width: 412, height: 900 } } });
+    fireEvent.scroll(screen.getByTestId('college-page'), { nativeEvent: { contentOffset: { x: 0, y: 1400 } } });
+    scrollTo.mockClear();
+    fireEvent.press(tab(label));
+    expect(scrollTo.mock.calls).toContainEqual([{ y: 454, animated: false }]);
+    jest.restoreAllMocks();
+  });
+
+  it('a scroll target is spent once: a later hero tap never scrolls the page', async () => {
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    await show(props(await fixtureDetail(FULL)));
+    fireEvent(screen.getByTestId('college-tab-overview'), 'layout', { nativeEvent: { layout: { x: 0, y: 500, width: 412, height: 900 } } });
+    fireEvent.scroll(screen.getByTestId('college-page'), { nativeEvent: { contentOffset: { x: 0, y: 1400 } } });
+    fireEvent.press(tab('Overview'));
+    fireEvent.scroll(screen.getByTestId('college-page'), { nativeEvent: { contentOffset: { x: 0, y: 1400 } } });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('hero-image'));
+    expect(tab(/^Gallery/).props.accessibilityState.selected).toBe(true);
+    expect(scrollTo.mock.calls.filter(([to]) => 'y' in (to as object))).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
   it('the rating chip opens the reviews', async () => {
     const given = await fixtureDetail(FULL);
     await show(props(given));

@@ -73,22 +73,25 @@ export function CollegePage(props: CollegePageProps) {
   const threshold = useRef(0);
   const scrollY = useRef(0);
   const pendingPageY = useRef<number | null>(null);
+  // Counts tab switches, the active tab tapped again included, so each one is served once.
+  const [switches, setSwitches] = useState(0);
 
   const switchTab = useCallback((key: DetailTabKey) => {
     setActive(key);
     const target = tabSwitchScroll(tabOffsets.current[key], scrollY.current, threshold.current);
     if (target.barX !== null) bar.current?.scrollTo({ x: target.barX, animated: true });
     pendingPageY.current = target.pageY;
+    setSwitches((count) => count + 1);
   }, []);
 
-  // Once the new tab is built, bring its start under the pinned tab bar.
+  // Once the tab is built, bring its start under the pinned tab bar; the target is spent either way.
   useEffect(() => {
     const pageY = pendingPageY.current;
-    if (pageY === null) return;
     pendingPageY.current = null;
+    if (pageY === null) return;
     const frame = requestAnimationFrame(() => page.current?.scrollTo({ y: pageY, animated: false }));
     return () => cancelAnimationFrame(frame);
-  }, [active]);
+  }, [switches]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
