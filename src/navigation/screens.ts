@@ -4,8 +4,14 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
+import { AdmissionsScreen } from '../catalogue/AdmissionsScreen';
+import { CareersScreen } from '../catalogue/CareersScreen';
+import { CourseDetailScreen } from '../catalogue/CourseDetailScreen';
+import { CourseFinderScreen } from '../catalogue/CourseFinderScreen';
+import { CoursesScreen } from '../catalogue/CoursesScreen';
 import { EntranceExamDetailScreen } from '../catalogue/EntranceExamDetailScreen';
 import { EntranceExamsScreen } from '../catalogue/EntranceExamsScreen';
+import { PgAccommodationScreen } from '../catalogue/PgAccommodationScreen';
 import { QuestionPapersScreen } from '../catalogue/QuestionPapersScreen';
 import { ScholarshipDetailScreen } from '../catalogue/ScholarshipDetailScreen';
 import { ScholarshipsScreen } from '../catalogue/ScholarshipsScreen';
@@ -66,7 +72,12 @@ export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Hom
 /** Each tab's first screen is always present. */
 export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {
   SearchHome: SearchScreen,
-  CoursesHome: comingSoon('Courses'),
+  CoursesHome: CoursesScreen,
+  CourseDetail: CourseDetailScreen,
+  Admissions: AdmissionsScreen,
+  CourseFinder: CourseFinderScreen,
+  Careers: CareersScreen,
+  PgAccommodation: PgAccommodationScreen,
   CollegeDetail: CollegeDetailScreen,
   WriteReview: WriteReviewScreen,
   DocumentChecklist: DocumentChecklistScreen,

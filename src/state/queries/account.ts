@@ -12,8 +12,10 @@ import {
   getMyReviews,
   getSavedCourses,
   type ProfileUpdate,
+  removeSavedCourse,
   type ReviewInput,
   saveComparison,
+  saveCourse,
   submitReview,
   updateMyProfile,
 } from '../../api/account';
@@ -63,6 +65,24 @@ export function useUpdateProfileMutation() {
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: accountKeys.myProfile() });
     },
+  });
+}
+
+/** Only while someone is signed in. */
+export function useSavedCoursesQuery(signedIn: boolean) {
+  return useQuery({ ...savedCoursesQuery(), enabled: signedIn });
+}
+
+/**
+ * Saves the course, or removes it when `saved`. It settles only once the saved list has been
+ * fetched again, so a button that waits for it changes its label as it becomes usable again.
+ */
+export function useToggleSavedCourseMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ slug, saved }: { slug: string; saved: boolean }): Promise<unknown> =>
+      saved ? removeSavedCourse(slug) : saveCourse(slug),
+    onSuccess: () => client.invalidateQueries({ queryKey: accountKeys.savedCourses() }),
   });
 }
 

@@ -43,6 +43,8 @@ export const collegeKeys = {
   list: (filter: CollegeListFilter) => ['colleges', filter] as const,
   /** The head of every search list. */
   lists: () => ['colleges'] as const,
+  /** The PG guide's first page of the city's colleges. */
+  pgGuide: () => ['pg-screen-colleges'] as const,
 };
 
 export const collegeQuery = (slug: string) =>
@@ -88,6 +90,15 @@ export function useSimilarCollegesQuery(slug: string, course: string | undefined
     queryFn: () => searchColleges({ course, state, per_page: 10 }),
     enabled,
   });
+}
+
+export const PG_GUIDE_CITY = 'Bengaluru';
+
+export const pgGuideCollegesQuery = () =>
+  queryOptions({ queryKey: collegeKeys.pgGuide(), queryFn: () => searchColleges({ city: PG_GUIDE_CITY, per_page: 30 }) });
+
+export function usePgGuideCollegesQuery() {
+  return useQuery(pgGuideCollegesQuery());
 }
 
 export function useCollegeListQuery(filter: CollegeListFilter, paramsFor: (page: number) => SearchParams) {

@@ -3,10 +3,19 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getCourses } from '../../api/catalogue';
+import { searchColleges } from '../../api/colleges';
+import { getVideos } from '../../api/videos';
 import { STALE } from '../queryClient';
+
+import { videoKeys } from './videos';
+
+export const COURSE_COLLEGES_PER_PAGE = 20;
+export const COURSE_VIDEOS_LIMIT = 12;
 
 export const courseKeys = {
   list: () => ['courses'] as const,
+  /** The first page of the colleges that teach a course, for its page. */
+  colleges: (slug: string) => ['colleges-for-course', slug] as const,
 };
 
 /** The catalogue changes rarely: an hour's copy serves every screen that names courses. */
@@ -14,4 +23,22 @@ export const coursesQuery = () => queryOptions({ queryKey: courseKeys.list(), qu
 
 export function useCoursesQuery() {
   return useQuery(coursesQuery());
+}
+
+export const courseCollegesQuery = (slug: string) =>
+  queryOptions({
+    queryKey: courseKeys.colleges(slug),
+    queryFn: () => searchColleges({ course: slug, per_page: COURSE_COLLEGES_PER_PAGE }),
+  });
+
+/** Kept under the videos' own key, so the video manager's changes reach it. */
+export const courseVideosQuery = (slug: string) =>
+  queryOptions({ queryKey: videoKeys.course(slug), queryFn: () => getVideos({ course: slug, limit: COURSE_VIDEOS_LIMIT }) });
+
+export function useCourseCollegesQuery(slug: string) {
+  return useQuery(courseCollegesQuery(slug));
+}
+
+export function useCourseVideosQuery(slug: string) {
+  return useQuery(courseVideosQuery(slug));
 }

@@ -1,0 +1,149 @@
+// The course catalogue as a grid of tiles, narrowed by a group chip and a name search.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Course } from '../api/catalogue';
+import type { DiscoveryScreenProps } from '../navigation/routes';
+import { useCoursesQuery } from '../state/queries/courses';
+import { Chip } from '../ui/Chip';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { ArtTile, softBreak } from '../ui/art';
+import { AnimatedPressable, DecorativeBackground } from '../ui/motion';
+import { EmptyState, LoadingSpinner } from '../ui/states';
+import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
+
+import { COURSE_GROUPS, type CourseGroup, filterCourses } from './coursesModel';
+
+export function CoursesScreen({ navigation }: DiscoveryScreenProps<'CoursesHome'>) {
+  const query = useCoursesQuery();
+  const [search, setSearch] = useState('');
+  const [group, setGroup] = useState<CourseGroup>('All');
+  const shown = useMemo(() => filterCourses(query.data?.data ?? [], group, search), [query.data, group, search]);
+
+  let body;
+  if (query.isPending) body = <LoadingSpinner />;
+  else if (query.isError && !query.data) {
+    body = (
+      <EmptyState
+        icon="cloud-offline-outline"
+        title="Could not load courses. Check your internet and try again."
+        actionLabel={query.isFetching ? 'Loading…' : 'Try again'}
+        onAction={() => void query.refetch()}
+      />
+    );
+  } else if (shown.length === 0) {
+    body = <EmptyState icon="book-outline" title={`No courses match "${search}"`} />;
+  } else {
+    body = (
+      <View style={styles.grid}>
+        {shown.map((c, i) => (
+          <CourseTile
+            key={c.id ?? c.slug ?? i}
+            course={c}
+            onPress={() => c.slug && navigation.navigate('CourseDetail', { slug: c.slug, name: c.name })}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <Screen padded={false}>
+      <LinearGradient colors={gradients.heroSoft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
+        <DecorativeBackground />
+        <Text preset="h2" color="#fff">
+          Explore Courses
+        </Text>
+        <Text preset="body" color="#dbeafe" style={styles.heroLine}>
+          Duration, eligibility, entrance exams &amp; career scope — all in one place
+        </Text>
+        <View style={styles.search}>
+          <Ionicons name="search" size={17} color={colors.inkMuted} />
+          <TextField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search courses..."
+            accessibilityLabel="Search courses"
+            autoCorrect={false}
+            containerStyle={styles.searchField}
+            style={styles.searchInput}
+          />
+        </View>
+      </LinearGradient>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {COURSE_GROUPS.map((g) => (
+          <Chip key={g} label={g} active={g === group} onPress={() => setGroup(g)} />
+        ))}
+      </ScrollView>
+      <View style={styles.body}>{body}</View>
+    </Screen>
+  );
+}
+
+function CourseTile({ course, onPress }: { course: Course; onPress: () => void }) {
+  return (
+    <AnimatedPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={course.name} style={styles.tile}>
+      <ArtTile slug={course.slug} size={46} />
+      <Text preset="title" numberOfLines={2} style={styles.tileName}>
+        {softBreak(course.name ?? '')}
+      </Text>
+      {course.duration ? (
+        <View style={styles.tileLine}>
+          <Ionicons name="time-outline" size={13} color={colors.inkMuted} />
+          <Text preset="small" numberOfLines={1} style={styles.flex}>
+            {course.duration}
+          </Text>
+        </View>
+      ) : null}
+      {course.entrance_exam ? (
+        <View style={styles.tileLine}>
+          <Ionicons name="create-outline" size={13} color={colors.inkMuted} />
+          <Text preset="small" numberOfLines={1} style={styles.flex}>
+            {course.entrance_exam}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.tileFoot}>
+        <Text preset="small" color={colors.primary} style={styles.bold}>
+          View details
+        </Text>
+        <Ionicons name="arrow-forward" size={13} color={colors.primary} />
+      </View>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { padding: spacing.lg, paddingTop: spacing.xl, overflow: 'hidden' },
+  heroLine: { marginTop: spacing.xs },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
+  searchField: { flex: 1, marginBottom: 0 },
+  searchInput: { borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
+  chips: { gap: spacing.sm, padding: spacing.lg, paddingBottom: spacing.sm },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  tile: {
+    width: '48.5%',
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    ...shadow.soft,
+  },
+  tileName: { marginTop: spacing.sm, minHeight: 38 },
+  tileLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  tileFoot: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: spacing.sm },
+  flex: { flex: 1 },
+  bold: { fontWeight: '800' },
+});
