@@ -16,8 +16,8 @@ import {
   type PrefCollegeType,
   type StudentPrefs,
 } from '../state/prefs';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { AnimatedPressable } from '../ui/motion';
 import { colors, radius, shadow, spacing, type } from '../ui/theme';
 
 import {
@@ -239,9 +239,7 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
       </ScrollView>
 
       <View style={styles.footer}>
-        <AnimatedPressable accessibilityRole="button" onPress={next} style={styles.mainButton} scaleTo={0.97}>
-          <Text preset="h3" style={styles.mainButtonText}>{last ? 'Show my matches' : 'Continue'}</Text>
-        </AnimatedPressable>
+        <Button label={last ? 'Show my matches' : 'Continue'} onPress={next} scaleTo={0.97} style={styles.mainButton} />
         {!last && <Text style={styles.nextLine}>{`Next: ${PREF_STEPS[step + 1].short}`}</Text>}
       </View>
     </SafeAreaView>
@@ -348,14 +346,6 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   privacy: { ...type.caption, fontWeight: '600', marginTop: spacing.xl, lineHeight: 18 },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.md, alignItems: 'center' },
-  mainButton: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 16,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-    ...shadow.card,
-  },
-  mainButtonText: { color: '#fff', fontWeight: '800' },
+  mainButton: { alignSelf: 'stretch', paddingVertical: 16, borderRadius: radius.pill, ...shadow.card },
   nextLine: { ...type.caption, fontWeight: '600', marginTop: spacing.sm },
 });

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
 import { useAuthOptionsQuery } from '../state/queries/account';
@@ -24,13 +24,13 @@ export const COULD_NOT_SIGN_IN = 'Could not sign in. Please try again.';
 
 /** The message of a failure, or the fallback when it has none. */
 export function messageOf(error: unknown, fallback: string): string {
-  const m = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m !== '' ? m : fallback;
+  const message = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
 export function errorCodeOf(error: unknown): string | undefined {
-  const c = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
-  return typeof c === 'string' ? c : undefined;
+  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
 }
 
 type SignInNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
@@ -40,19 +40,6 @@ export function finishTo(navigation: SignInNavigation, next: SignInNext): void {
   // Every candidate route takes no parameters, which the union of names cannot show to the type.
   const args = [next ?? 'Profile'] as unknown as Parameters<SignInNavigation['replace']>;
   navigation.replace(...args);
-}
-
-// ---------------------------------------------------------------------------
-// Shared pieces (the kit's; the two wrappers below go once every sign-in screen uses the kit directly)
-
-export { ErrorBox, Heading, SwitchLine };
-
-export function FormField(props: { label: string } & TextInputProps) {
-  return <TextField {...props} />;
-}
-
-export function MainButton({ title, busy, disabled, onPress }: { title: string; busy: boolean; disabled: boolean; onPress: () => void }) {
-  return <Button label={title} busy={busy} disabled={disabled} onPress={onPress} />;
 }
 
 // ---------------------------------------------------------------------------
@@ -82,9 +69,9 @@ export function SocialSignIn({ next }: { next: SignInNext }) {
       await signInWithFirebase(token, fullName);
       await endFirebaseSession();
       finishTo(navigation, next);
-    } catch (e) {
-      if (errorCodeOf(e) === 'NAME_REQUIRED') setHeldToken(token);
-      else setError(messageOf(e, COULD_NOT_SIGN_IN));
+    } catch (failure) {
+      if (errorCodeOf(failure) === 'NAME_REQUIRED') setHeldToken(token);
+      else setError(messageOf(failure, COULD_NOT_SIGN_IN));
     }
   };
 
@@ -97,8 +84,8 @@ export function SocialSignIn({ next }: { next: SignInNext }) {
       let token: string | null;
       try {
         token = await googleIdToken();
-      } catch (e) {
-        setError(friendlyAuthError(e));
+      } catch (failure) {
+        setError(friendlyAuthError(failure));
         await endFirebaseSession();
         return;
       }
@@ -193,8 +180,8 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     try {
       await login({ identifier: identifier.trim(), password });
       finishTo(navigation, next);
-    } catch (e) {
-      setError(messageOf(e, COULD_NOT_SIGN_IN));
+    } catch (failure) {
+      setError(messageOf(failure, COULD_NOT_SIGN_IN));
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,27 +1,19 @@
 // Sign-in, or a new account, with a mobile number and a code sent by SMS. Firebase only proves
 // the number; its ID token is handed to the firm's API and the Firebase sign-in is then ended.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
 import { authPlatform, type PhoneConfirmation } from '../platform/auth';
+import { Button } from '../ui/Button';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Text } from '../ui/Text';
+import { codeText, TextField } from '../ui/TextField';
+import { ErrorBox, Heading, linkText, SwitchLine } from '../ui/forms';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
-import {
-  COULD_NOT_SIGN_IN,
-  ErrorBox,
-  errorCodeOf,
-  finishTo,
-  FormField,
-  Heading,
-  MainButton,
-  messageOf,
-  styles as form,
-  SwitchLine,
-} from './LoginScreen';
+import { COULD_NOT_SIGN_IN, errorCodeOf, finishTo, messageOf, styles as form } from './LoginScreen';
 import { confirmOtp, currentFirebaseToken, endFirebaseSession, friendlyAuthError, sendOtp, toE164 } from './firebaseSession';
 import { canHandOver, canRequest, mainDisabled, mainTitle, useOtpSteps } from './otpLoginModel';
 import { getPendingReferral } from './referral';
@@ -173,17 +165,16 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
             <View style={styles.prefix}>
               <Text preset="title" style={styles.prefixText}>+91</Text>
             </View>
-            <TextInput
+            <TextField
               accessibilityLabel="10-digit mobile number"
               placeholder="10-digit mobile number"
-              placeholderTextColor={colors.inkMuted}
               value={phone}
               onChangeText={setPhone}
               keyboardType="phone-pad"
               maxLength={16}
               autoFocus
               autoComplete="tel"
-              style={[form.input, styles.phoneInput]}
+              containerStyle={styles.phoneField}
             />
           </View>
           <Text preset="caption" style={styles.hint}>Outside India? Type the number with + and country code.</Text>
@@ -193,10 +184,9 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
       {phase === 'code' ? (
         <>
           <Heading icon="chatbubble-ellipses" title="Enter the code" line={`Sent by SMS to ${toE164(phone) ?? phone}.`} />
-          <TextInput
+          <TextField
             accessibilityLabel="6-digit code"
             placeholder="••••••"
-            placeholderTextColor={colors.inkMuted}
             value={code}
             onChangeText={(t) => setCode(t.replace(/\D/g, ''))}
             keyboardType="number-pad"
@@ -204,19 +194,19 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
             autoFocus
             textContentType="oneTimeCode"
             autoComplete="sms-otp"
-            style={[form.input, styles.codeInput]}
+            style={codeText}
           />
           <View style={styles.links}>
             <Pressable accessibilityRole="link" accessibilityLabel="Change number" disabled={busy} onPress={() => dispatch({ type: 'changeNumber' })} hitSlop={8}>
-              <Text style={[form.link, busy && styles.linkOff]}>Change number</Text>
+              <Text style={[linkText, busy && styles.linkOff]}>Change number</Text>
             </Pressable>
             {countdown > 0 ? (
               <Pressable accessibilityRole="link" accessibilityLabel={`Resend in ${countdown}s`} disabled>
-                <Text style={[form.link, styles.linkOff]}>{`Resend in ${countdown}s`}</Text>
+                <Text style={[linkText, styles.linkOff]}>{`Resend in ${countdown}s`}</Text>
               </Pressable>
             ) : (
               <Pressable accessibilityRole="link" accessibilityLabel="Resend code" disabled={busy} onPress={() => void send()} hitSlop={8}>
-                <Text style={[form.link, busy && styles.linkOff]}>Resend code</Text>
+                <Text style={[linkText, busy && styles.linkOff]}>Resend code</Text>
               </Pressable>
             )}
           </View>
@@ -230,8 +220,8 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
             title="Welcome to Nelvo"
             line="Your number is verified. Tell us your name to finish creating your account."
           />
-          <FormField label="Full name" value={name} onChangeText={setName} autoFocus autoCapitalize="words" autoComplete="name" />
-          <FormField
+          <TextField label="Full name" value={name} onChangeText={setName} autoFocus autoCapitalize="words" autoComplete="name" />
+          <TextField
             label="Referral code (optional)"
             value={referral}
             onChangeText={setReferral}
@@ -243,7 +233,7 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
       ) : null}
 
       <ErrorBox text={error} />
-      <MainButton title={mainTitle(phase)} busy={busy} disabled={mainDisabled(phase, code, name)} onPress={onMain} />
+      <Button label={mainTitle(phase)} busy={busy} disabled={mainDisabled(phase, code, name)} onPress={onMain} />
       <SwitchLine lead="Prefer a password? " link="Log in with email" onPress={() => navigation.replace('Login', { next })} />
     </KeyboardAwareScrollView>
   );
@@ -260,9 +250,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   prefixText: { fontWeight: '800', color: colors.primary },
-  phoneInput: { flex: 1 },
+  phoneField: { flex: 1, marginBottom: 0 },
   hint: { color: colors.inkMuted, marginTop: spacing.sm, marginBottom: spacing.md },
-  codeInput: { fontSize: 22, letterSpacing: 8, textAlign: 'center', marginBottom: spacing.md },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
   linkOff: { color: colors.inkMuted },
 });

@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkReferralCode } from '../api/referrals';
 import type { RootScreenProps } from '../navigation/routes';
+import { Button } from '../ui/Button';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { ErrorBox, Heading, SwitchLine } from '../ui/forms';
 import { colors, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
-import { ErrorBox, finishTo, FormField, Heading, MainButton, messageOf, SocialSignIn, styles as form, SwitchLine } from './LoginScreen';
+import { finishTo, messageOf, SocialSignIn, styles as form } from './LoginScreen';
 import { getPendingReferral } from './referral';
 
 export const REFERRAL_CHECK_DELAY_MS = 500;
@@ -116,9 +119,9 @@ export function RegisterScreen({ navigation, route }: RootScreenProps<'Register'
         line="Track enquiries, save colleges, and pick up where you left off on any device."
       />
       <SocialSignIn next={next} />
-      <FormField label="Full Name *" value={name} onChangeText={setName} autoCapitalize="words" autoComplete="name" />
-      <FormField label="Mobile Number *" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" maxLength={10} autoComplete="tel" />
-      <FormField
+      <TextField label="Full Name *" value={name} onChangeText={setName} autoCapitalize="words" autoComplete="name" />
+      <TextField label="Mobile Number *" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" maxLength={10} autoComplete="tel" />
+      <TextField
         label="Email (optional)"
         value={email}
         onChangeText={setEmail}
@@ -127,7 +130,7 @@ export function RegisterScreen({ navigation, route }: RootScreenProps<'Register'
         autoCorrect={false}
         autoComplete="email"
       />
-      <FormField
+      <TextField
         label="Password (min 8 characters) *"
         value={password}
         onChangeText={setPassword}
@@ -135,7 +138,7 @@ export function RegisterScreen({ navigation, route }: RootScreenProps<'Register'
         autoCapitalize="none"
         autoComplete="new-password"
       />
-      <FormField
+      <TextField
         label="Referral code (optional)"
         value={code}
         onChangeText={(typed) => {
@@ -157,7 +160,7 @@ export function RegisterScreen({ navigation, route }: RootScreenProps<'Register'
         </View>
       ) : null}
       <ErrorBox text={error} />
-      <MainButton title="Create Account" busy={busy} disabled={!ready} onPress={onCreate} />
+      <Button label="Create Account" busy={busy} disabled={!ready} onPress={onCreate} />
       <SwitchLine lead="Already have an account? " link="Sign in" onPress={() => navigation.replace('Login', { next })} />
     </KeyboardAwareScrollView>
   );

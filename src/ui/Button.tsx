@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
+import { AnimatedPressable } from './motion';
 import { colors, radius, spacing } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger';
@@ -21,6 +22,8 @@ export type ButtonProps = {
   trailingIcon?: ComponentProps<typeof Ionicons>['name'];
   /** 'small' for a pill-sized action inside a card or a line. */
   size?: 'large' | 'small';
+  /** Shrinks under the finger to this scale (the big call-to-action of a flow). */
+  scaleTo?: number;
   /** Where the button sits (margins, width, shape). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -38,6 +41,7 @@ export function Button({
   icon,
   trailingIcon,
   size = 'large',
+  scaleTo,
   style,
   testID,
   accessibilityLabel,
@@ -45,14 +49,16 @@ export function Button({
   const off = disabled || busy;
   const ink = INK[variant];
   const small = size === 'small';
+  const Frame = scaleTo === undefined ? Pressable : AnimatedPressable;
   return (
-    <Pressable
+    <Frame
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}
       testID={testID}
+      {...(scaleTo === undefined ? {} : { scaleTo })}
       style={[styles.button, small && styles.small, styles[variant], off && styles.off, style]}
     >
       {busy ? (
@@ -66,7 +72,7 @@ export function Button({
           {trailingIcon ? <Ionicons name={trailingIcon} size={small ? 15 : 18} color={ink} /> : null}
         </View>
       )}
-    </Pressable>
+    </Frame>
   );
 }
 

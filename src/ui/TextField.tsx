@@ -19,6 +19,9 @@ export type TextFieldProps = TextInputProps & {
 /** The look of the kit's text box, for a box that sits in a row of its own (a prefix, a code). */
 export const fieldBox = { ...inputBox, paddingVertical: 12, fontSize: 15 } as const;
 
+/** A one-time code's box: large spaced digits, centred. */
+export const codeText = { fontSize: 22, letterSpacing: 8, textAlign: 'center' } as const;
+
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   { label, error, counter, containerStyle, style, accessibilityLabel, ...input },
   ref,
