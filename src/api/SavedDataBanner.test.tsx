@@ -1,16 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen , fireEvent } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { API_BASE_URL, REMOTE_CONFIG_URL } from '../config';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../test/fakeFetch';
 
-import { SAVED_DATA_TEXT, SavedDataBanner } from './SavedDataBanner';
+import { SavedDataBanner, SavedDataRoom } from './SavedDataBanner';
 import { resetApiBaseUrl } from './baseUrl';
 import { __resetForTests as resetClient, request } from './client';
 import { __resetForTests as resetSavedCopies, isShowingSavedData, setShowingSavedData } from './savedCopies';
 
+const SAVED_DATA_TEXT = 'Showing saved information · live updates will be back shortly';
 const CONFIG = new URL(REMOTE_CONFIG_URL).pathname;
 const HEALTH = `${new URL(API_BASE_URL).pathname}/health`;
 
@@ -83,6 +84,35 @@ it('sits 4 points below the top inset and lets touches through', () => {
   const style = StyleSheet.flatten(screen.getByTestId('saved-data-banner').props.style);
   expect(style).toMatchObject({ position: 'absolute', top: 28, left: 12, right: 12, pointerEvents: 'none' });
   expect(StyleSheet.flatten(screen.getByText(SAVED_DATA_TEXT).props.style)).toMatchObject({ color: '#92400E', fontSize: 12 });
+});
+
+describe('the screens below the banner', () => {
+  function showWithApp() {
+    return render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        <QueryClientProvider client={client}>
+          <SavedDataRoom>
+            <Text>R V College of Engineering</Text>
+          </SavedDataRoom>
+          <SavedDataBanner />
+        </QueryClientProvider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+  }
+  const roomTop = () => StyleSheet.flatten(screen.getByTestId('saved-data-room').props.style).paddingTop as number;
+
+  it('move down below the banner while it shows, by the height it is drawn with, and back when it goes', () => {
+    showWithApp();
+    expect(roomTop()).toBe(0);
+    act(() => setShowingSavedData(true));
+    // The pill is drawn two lines high on a narrow phone.
+    fireEvent(screen.getByText(SAVED_DATA_TEXT).parent?.parent as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 44 } } });
+    const bannerBottom = 4 + 44;
+    expect(roomTop()).toBeGreaterThanOrEqual(bannerBottom);
+    expect(roomTop()).toBeLessThanOrEqual(bannerBottom + 8);
+    act(() => setShowingSavedData(false));
+    expect(roomTop()).toBe(0);
+  });
 });
 
 it('probes first 30 seconds after the flag rose, then lowers it and marks every query stale', async () => {

@@ -1,8 +1,8 @@
 // A pill over every screen while replies come from saved copies; it probes the API until the
 // server answers again, then lowers the flag and has the cached queries fetched anew.
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/Text';
@@ -14,6 +14,37 @@ import { isShowingSavedData, setShowingSavedData, subscribeSavedData } from './s
 export const SAVED_DATA_TEXT = 'Showing saved information · live updates will be back shortly';
 export const PROBE_EVERY_MS = 30_000;
 const PROBE_TIMEOUT_MS = 8_000;
+
+// The banner's own height once drawn (one line of caption on its pill until then), so the screens
+// below can move down by exactly the band it takes.
+const FIRST_GUESS_HEIGHT = 28;
+let bannerHeight = FIRST_GUESS_HEIGHT;
+const heightListeners = new Set<() => void>();
+function setBannerHeight(h: number): void {
+  if (h <= 0 || h === bannerHeight) return;
+  bannerHeight = h;
+  heightListeners.forEach((l) => l());
+}
+function subscribeHeight(l: () => void): () => void {
+  heightListeners.add(l);
+  return () => heightListeners.delete(l);
+}
+const readHeight = () => bannerHeight;
+
+/**
+ * The app below the banner: while the banner shows, its content (headers, titles, back arrows)
+ * starts under the banner's band instead of lying beneath the pill.
+ */
+export function SavedDataRoom({ children }: { children: ReactNode }) {
+  const showing = useSyncExternalStore(subscribeSavedData, isShowingSavedData);
+  const height = useSyncExternalStore(subscribeHeight, readHeight);
+  const top = showing ? spacing.xs + height + spacing.xs : 0;
+  return (
+    <View style={[styles.room, { paddingTop: top }]} testID="saved-data-room">
+      {children}
+    </View>
+  );
+}
 
 export function SavedDataBanner() {
   const insets = useSafeAreaInsets();
@@ -51,7 +82,7 @@ export function SavedDataBanner() {
   if (!showing) return null;
   return (
     <View style={[styles.wrap, { top: insets.top + spacing.xs }]} testID="saved-data-banner">
-      <View style={styles.pill}>
+      <View style={styles.pill} onLayout={(e: LayoutChangeEvent) => setBannerHeight(e.nativeEvent.layout.height)}>
         <Text preset="caption" style={styles.text}>{SAVED_DATA_TEXT}</Text>
       </View>
     </View>
@@ -59,6 +90,7 @@ export function SavedDataBanner() {
 }
 
 const styles = StyleSheet.create({
+  room: { flex: 1 },
   wrap: {
     position: 'absolute',
     left: 12,

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SavedDataBanner } from '../api/SavedDataBanner';
+import { SavedDataBanner, SavedDataRoom } from '../api/SavedDataBanner';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { ReferralLinkHandler } from '../profile/ReferralLinkHandler';
@@ -96,10 +96,12 @@ function MainTree() {
     <AuthProvider>
       <CompareProvider>
         <SavedProvider>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-            <StatusBar style="light" />
-          </NavigationContainer>
+          <SavedDataRoom>
+            <NavigationContainer ref={navigationRef}>
+              <RootNavigator />
+              <StatusBar style="light" />
+            </NavigationContainer>
+          </SavedDataRoom>
           <SavedDataBanner />
           <ReferralLinkHandler navRef={navigationRef} />
           <PrefsProfileSync />
