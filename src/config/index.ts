@@ -36,6 +36,15 @@ export const PHONE_DISPLAY = `+91 ${PHONE_DIGITS.slice(0, 5)} ${PHONE_DIGITS.sli
 export const WHATSAPP_URL = `https://wa.me/91${PHONE_DIGITS}`;
 
 export const YOUTUBE_URL = env(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@corvanta.example');
+/** The YouTube embed player's address before a video id. */
+export const YOUTUBE_EMBED_PREFIX = env(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_PREFIX, 'https://www.youtube.com/embed/');
+/**
+ * The website root sent as the embed's Referer and the base address of the inline video page.
+ * One fixed string, final "/" included: the player's navigation filter compares with it exactly.
+ */
+export const EMBED_REFERER = env(process.env.EXPO_PUBLIC_EMBED_REFERER, `${WEBSITE_URL}/`).replace(/\/*$/, '/');
+/** The host of the firm's customer-relations website, where hidden videos are reviewed. */
+export const CRM_HOST = env(process.env.EXPO_PUBLIC_CRM_HOST, 'crm.corvanta.example');
 export const MASCOT_URL = env(process.env.EXPO_PUBLIC_MASCOT_URL, `${WEBSITE_URL}/assets/nelvo-mascot.png`);
 export const GOOGLE_WEB_CLIENT_ID = env(
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
