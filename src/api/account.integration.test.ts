@@ -1,6 +1,6 @@
 // The student's account, enquiry, referral and support calls against the real stand-in server.
 import { authState, signMemoryToken } from '../../devserver/lib/auth';
-import { savePendingReferral } from '../session/referral';
+import { savePendingReferral, signupReferral } from '../session/referral';
 import { apiFailure as failure } from '../test/apiFailure';
 import { withDevserverSession } from '../test/devserverSession';
 import { nodeFetch } from '../test/nodeFetch';
@@ -26,7 +26,10 @@ function userNamed(fullName: string) {
 describe('sign-up, sign-in and saved colleges', () => {
   it('registers, logs in, saves a college and sees it again', async () => {
     await savePendingReferral('ASHA2026', 'WHATSAPP');
-    const created = await account.register({ fullName: 'Kiran Kumar', mobile: '9845011122', email: 'kiran@mail.example', password: 'kiran-pass', referralCode: 'asha2026' });
+    const created = await account.register(
+      { fullName: 'Kiran Kumar', mobile: '9845011122', email: 'kiran@mail.example', password: 'kiran-pass', referralCode: 'asha2026' },
+      await signupReferral('asha2026'),
+    );
     expect(created).toMatchObject({ full_name: 'Kiran Kumar', role: 'STUDENT' });
     expect(created.refresh_token).toEqual(expect.any(String));
 
@@ -55,17 +58,17 @@ describe('sign-up, sign-in and saved colleges', () => {
   });
 
   it('refuses an unknown referral code at registration and a second account on the same mobile', async () => {
-    const code = await failure(account.register({ fullName: 'Ravi', mobile: '9845000001', password: 'secret-1', referralCode: 'NOPE9999' }));
+    const code = await failure(account.register({ fullName: 'Ravi', mobile: '9845000001', password: 'secret-1', referralCode: 'NOPE9999' }, await signupReferral('NOPE9999')));
     expect(code).toMatchObject({ status: 400, code: 'INVALID_REFERRAL_CODE' });
-    const dup = await failure(account.register({ fullName: 'Asha Again', mobile: '9000000001', password: 'secret-1' }));
+    const dup = await failure(account.register({ fullName: 'Asha Again', mobile: '9000000001', password: 'secret-1' }, await signupReferral()));
     expect(dup.status).toBe(409);
   });
 
   it('asks for a name for a new Firebase account, then creates it with the name', async () => {
     const token = signMemoryToken('+919886001122');
-    const first = await failure(account.firebaseSignIn(token));
+    const first = await failure(account.firebaseSignIn(token, undefined, await signupReferral()));
     expect(first.code).toBe('NAME_REQUIRED');
-    const done = await account.firebaseSignIn(token, 'Divya S');
+    const done = await account.firebaseSignIn(token, 'Divya S', await signupReferral());
     expect(done.full_name).toBe('Divya S');
     signIn(done);
     expect(await account.getMyProfile()).toMatchObject({ full_name: 'Divya S', mobile: '9886001122', mobile_verified: true });
@@ -73,7 +76,7 @@ describe('sign-up, sign-in and saved colleges', () => {
   });
 
   it('rejects a forged Firebase token', async () => {
-    const e = await failure(account.firebaseSignIn('memtok:+919886001122:' + '0'.repeat(64), 'Mallory'));
+    const e = await failure(account.firebaseSignIn('memtok:+919886001122:' + '0'.repeat(64), 'Mallory', await signupReferral()));
     expect(e.status).toBe(401);
   });
 });

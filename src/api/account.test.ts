@@ -1,4 +1,4 @@
-import { savePendingReferral } from '../session/referral';
+import { savePendingReferral, signupReferral } from '../session/referral';
 import { FAKE_API_BASE as BASE, withFakeApi } from '../test/fakeApi';
 import type { FakeCall } from '../test/fakeFetch';
 
@@ -206,7 +206,7 @@ describe('sign-in and sign-up', () => {
 
   it('registers with the keys in order, the code in its place and role STUDENT last', async () => {
     const input = { fullName: 'Kiran', mobile: '9845012345', email: 'k@example.in', password: 'secret1', referralCode: ' asha2026 ', role: 'ADMIN' };
-    await register(input);
+    await register(input, await signupReferral(input.referralCode));
     const call = only('POST', '/api/auth/register');
     expect(call.body).toBe('{"fullName":"Kiran","mobile":"9845012345","email":"k@example.in","password":"secret1","referralCode":"asha2026","role":"STUDENT"}');
     expect(call.headers['x-device-id']).toMatch(/^nv-[a-z0-9]{24}$/);
@@ -224,7 +224,7 @@ describe('sign-in and sign-up', () => {
     if (pending) await savePendingReferral('ASHA2026', 'QR');
     const input: Parameters<typeof register>[0] = { fullName: 'Kiran', mobile: '9845012345', password: 'secret1' };
     if (code !== undefined) input.referralCode = code;
-    await register(input);
+    await register(input, await signupReferral(input.referralCode));
     const call = only('POST', '/api/auth/register');
     const body = bodyOf(call) as Record<string, unknown>;
     expect(body.referralCode).toBe(sentCode);
@@ -236,7 +236,7 @@ describe('sign-in and sign-up', () => {
 
   it('firebaseSignIn sends the pending code without a code of its own and no fullName when empty', async () => {
     await savePendingReferral('ASHA2026', 'WHATSAPP');
-    await firebaseSignIn('memtok:+919845012345:sig', '');
+    await firebaseSignIn('memtok:+919845012345:sig', '', await signupReferral());
     const call = only('POST', '/api/auth/firebase');
     expect(bodyOf(call)).toEqual({ idToken: 'memtok:+919845012345:sig', referralCode: 'ASHA2026' });
     expect(call.headers['x-referral-source']).toBe('WHATSAPP');
@@ -245,7 +245,7 @@ describe('sign-in and sign-up', () => {
 
   it('firebaseSignIn sends the name, and a blank typed code means no referral', async () => {
     await savePendingReferral('ASHA2026', 'WHATSAPP');
-    await firebaseSignIn('tok', 'Kiran Kumar', '  ');
+    await firebaseSignIn('tok', 'Kiran Kumar', await signupReferral('  '));
     const call = only('POST', '/api/auth/firebase');
     expect(call.body).toBe('{"idToken":"tok","fullName":"Kiran Kumar"}');
     expect(call.headers['x-referral-source']).toBeUndefined();

@@ -1,7 +1,5 @@
 // The signed-in student's own account: sign-in and sign-up, profile and photo, saved colleges,
 // courses and comparisons, counselling bookings, own reviews and account deletion.
-import { codeToUse, signupHeaders } from '../session/referral';
-
 import { getApiBaseUrl } from './baseUrl';
 import { ApiError, getAccessToken, request } from './client';
 import {
@@ -359,8 +357,16 @@ export async function login(credentials: LoginCredentials): Promise<AuthResult> 
   return authFrom(await request('/auth/login', { method: 'POST', body: JSON.stringify(credentials) }));
 }
 
-export async function register(data: RegisterInput): Promise<AuthResult> {
-  const code = await codeToUse(data.referralCode);
+/**
+ * The referral code a sign-up sends (absent for none) and the headers that go with it. The
+ * sign-in state works them out (typed code, else the pending one; device id and link source).
+ */
+export type SignupReferral = { code: string | undefined; headers: Record<string, string> };
+
+const NO_REFERRAL: SignupReferral = { code: undefined, headers: {} };
+
+export async function register(data: RegisterInput, referral: SignupReferral = NO_REFERRAL): Promise<AuthResult> {
+  const code = referral.code;
   const body: Record<string, unknown> = {};
   let placed = false;
   for (const [key, value] of Object.entries(data)) {
@@ -374,16 +380,17 @@ export async function register(data: RegisterInput): Promise<AuthResult> {
   }
   if (!placed) body.referralCode = code;
   body.role = 'STUDENT';
-  const headers = await signupHeaders(code);
-  return authFrom(await request('/auth/register', { method: 'POST', headers, body: jsonBody(body) }));
+  return authFrom(await request('/auth/register', { method: 'POST', headers: referral.headers, body: jsonBody(body) }));
 }
 
 /** The Firebase hand-over. A new account without a name fails with the code "NAME_REQUIRED". */
-export async function firebaseSignIn(idToken: string, fullName?: string | null, referralCode?: string | null): Promise<AuthResult> {
-  const code = await codeToUse(referralCode);
-  const headers = await signupHeaders(code);
-  const body = jsonBody({ idToken, fullName: filled(fullName), referralCode: code });
-  return authFrom(await request('/auth/firebase', { method: 'POST', headers, body }));
+export async function firebaseSignIn(
+  idToken: string,
+  fullName?: string | null,
+  referral: SignupReferral = NO_REFERRAL,
+): Promise<AuthResult> {
+  const body = jsonBody({ idToken, fullName: filled(fullName), referralCode: referral.code });
+  return authFrom(await request('/auth/firebase', { method: 'POST', headers: referral.headers, body }));
 }
 
 export async function getAuthOptions(): Promise<AuthOptions> {

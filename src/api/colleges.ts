@@ -1,6 +1,6 @@
 // Colleges and reviews: the app's records, their mappers and the calls that fetch them.
 import { request } from './client';
-import { formQuery, withQuery } from './query';
+import { formQuery, withQuery } from './queryString';
 import {
   expectList,
   expectObject,

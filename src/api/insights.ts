@@ -1,7 +1,7 @@
 // The server's estimates: chances for a rank, fee comparison and recommended colleges.
 // Replies are passed on with the server's field names (camelCase), each field read by its kind.
 import { request } from './client';
-import { formQuery, withQuery } from './query';
+import { formQuery, withQuery } from './queryString';
 import { asSent, sentBool, sentNumber, sentRecord, sentRecords, sentScalar, sentText, sentTexts } from './read';
 
 export type FitBand = 'GOOD_CHANCE_ESTIMATE' | 'BORDERLINE_ESTIMATE' | 'UNLIKELY_ESTIMATE';

@@ -1,4 +1,4 @@
-import { formEncode, formQuery, uriQuery, withQuery } from './query';
+import { formEncode, formQuery, uriQuery, withQuery } from './queryString';
 
 describe('formQuery', () => {
   it.each<[string, Parameters<typeof formQuery>[0], string]>([

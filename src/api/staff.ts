@@ -1,7 +1,7 @@
 // The staff panel's calls and formatters. Replies are passed on with the server's field names
 // (camelCase), each field read by its kind, except the two picker look-ups, which map to PickerOption.
 import { ApiError, request } from './client';
-import { type QueryParams, uriQuery, withQuery } from './query';
+import { type QueryParams, uriQuery, withQuery } from './queryString';
 import {
   asSent,
   list,

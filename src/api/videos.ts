@@ -1,6 +1,6 @@
 // Videos: the calls, the one mapper and the vocabulary every video screen shares.
 import { ApiError, request } from './client';
-import { uriQuery, withQuery } from './query';
+import { uriQuery, withQuery } from './queryString';
 import { obj, sentNumber, sentText, textOrNull } from './read';
 
 export { canManageVideos } from './roles';

@@ -9,6 +9,7 @@ import * as client from '../api/client';
 import { authHolders, renderAuthHook } from '../test/authHolders';
 
 import { AUTH_USER_KEY, useAuth } from './AuthProvider';
+import { savePendingReferral } from './referral';
 
 jest.mock('../api/client', () => ({ setAuthToken: jest.fn(), setSessionHandlers: jest.fn() }));
 jest.mock('../api/account', () => ({
@@ -189,12 +190,17 @@ describe('signing in', () => {
     await waitFor(() => expect(result.current.loaded).toBe(true));
     const data = { fullName: 'Asha Rao', mobile: '9000000001', password: 'asha-pass-1', referralCode: '' };
     await act(() => result.current.register(data));
-    expect(api.register).toHaveBeenCalledWith(data);
+    // A blank typed code is no code; the device id goes with every sign-up.
+    expect(api.register).toHaveBeenCalledWith(data, { code: undefined, headers: { 'X-Device-Id': expect.stringMatching(/^nv-/) } });
     expect(result.current.user?.fullName).toBe('Asha Rao');
 
+    await savePendingReferral('ASHA2026', 'QR');
     await act(() => result.current.signInWithFirebase('id-token-1'));
-    // No referral code given stays "not given", so the pending referral can be used.
-    expect(api.firebaseSignIn).toHaveBeenCalledWith('id-token-1', undefined, undefined);
+    // No referral code given stays "not given", so the pending referral is used.
+    expect(api.firebaseSignIn).toHaveBeenCalledWith('id-token-1', undefined, {
+      code: 'ASHA2026',
+      headers: { 'X-Device-Id': expect.stringMatching(/^nv-/), 'X-Referral-Source': 'QR' },
+    });
     expect(result.current.user?.role).toBe('SUPER_ADMIN');
     expect(await storedUser()).toEqual({ userId: 2, fullName: 'Vikram Shetty', role: 'SUPER_ADMIN' });
   });

@@ -15,6 +15,7 @@ import {
 import { setAuthToken, setSessionHandlers } from '../api/client';
 import type { Id } from '../api/colleges';
 
+import { signupReferral } from './referral';
 import { ACCESS_TOKEN_KEY, readToken, REFRESH_TOKEN_KEY, removeTokens, writeToken } from './tokenStore';
 
 export const AUTH_USER_KEY = 'corvanta_auth_user';
@@ -160,11 +161,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(async (credentials: LoginCredentials) => complete(await apiLogin(credentials)), [complete]);
 
-  const register = useCallback(async (data: RegisterInput) => complete(await apiRegister(data)), [complete]);
+  const register = useCallback(
+    async (data: RegisterInput) => complete(await apiRegister(data, await signupReferral(data.referralCode))),
+    [complete],
+  );
 
   const signInWithFirebase = useCallback(
     async (idToken: string, fullName?: string, referralCode?: string) =>
-      complete(await apiFirebaseSignIn(idToken, fullName, referralCode)),
+      complete(await apiFirebaseSignIn(idToken, fullName, await signupReferral(referralCode))),
     [complete],
   );
 

@@ -2,6 +2,7 @@
 // and the code and headers the two sign-up calls send.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { SignupReferral } from '../api/account';
 import { obj } from '../api/read';
 import { TRUSTED_WEB_DOMAIN } from '../config';
 
@@ -139,6 +140,12 @@ export async function codeToUse(code?: string | null): Promise<string | undefine
   }
   const pending = await getPendingReferral();
   return pending ? pending.code : undefined;
+}
+
+/** What a sign-up sends: the code to use and its headers, for `register` and `firebaseSignIn`. */
+export async function signupReferral(typed?: string | null): Promise<SignupReferral> {
+  const code = await codeToUse(typed);
+  return { code, headers: await signupHeaders(code) };
 }
 
 /** "X-Device-Id" always; "X-Referral-Source" only for the very code that came from a link. */
