@@ -23,6 +23,7 @@ import { FitResultCard } from './components/FitResultCard';
 import { FilterPanel } from './search/FilterPanel';
 import { FitSummary } from './search/FitSummary';
 import { SearchInput } from './search/SearchInput';
+import { FIRST_SORT } from './search/prefetchSearch';
 import { END_THRESHOLD, useCollegeSearch } from './search/useCollegeSearch';
 import { useFilterChoices } from './search/useFilterChoices';
 import { useSearchFilters } from './search/useSearchFilters';
@@ -38,7 +39,7 @@ type Item = { kind: 'college'; college: CollegeSummary; key: string } | { kind: 
 
 export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'SearchHome'>) {
   const { filters, setFilters, set } = useSearchFilters(route.params);
-  const [sort, setSort] = useState<SortKey>('popular');
+  const [sort, setSort] = useState<SortKey>(FIRST_SORT);
   const [fitTab, setFitTab] = useState<FitTabKey>('ALL');
 
   const compare = useCompare();

@@ -1,10 +1,12 @@
 // The five tabs, with the assistant's button floating above the bar over every tab's screens.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatFab } from '../assistant/ChatFab';
+import { prefetchCollegeSearch } from '../discovery/search/prefetchSearch';
 import { FabRoomProvider } from '../ui/fabRoom';
 import { colors, shadow, type } from '../ui/theme';
 
@@ -36,6 +38,9 @@ export const TABS: Record<TabName, TabSpec> = {
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const { paddingBottom, height, fabBottom, fabRoom } = tabBarGeometry(insets.bottom);
+  const client = useQueryClient();
+  // The Colleges tab is the one most opened after launch: its first page is asked for now.
+  useEffect(() => prefetchCollegeSearch(client), [client]);
 
   return (
     <View style={styles.root}>

@@ -1,0 +1,276 @@
+// A returning student's cold start to the first college card, against the floor app (the same
+// stack, one tab screen with one query that shows "Items"), measured in the same run in headless
+// Chromium with the CPU slowed 4x, over fresh profiles. It prints, for both, the median time
+// from the start of navigation to the first card (the floor: "Items"), the JS heap then, the
+// script bytes and the requests per path, and the app's ratios to the floor.
+//
+//   npm run bench -- cold-start
+//   npx tsx bench/cold-start.ts
+//
+// The student's path: the app opens on the Home tab (the first tab; the web build has no links
+// into a tab), the student taps "Colleges" as soon as the tab bar is there, and the clock stops
+// when the first college card is in the document.
+//
+// It builds both (the app against its own stand-in on ports 4330 / 8395, the floor on 8396;
+// BENCH_API_PORT, BENCH_WEB_PORT and BENCH_FLOOR_PORT move them) in a temporary folder of its
+// own, with its own Metro cache, so it can run beside the browser tests. BENCH_RUNS sets the
+// number of profiles per app (5).
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+
+const ROOT = join(__dirname, '..');
+const FLOOR_SOURCE = process.env.FLOOR_APP_DIR ?? join(ROOT, '..', 'shared', 'floor-app');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4330);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8395);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8396);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const SITE = `http://127.0.0.1:${API_PORT}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const FLOOR_WEB = `http://127.0.0.1:${FLOOR_PORT}`;
+const WORK = join(tmpdir(), `nelvo-bench-cold-${API_PORT}`);
+const APP_DIST = join(WORK, 'dist');
+const FLOOR_DIR = join(WORK, 'floor');
+const FLOOR_DIST = join(FLOOR_DIR, 'dist');
+const CARD_TEXT = 'View all courses and fees';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function waitForUrl(url: string, ms = 30000): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
+    await sleep(200);
+  }
+}
+
+/** `expo export` for the web, with a Metro cache of its own so the given values are the ones built in. */
+function exportWeb(cwd: string, out: string, env: Record<string, string | undefined>, cache: string): void {
+  mkdirSync(cache, { recursive: true });
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd,
+    env: { ...process.env, ...env, TMPDIR: cache, EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
+}
+
+async function buildApp(): Promise<void> {
+  process.env.DEVSERVER_PORT = String(API_PORT);
+  const { webEnv } = (await import('../scripts/webenv.mjs')) as { webEnv: () => Record<string, string> };
+  exportWeb(ROOT, APP_DIST, webEnv(), join(WORK, 'tmp-app'));
+}
+
+/** The shared copy is read-only; the build writes beside its sources. */
+function makeWritable(dir: string, skip = ''): void {
+  chmodSync(dir, 0o755);
+  for (const name of readdirSync(dir)) {
+    if (name === skip) continue;
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) makeWritable(p);
+    else chmodSync(p, 0o644);
+  }
+}
+
+/** A fresh copy of the floor app, its packages from the npm cache, and its web export. */
+function buildFloor(): void {
+  const lock = join(FLOOR_SOURCE, 'package-lock.json');
+  const installed = join(FLOOR_DIR, 'node_modules', '.package-lock.json');
+  const sameLock = existsSync(installed) && existsSync(join(FLOOR_DIR, 'package-lock.json')) && readFileSync(join(FLOOR_DIR, 'package-lock.json'), 'utf8') === readFileSync(lock, 'utf8');
+  for (const name of existsSync(FLOOR_DIR) ? readdirSync(FLOOR_DIR) : []) {
+    if (name !== 'node_modules' || !sameLock) rmSync(join(FLOOR_DIR, name), { recursive: true, force: true });
+  }
+  mkdirSync(FLOOR_DIR, { recursive: true });
+  for (const name of readdirSync(FLOOR_SOURCE)) {
+    if (name === 'node_modules' || name === 'dist') continue;
+    cpSync(join(FLOOR_SOURCE, name), join(FLOOR_DIR, name), { recursive: true });
+  }
+  makeWritable(FLOOR_DIR, 'node_modules');
+  if (!sameLock) {
+    process.stdout.write('installing the floor app (npm ci, from the npm cache where it can) …\n');
+    const ci = spawnSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: FLOOR_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (ci.status !== 0) throw new Error('npm ci of the floor app failed');
+  }
+  exportWeb(FLOOR_DIR, FLOOR_DIST, {}, join(WORK, 'tmp-floor'));
+}
+
+function startStandIn(): ChildProcess {
+  const env = { ...process.env, DEVSERVER_PORT: String(API_PORT) };
+  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore' });
+}
+
+type Sample = {
+  /** From the start of navigation to the first card ("Items" for the floor), in ms. */
+  ms: number;
+  /** When the app's tab bar could first be tapped, in ms. */
+  tabMs: number | null;
+  /** JS heap in use at the first card, and after a forced collection, in bytes. */
+  heap: number;
+  heapAfterGc: number;
+  scriptBytes: number;
+  requests: Map<string, number>;
+};
+
+/**
+ * Watches the page from its first script on: `window.__coldStart[key]` becomes the time (the
+ * start of the frame, performance.now()) at which a node holding `text` was first added to the
+ * document. Cheap enough not to slow the app: it looks only at added nodes.
+ */
+function watchScript(targets: { key: string; text: string }[]): string {
+  return `(() => {
+    const targets = ${JSON.stringify(targets)};
+    const marks = {};
+    window.__coldStart = marks;
+    const seen = (node, text) => node.nodeType === 1 || node.nodeType === 3 ? (node.textContent || '').includes(text) : false;
+    const observer = new MutationObserver((records) => {
+      for (const t of targets) {
+        if (t.key in marks) continue;
+        if (records.some((r) => [...r.addedNodes].some((n) => seen(n, t.text)) || (r.type === 'characterData' && seen(r.target, t.text)))) {
+          marks[t.key] = 0;
+          requestAnimationFrame((at) => { marks[t.key] = at; });
+        }
+      }
+      if (targets.every((t) => t.key in marks)) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/** Waits for a mark of watchScript and gives it. */
+async function mark(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction((k) => {
+    const marks = (window as unknown as { __coldStart?: Record<string, number> }).__coldStart;
+    return marks && marks[k] > 0 ? marks[k] : false;
+  }, key, { polling: 'raf', timeout: 60000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (which === 'app') {
+    // A returning student: the first-run slides were seen on an earlier launch.
+    await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
+    await context.addInitScript({ content: watchScript([{ key: 'tab', text: 'Colleges' }, { key: 'card', text: CARD_TEXT }]) });
+  } else {
+    await context.addInitScript({ content: watchScript([{ key: 'card', text: 'Items' }]) });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const requests = new Map<string, number>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const key = url.protocol === 'data:' ? 'data:' : `${url.port === String(API_PORT) ? 'stand-in ' : ''}${url.pathname}`;
+    requests.set(key, (requests.get(key) ?? 0) + 1);
+  });
+  try {
+    let tabMs: number | null = null;
+    if (which === 'app') {
+      await page.goto(WEB, { waitUntil: 'commit' });
+      tabMs = await mark(page, 'tab');
+      // The student taps the tab the moment it is drawn: one pointer press at its place.
+      const box = await page.getByText('Colleges', { exact: true }).last().boundingBox();
+      if (!box) throw new Error('the Colleges tab has no place on the screen');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    } else {
+      await page.goto(FLOOR_WEB, { waitUntil: 'commit' });
+    }
+    const ms = await mark(page, 'card');
+    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapAfterGc = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const scriptBytes = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+        .reduce((t, e) => t + e.decodedBodySize, 0),
+    );
+    return { ms, tabMs, heap, heapAfterGc, scriptBytes, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const v = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+};
+const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
+const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
+
+function report(app: Sample[], floor: Sample[]): void {
+  const out = (s: string) => process.stdout.write(`${s}\n`);
+  const appMs = median(app.map((s) => s.ms));
+  const floorMs = median(floor.map((s) => s.ms));
+  const appHeap = median(app.map((s) => s.heap));
+  const floorHeap = median(floor.map((s) => s.heap));
+  const appGc = median(app.map((s) => s.heapAfterGc));
+  const floorGc = median(floor.map((s) => s.heapAfterGc));
+  out(`\nCold start, ${RUNS} fresh profiles each, CPU slowed ${CPU_SLOWDOWN}x (headless Chromium, 412x860)`);
+  out(`app:   ${app.map((s) => s.ms.toFixed(0)).join(', ')} ms to the first college card (tab bar tappable at ${app.map((s) => (s.tabMs ?? 0).toFixed(0)).join(', ')} ms)`);
+  out(`floor: ${floor.map((s) => s.ms.toFixed(0)).join(', ')} ms to "Items"`);
+  out('');
+  out('                         app        floor      app / floor');
+  const row = (label: string, a: string, f: string, ratio: number) => out(`${label.padEnd(25)}${a.padEnd(11)}${f.padEnd(11)}${ratio.toFixed(2)}`);
+  row('time (median)', `${appMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, appMs / floorMs);
+  row('heap at first card', mb(appHeap), mb(floorHeap), appHeap / floorHeap);
+  row('heap after a collection', mb(appGc), mb(floorGc), appGc / floorGc);
+  row('script bytes', kb(app[0].scriptBytes), kb(floor[0].scriptBytes), app[0].scriptBytes / floor[0].scriptBytes);
+  for (const [name, samples] of [['app', app], ['floor', floor]] as const) {
+    out(`\nrequests per path until the first card, ${name} (first profile):`);
+    for (const [path, n] of [...samples[0].requests].sort((x, y) => x[0].localeCompare(y[0]))) out(`  ${String(n).padStart(3)}  ${path}`);
+  }
+  out(`\nratios: time ${(appMs / floorMs).toFixed(2)}, heap ${(appHeap / floorHeap).toFixed(2)}`);
+}
+
+async function main(): Promise<void> {
+  mkdirSync(WORK, { recursive: true });
+  process.stdout.write(`exporting the app against ${SITE} and the floor app from ${FLOOR_SOURCE} …\n`);
+  // BENCH_REUSE=1 measures the exports of the previous run again (while working on the benchmark itself).
+  const reuse = process.env.BENCH_REUSE === '1' && existsSync(join(APP_DIST, 'index.html')) && existsSync(join(FLOOR_DIST, 'index.html'));
+  if (!reuse) {
+    await buildApp();
+    buildFloor();
+  }
+  const standIn = startStandIn();
+  const { serveStatic } = (await import('../scripts/static-server.mjs')) as {
+    serveStatic: (root: string, port: number) => Promise<Server>;
+  };
+  const servers: Server[] = [];
+  const browser = await launchChromium();
+  try {
+    await waitForUrl(`${SITE}/api/health`);
+    servers.push(await serveStatic(APP_DIST, WEB_PORT), await serveStatic(FLOOR_DIST, FLOOR_PORT));
+    // One of each first, unmeasured, so neither pays for the server's and the disk's first touch.
+    await measure(browser, 'app');
+    await measure(browser, 'floor');
+    const app: Sample[] = [];
+    const floor: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, 'app'));
+      floor.push(await measure(browser, 'floor'));
+    }
+    report(app, floor);
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    standIn.kill('SIGTERM');
+  }
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exitCode = 1;
+});
