@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { APP_TAGLINE } from '../config';
 
-import { OnboardingScreen, SLIDES } from './OnboardingScreen';
+import { OnboardingScreen } from './OnboardingScreen';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -37,7 +37,7 @@ it('shows the four slides, the first with the tagline', async () => {
   expect(screen.getByText('Welcome to')).toBeTruthy();
   expect(screen.getByText('Nelvo')).toBeTruthy();
   expect(screen.getByText(`${APP_TAGLINE} Colleges, admissions, scholarships and live official notices, in one app.`)).toBeTruthy();
-  for (const slide of SLIDES.slice(1)) expect(screen.getByText(slide.accent)).toBeTruthy();
+  for (const accent of ['The Right College', 'Read Real Reviews', 'Zero Donation']) expect(screen.getByText(accent)).toBeTruthy();
   expect(screen.getByText('Produced by Corvanta')).toBeTruthy();
 });
 

@@ -6,7 +6,6 @@ import { PrefsProvider } from '../state/PrefsProvider';
 import { PREFS_STORAGE_KEY, type StudentPrefs } from '../state/prefs';
 
 import { PreferencesFlow } from './PreferencesFlow';
-import { PREF_STEPS } from './preferencesSteps';
 
 async function stored(): Promise<StudentPrefs | null> {
   const text = await AsyncStorage.getItem(PREFS_STORAGE_KEY);
@@ -33,15 +32,26 @@ function progress(): unknown {
   return StyleSheet.flatten(screen.getByTestId('prefs-progress').props.style).width;
 }
 
+/** Each question's title, its line below and its short name in the "Next:" hint. */
+const STEPS: [string, string, string][] = [
+  ['Where are you now?', 'So we show the right courses and exams.', 'your stage'],
+  ['What do you want to study?', 'Pick up to 3. This decides your matches, deadlines and exams.', 'courses'],
+  ['Which entrance exam did you write?', 'Add your rank to see colleges that matched it last year. Optional.', 'exam and rank'],
+  ['Your KEA category', 'Optional. Used only to show the cutoffs for your category.', 'category'],
+  ['Where would you like to study?', 'Pick as many as you like.', 'cities'],
+  ['Budget for fees, per year', 'We compare it with official fees. Optional.', 'budget'],
+  ['A few preferences', 'All optional. You can change these anytime in Me.', 'preferences'],
+];
+
 it('walks through the seven questions in order', async () => {
   const onDone = await open(true);
-  for (const [index, step] of PREF_STEPS.entries()) {
+  for (const [index, [title, sub]] of STEPS.entries()) {
     expect(screen.getByText(`Question ${index + 1} of 7`)).toBeTruthy();
-    expect(screen.getByText(step.title)).toBeTruthy();
-    expect(screen.getByText(step.sub)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(sub)).toBeTruthy();
     expect(progress()).toBe(`${((index + 1) / 7) * 100}%`);
     if (index < 6) {
-      expect(screen.getByText(`Next: ${PREF_STEPS[index + 1].short}`)).toBeTruthy();
+      expect(screen.getByText(`Next: ${STEPS[index + 1][2]}`)).toBeTruthy();
       next();
       // The back arrow's icon font loads when the first icon mounts.
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

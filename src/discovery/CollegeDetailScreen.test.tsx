@@ -17,10 +17,12 @@ import { RECENT_COLLEGES_KEY, SAVED_COLLEGES_KEY, SavedProvider } from '../state
 import { withDevserverSession } from '../test/devserverSession';
 import { hostParent } from '../ui/testUtils';
 
-import { COLLEGE_LOAD_FAILED, CollegeDetailScreen } from './CollegeDetailScreen';
-import { NO_REVIEWS_TEXT } from './college/tabs/ReviewsTab';
+import { CollegeDetailScreen } from './CollegeDetailScreen';
 
 const server = withDevserverSession();
+
+const NO_REVIEWS = 'No approved reviews yet. Students who study here can write one; our team checks each review before it appears.';
+const LOAD_FAILED = 'Could not load this college. Check your internet and try again.';
 
 const FULL = 'rv-college-of-engineering';
 const SPARSE = 'government-college-of-nursing-bengaluru';
@@ -140,7 +142,7 @@ describe('a college with every section', () => {
 
     await openTab(/^Reviews/, 'Student reviews');
     expect(await screen.findByText('“Great placements and labs”', {}, WAIT)).toBeTruthy();
-    expect(screen.queryByText(NO_REVIEWS_TEXT)).toBeNull();
+    expect(screen.queryByText(NO_REVIEWS)).toBeNull();
 
     await openTab('FAQs', 'Frequently asked questions');
     expect(screen.getByText('Is R V College of Engineering a government or private college?')).toBeTruthy();
@@ -284,7 +286,7 @@ describe('a nearly empty college', () => {
     expect(screen.getByText("No verified photos yet. We add photos only from the college or with the photographer's credit.")).toBeTruthy();
 
     await openTab('Reviews', 'Student reviews');
-    expect(await screen.findByText(NO_REVIEWS_TEXT, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText(NO_REVIEWS, {}, WAIT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Write a review' })).toBeTruthy();
 
     await openTab('FAQs', 'Frequently asked questions');
@@ -338,7 +340,7 @@ describe('when the college cannot be loaded', () => {
   it('says so and loads it on "Try again"', async () => {
     addFaultFor(server, { path: `/api/colleges/${FULL}`, status: 500, json: { message: 'Database busy' }, times: 1 });
     await openPage(FULL, false);
-    expect(await screen.findByText(COLLEGE_LOAD_FAILED, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED, {}, WAIT)).toBeTruthy();
     expect(screen.queryByText('Database busy')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('tab', { name: 'Overview' }, WAIT)).toBeTruthy();

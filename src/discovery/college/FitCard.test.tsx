@@ -10,8 +10,11 @@ import { PREFS_STORAGE_KEY, type StudentPrefs } from '../../state/prefs';
 import { FIT } from '../../state/rankFit';
 import { settle } from '../../ui/testUtils';
 
-import { CollegeFitCard, FIT_NOTE } from './FitCard';
+import { CollegeFitCard } from './FitCard';
 import { cardCourse } from './fitCardModel';
+
+const FIT_NOTE =
+  'Safer / Target / Reach is our estimate from the latest official closing rank we hold, not a guarantee. Cutoffs change every round and every year.';
 
 jest.mock('../../api/insights', () => ({ getRankCheck: jest.fn() }));
 const getRankCheck = jest.mocked(insights.getRankCheck);
@@ -85,7 +88,6 @@ describe('CollegeFitCard', () => {
     expect(screen.getByText('Your NEET rank')).toBeTruthy();
     expect(screen.getByText('Source: KEA 2025 · Round 2 · GM · Government quota')).toBeTruthy();
     expect(screen.getByText(FIT_NOTE)).toBeTruthy();
-    expect(FIT_NOTE).toMatch(/our estimate .* not a guarantee/);
     expect(getRankCheck).toHaveBeenCalledWith('NEET_UG', 154321, '2A', 'mbbs');
 
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

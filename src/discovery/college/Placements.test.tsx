@@ -4,10 +4,14 @@ import { Linking } from 'react-native';
 import type { Placement } from '../../api/colleges';
 import { settle } from '../../ui/testUtils';
 
-import { MEDICAL_PLACEMENTS_TEXT, NOT_PUBLISHED_TEXT, placementFigures, PlacementsCard } from './Placements';
+import { placementFigures, PlacementsCard } from './Placements';
 import { FULL, fixtureDetail, SPARSE } from './collegeTestKit';
 
 const ASK = 'Ask us for the latest placement report';
+const MEDICAL_ONLY =
+  'Medical, dental, AYUSH and nursing courses do not have campus "packages". After the degree, students do an internship and then join hospitals, start practice or go for PG.';
+const NOT_PUBLISHED =
+  "Official placement figures (average, median and highest package) are not published for this college yet. We only show numbers from the college's NIRF data or its own placement report — never estimates.";
 
 describe('placementFigures', () => {
   it.each<[Partial<Placement>, [string, string][]]>([
@@ -71,8 +75,7 @@ describe('PlacementsCard', () => {
   it('explains why a medical-only college has no packages, with no button', async () => {
     render(<PlacementsCard placements={[]} medicalOnly onAsk={jest.fn()} />);
     await settle();
-    expect(screen.getByText(MEDICAL_PLACEMENTS_TEXT)).toBeTruthy();
-    expect(MEDICAL_PLACEMENTS_TEXT).toContain('campus "packages".');
+    expect(screen.getByText(MEDICAL_ONLY)).toBeTruthy();
     expect(screen.queryByText(ASK)).toBeNull();
   });
 
@@ -81,7 +84,7 @@ describe('PlacementsCard', () => {
     const onAsk = jest.fn();
     render(<PlacementsCard placements={detail.placements} medicalOnly={false} onAsk={onAsk} />);
     await settle();
-    expect(screen.getByText(NOT_PUBLISHED_TEXT)).toBeTruthy();
+    expect(screen.getByText(NOT_PUBLISHED)).toBeTruthy();
     fireEvent.press(screen.getByText(ASK));
     expect(onAsk).toHaveBeenCalledTimes(1);
   });

@@ -13,7 +13,8 @@ import type { CollegePageLinks } from '../../collegePageLinks';
 import { course, detail, FULL, fixtureDetail } from '../collegeTestKit';
 
 import { CollegePage, type CollegePageProps } from './CollegePage';
-import { NO_REVIEWS_TEXT } from './ReviewsTab';
+
+const NO_REVIEWS = 'No approved reviews yet. Students who study here can write one; our team checks each review before it appears.';
 
 function links(): jest.Mocked<CollegePageLinks> {
   return {
@@ -184,7 +185,7 @@ describe('reviews tab', () => {
     await show(props(detail({ review_count: 4 }), { reviews }));
     fireEvent.press(tab(/^Reviews/));
     expect(screen.queryByTestId('reviews-loading') !== null).toBe(spinner);
-    expect(screen.queryByText(NO_REVIEWS_TEXT) !== null).toBe(sentence);
+    expect(screen.queryByText(NO_REVIEWS) !== null).toBe(sentence);
     expect(screen.getByRole('button', { name: 'Write a review' })).toBeTruthy();
   });
 
@@ -200,7 +201,7 @@ describe('reviews tab', () => {
     expect(screen.getByText('Reviewer 1')).toBeTruthy();
     expect(screen.getByText('Reviewer 2')).toBeTruthy();
     expect(screen.getByText('Hostel')).toBeTruthy();
-    expect(screen.queryByText(NO_REVIEWS_TEXT)).toBeNull();
+    expect(screen.queryByText(NO_REVIEWS)).toBeNull();
   });
 });
 
