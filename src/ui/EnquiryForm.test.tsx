@@ -1,23 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { AuthProvider } from '../session/AuthProvider';
-import { FAKE_API_BASE, withFakeApi } from '../test/fakeApi';
+import { FAKE_API_BASE, renderScreen, withFakeApi } from '../test/renderScreen';
 
-import {
-  buildLeadInput,
-  canSendEnquiry,
-  EnquiryForm,
-  type EnquiryFormProps,
-  emptyEnquiry,
-  enquiryMessage,
-  SEND_FAILED_TEXT,
-  thankYouText,
-} from './EnquiryForm';
-import { settle } from './testUtils';
+import { EnquiryForm } from './EnquiryForm';
+import { canSendEnquiry, type EnquiryFormProps } from './enquirySend';
 
 const COLLEGE: EnquiryFormProps = {
   pageContext: 'college:rv-college-of-engineering',
@@ -28,15 +17,7 @@ const COLLEGE: EnquiryFormProps = {
 const net = withFakeApi();
 
 async function renderForm(props: EnquiryFormProps = COLLEGE) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <AuthProvider>
-        <EnquiryForm {...props} />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
-  await settle();
+  await renderScreen(<EnquiryForm {...props} />, { holders: ['auth'] });
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'Send Enquiry' });
@@ -189,7 +170,7 @@ describe('sending from a college page', () => {
     type('Any specific question? (optional)', 'Fees for CSE?');
     fireEvent.press(screen.getByRole('button', { name: '₹2L–5L' }));
     await pressSend();
-    expect(await screen.findByText(SEND_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Could not send. Please try WhatsApp or call us instead.')).toBeTruthy();
     expect(screen.queryByText('Please enter a valid 10-digit mobile number.')).toBeNull();
     expect(screen.getByPlaceholderText('Full Name *').props.value).toBe('Kiran Gowda');
     expect(screen.getByPlaceholderText('Mobile Number *').props.value).toBe('98450abcde');
@@ -265,38 +246,5 @@ describe('fields that follow the props', () => {
     fireEvent.press(screen.getByText('WhatsApp'));
     expect(open.mock.calls).toEqual([['tel:+919876543210'], ['https://wa.me/919876543210']]);
     open.mockRestore();
-  });
-});
-
-describe('lead values', () => {
-  it('leaves out empty fields and has no message without topic, call time or question', () => {
-    const v = { ...emptyEnquiry(), fullName: ' A ', mobile: '9845012345', consent: true };
-    expect(buildLeadInput(v, {})).toEqual({ name: 'A', mobile: '9845012345', category: 'App Enquiry', consent: true });
-    expect(enquiryMessage(undefined, null, '   ')).toBe('');
-  });
-
-  it.each<[string, number, number | undefined]>([
-    ['Under ₹2L', 0, 200000],
-    ['₹5L–10L', 500000, 1000000],
-    ['₹10L+', 1000000, undefined],
-  ])('budget %s sends %s to %s', (label, min, max) => {
-    const budget = { label, min, max: max ?? null };
-    const input = buildLeadInput({ ...emptyEnquiry(), fullName: 'A', mobile: '9845012345', consent: true, budget }, {});
-    expect(input.budget_min).toBe(min);
-    expect('budget_max' in input).toBe(max !== undefined);
-    expect(input.budget_max).toBe(max);
-  });
-
-  it.each<[string, Record<string, unknown>, boolean, boolean, string]>([
-    ['id, signed out, no time', { id: 3 }, false, false, 'Thanks! Your application ID is #3. Our counsellor will call you soon. Create a free account to track your applications in the app.'],
-    ['id, signed out, a time', { id: 3 }, false, true, 'Thanks! Your application ID is #3. Our counsellor will call you in the time you picked. Create a free account to track your applications in the app.'],
-    ['no id, signed in', { success: true }, true, false, 'Thanks! Our counsellor will call you within 30 minutes.'],
-  ])('thank-you text: %s', (_label, reply, signedIn, timed, text) => {
-    expect(thankYouText(reply, signedIn, timed)).toBe(text);
-  });
-
-  it('courseDefault and the page go as given', () => {
-    const v = { ...emptyEnquiry(), fullName: 'A', mobile: '9845012345', consent: true };
-    expect(buildLeadInput(v, { courseDefault: 'MBBS', pageContext: 'course-finder' })).toMatchObject({ course: 'MBBS', page: 'course-finder' });
   });
 });
