@@ -299,6 +299,31 @@ describe('results', () => {
     expect(collegeQueries()).toHaveLength(2);
   });
 
+  it('shows only the failure, with no total above it, when the first page cannot be read', async () => {
+    startNetwork();
+    net.once('GET', '/api/colleges', { json: { data: 'not a list', total: 3 } });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    render(tree(undefined, client));
+    expect(await screen.findByText("Couldn't load colleges. Check your internet and try again.")).toBeTruthy();
+    expect(screen.queryByText(/colleges found/)).toBeNull();
+  });
+
+  it('"Try again" stays on screen, disabled and busy in place of its text, while the retry runs', async () => {
+    startNetwork();
+    net.once('GET', '/api/colleges', { json: { data: 'not a list', total: 3 } });
+    const slow = pagesOf([collegeRow(1)]);
+    net.once('GET', '/api/colleges', (call) => ({ ...slow(call), delayMs: 150 }));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    render(tree(undefined, client));
+    await screen.findByText("Couldn't load colleges. Check your internet and try again.");
+    press('Try again');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' }).props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
+    expect(screen.queryByText('Try again')).toBeNull();
+    press('Try again');
+    expect(await screen.findByText('College 1')).toBeTruthy();
+    expect(collegeQueries()).toHaveLength(2);
+  });
+
   it('a body that is not JSON at all fails the same way', async () => {
     startNetwork();
     net.once('GET', '/api/colleges', { text: '<html>maintenance</html>' });
@@ -368,6 +393,21 @@ describe('paging', () => {
       'sort=popular&page=2&perPage=15',
       'sort=popular&page=2&perPage=15',
     ]));
+  });
+
+  it('a next page that fails is asked for again only on a fresh end report, not from one made while it loaded', async () => {
+    startNetwork(forty);
+    await open();
+    net.once('GET', '/api/colleges', { status: 500, json: { message: 'Database busy' }, delayMs: 100 });
+    const list = screen.getByTestId('college-list');
+    fireEvent(list, 'endReached');
+    await waitFor(() => expect(collegeQueries()).toHaveLength(2));
+    fireEvent(list, 'endReached');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+    expect(collegeQueries()).toHaveLength(2);
+    fireEvent(list, 'endReached');
+    await waitFor(() => expect(collegeQueries()).toHaveLength(3));
+    expect(lastQuery()).toBe('sort=popular&page=2&perPage=15');
   });
 
   it('renders a bounded window, not every loaded row', async () => {

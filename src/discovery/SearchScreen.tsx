@@ -54,7 +54,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
     [fit.data, fitTab, filters.type, filters.city, filters.query],
   );
 
-  const { colleges, list, total, refreshing, onRefresh, loadMore, onScroll } = useCollegeSearch(filters, sort, fitMode);
+  const { colleges, list, total, refreshing, onRefresh, loadMore, onScroll, failed, retrying, retry } = useCollegeSearch(filters, sort, fitMode);
 
   const openCollege = useCallback(
     (slug: string | undefined, name: string | undefined) => {
@@ -80,12 +80,14 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
 
   const bandTab = FIT_TABS.find((tab) => tab.key === fitTab);
   const courseName = filters.course ? (courses.find((course) => course.slug === filters.course)?.name ?? filters.course) : null;
-  const resultText =
-    (fitMode && bandTab
-      ? fitListLine(view.rows.length, bandTab.label)
-      : colleges.isPending
-        ? 'Finding colleges…'
-        : totalLine(total)) + (courseName !== null ? ` · ${courseName}` : '');
+  // A list that failed to load says so below and nothing above; a total it never read is no total.
+  const resultText = !fitMode && failed
+    ? ''
+    : (fitMode && bandTab
+        ? fitListLine(view.rows.length, bandTab.label)
+        : colleges.isPending
+          ? 'Finding colleges…'
+          : totalLine(total)) + (courseName !== null ? ` · ${courseName}` : '');
 
   const items: Item[] = useMemo(
     () =>
@@ -133,20 +135,22 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
   let empty: ReactElement;
   if (fitMode) {
     empty = <EmptyState icon="funnel-outline" title={fitEmptyMessage(bandTab?.label ?? '')} />;
-  } else if (colleges.isPending) {
-    empty = <SkeletonCards count={SKELETON_COUNT} />;
-  } else if (colleges.isError) {
+  } else if (failed) {
+    // "Try again" stays put while the retry runs, busy in place of its text.
     empty = (
       <View>
-        <EmptyState
-          icon="cloud-offline-outline"
-          title="Couldn't load colleges. Check your internet and try again."
-          actionLabel={colleges.isFetching ? undefined : 'Try again'}
-          onAction={colleges.isFetching ? undefined : () => void colleges.refetch()}
+        <EmptyState icon="cloud-offline-outline" title="Couldn't load colleges. Check your internet and try again." style={styles.failure} />
+        <Button
+          label="Try again"
+          size="small"
+          busy={retrying}
+          onPress={retry}
+          style={styles.retryButton}
         />
-        {colleges.isFetching ? <LoadingSpinner size="small" style={styles.retrySpinner} /> : null}
       </View>
     );
+  } else if (colleges.isPending) {
+    empty = <SkeletonCards count={SKELETON_COUNT} />;
   } else {
     empty = <EmptyState icon="search-outline" title={emptyMessage(filters)} />;
   }
@@ -277,5 +281,6 @@ const styles = StyleSheet.create({
   sortIcon: { marginRight: 8 },
   separator: { height: 12 },
   footer: { height: 56, justifyContent: 'center' },
-  retrySpinner: { paddingVertical: spacing.sm },
+  failure: { paddingBottom: 0 },
+  retryButton: { alignSelf: 'center', minWidth: 120, marginTop: spacing.lg },
 });

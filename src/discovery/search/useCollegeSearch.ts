@@ -21,10 +21,20 @@ export function useCollegeSearch(filters: SearchFilters, sort: SortKey, paused: 
     void colleges.refetch().finally(() => setRefreshing(false));
   }, [colleges]);
 
+  // A first page that failed stays a failure while it is asked for again (the query itself goes
+  // back to pending), so "Try again" can stay on screen, busy.
+  const listKey = JSON.stringify(collegeListFilter(filters, sort));
+  const [retryingKey, setRetryingKey] = useState<string | null>(null);
+  const retrying = retryingKey === listKey;
+  const retry = useCallback(() => {
+    setRetryingKey(listKey);
+    void colleges.refetch().finally(() => setRetryingKey((current) => (current === listKey ? null : current)));
+  }, [colleges, listKey]);
+  const failed = (colleges.isError || retrying) && list.length === 0;
+
   // The list reports its end once per content size. An end reached while another fetch runs
   // is remembered and served when that fetch settles, or paging would stall for good.
   const endReached = useRef(false);
-  const listKey = JSON.stringify(collegeListFilter(filters, sort));
   useEffect(() => {
     endReached.current = false;
   }, [listKey]);
@@ -50,8 +60,11 @@ export function useCollegeSearch(filters: SearchFilters, sort: SortKey, paused: 
   useEffect(() => {
     if (!endReached.current || paused || colleges.isFetching || !colleges.hasNextPage) return;
     endReached.current = false;
+    // An end reached while that next page was on its way is spent with it: a page that failed is
+    // asked for again on the list's next end report, not at once over and over.
+    if (colleges.isFetchNextPageError) return;
     void colleges.fetchNextPage();
   }, [paused, colleges.isFetching, colleges.hasNextPage, colleges]);
 
-  return { colleges, list, total, refreshing, onRefresh, loadMore, onScroll };
+  return { colleges, list, total, refreshing, onRefresh, loadMore, onScroll, failed, retrying, retry };
 }
