@@ -172,7 +172,7 @@ function AuthorityCard({
   onToggle: (wasOpen: boolean) => void;
 }) {
   return (
-    <View style={[styles.card, matched && styles.matched]}>
+    <View testID={`authority-${authority.slug ?? ''}`} style={[styles.card, matched && styles.matched]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}

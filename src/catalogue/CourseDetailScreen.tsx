@@ -2,7 +2,7 @@
 // to the account, and the ways on to the admission guide, the search and a counsellor.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Course } from '../api/catalogue';
@@ -34,6 +34,8 @@ export function CourseDetailScreen({ navigation, route }: DiscoveryScreenProps<'
   const videosQuery = useCourseVideosQuery(slug);
   const savedQuery = useSavedCoursesQuery(signedIn);
   const toggle = useToggleSavedCourseMutation();
+  // A second tap before the button has redrawn as disabled must not send a second request.
+  const saving = useRef(false);
 
   if (coursesQuery.isPending) return <LoadingSpinner style={styles.centre} />;
 
@@ -47,7 +49,17 @@ export function CourseDetailScreen({ navigation, route }: DiscoveryScreenProps<'
       navigation.navigate('Login');
       return;
     }
-    toggle.mutate({ slug, saved }, { onError: (e) => notify("Couldn't save", e.message) });
+    if (saving.current) return;
+    saving.current = true;
+    toggle.mutate(
+      { slug, saved },
+      {
+        onError: (e) => notify("Couldn't save", e.message),
+        onSettled: () => {
+          saving.current = false;
+        },
+      },
+    );
   };
   const askCounsellor = (
     <Button

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderScreen, type ScreenRender } from '../test/renderScreen';
+import { type RenderScreenOptions, renderScreen, type ScreenRender } from '../test/renderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,10 +22,21 @@ const OTHER_ROUTES = [
   'ScholarshipDetail',
   'VideoPlayer',
   'Preferences',
+  'CourseDetail',
+  'CollegeDetail',
+  'SearchHome',
+  'Admissions',
+  'Login',
+  'Enquire',
 ];
 
 /** Draws `component` as route `name` of a stack with the other routes beside it. */
-export function renderInStack(name: string, component: ComponentType<never>, params?: object): Promise<ScreenRender> {
+export function renderInStack(
+  name: string,
+  component: ComponentType<never>,
+  params?: object,
+  options: RenderScreenOptions = {},
+): Promise<ScreenRender> {
   return renderScreen(
     <Stack.Navigator>
       <Stack.Screen name={name} component={component as ComponentType} initialParams={params} />
@@ -33,7 +44,7 @@ export function renderInStack(name: string, component: ComponentType<never>, par
         <Stack.Screen key={r} name={r} component={Elsewhere} />
       ))}
     </Stack.Navigator>,
-    { navigation: true, holders: ['prefs'] },
+    { navigation: true, holders: ['prefs', 'auth'], ...options },
   );
 }
 
