@@ -77,19 +77,31 @@ function idText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The published fee rows of a course, in record order. */
+/** A fee written as text, read as a number (grouping commas allowed); anything else is none. */
+function feeAmount(raw: string): number | null {
+  const digits = raw.replace(/,/g, '').trim();
+  if (digits === '') return null;
+  const amount = Number(digits);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * The published fee rows of a course, in record order: the category code, " · ", the round (or
+ * "Latest" when it has none) and the year in brackets when set. An amount that reads as no number
+ * is no published fee and is left out.
+ */
 export function feeRows(course: Pick<CollegeCourse, 'cutoffs'>): FeeRow[] {
-  return course.cutoffs
-    .filter((f) => f.value_type === 'fee' && isSet(f.value_raw))
-    .map((fee) => {
-      const round = idText(fee.round);
-      const year = idText(fee.year);
-      const head = [idText(fee.category_code), round !== '' ? round : 'Latest'].filter((p) => p !== '').join(' · ');
-      const parsed = Number(fee.value_raw.replace(/,/g, ''));
-      // An amount the server sent as words is shown as it came.
-      const amount = Number.isFinite(parsed) ? rupeeText(parsed) : fee.value_raw;
-      return { label: year !== '' ? `${head} (${year})` : head, amount: `${amount}/yr` };
-    });
+  const rows: FeeRow[] = [];
+  for (const fee of course.cutoffs) {
+    if (fee.value_type !== 'fee' || !isSet(fee.value_raw)) continue;
+    const amount = feeAmount(fee.value_raw);
+    if (amount === null) continue;
+    const round = fee.round === null || fee.round === undefined ? 'Latest' : String(fee.round);
+    const year = idText(fee.year);
+    const head = `${idText(fee.category_code)} · ${round}`;
+    rows.push({ label: year !== '' ? `${head} (${year})` : head, amount: `${rupeeText(amount)}/yr` });
+  }
+  return rows;
 }
 
 export function verificationLine(course: Pick<CollegeCourse, 'verification_status' | 'source'>): string | null {
