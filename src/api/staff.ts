@@ -1,5 +1,7 @@
 // The staff panel's calls and formatters. Replies are passed on with the server's field names
 // (camelCase), each field read by its kind, except the two picker look-ups, which map to PickerOption.
+import { groupIndian, localDate, SHORT_MONTHS } from '../lib/format';
+
 import { ApiError, request } from './client';
 import { type QueryParams, uriQuery, withQuery } from './queryString';
 import {
@@ -694,31 +696,13 @@ export const readFraudList = listOf(readFraudFlag);
 export { readLead };
 
 // ---------------------------------------------------------------------------
-// Formatters (the phone's local time zone)
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// Formatters (the phone's local time zone; a bare yyyy-mm-dd is that local day)
 
 /** "FOLLOW_UP_LATER" → "Follow up later"; "" for a missing or empty code. */
 export function label(code: unknown): string {
   if (code === null || code === undefined || code === '') return '';
   const s = String(code).replace(/_/g, ' ').toLowerCase();
   return s.charAt(0).toUpperCase() + s.slice(1);
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A date-time in local time, or null. A bare yyyy-mm-dd is that local calendar day. */
-function readDate(v: string): Date | null {
-  const m = DATE_ONLY.exec(v.trim());
-  if (m) {
-    const y = Number(m[1]);
-    const mo = Number(m[2]) - 1;
-    const d = Number(m[3]);
-    const date = new Date(y, mo, d);
-    return date.getFullYear() === y && date.getMonth() === mo && date.getDate() === d ? date : null;
-  }
-  const t = Date.parse(v);
-  return Number.isNaN(t) ? null : new Date(t);
 }
 
 function isEmpty(v: unknown): boolean {
@@ -729,21 +713,21 @@ function isEmpty(v: unknown): boolean {
 export function shortDate(value: unknown): string {
   if (isEmpty(value)) return '—';
   const s = String(value);
-  const d = readDate(s);
+  const d = localDate(s);
   if (!d) return s;
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
 /** "5 Mar, 4:07 pm"; "—" when empty; the input as text when it is not a date. */
 export function dateTime(value: unknown): string {
   if (isEmpty(value)) return '—';
   const s = String(value);
-  const d = readDate(s);
+  const d = localDate(s);
   if (!d) return s;
   const h = d.getHours();
   const hour12 = ((h + 11) % 12) + 1;
   const mm = String(d.getMinutes()).padStart(2, '0');
-  return `${d.getDate()} ${MONTHS[d.getMonth()]}, ${hour12}:${mm} ${h < 12 ? 'am' : 'pm'}`;
+  return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]}, ${hour12}:${mm} ${h < 12 ? 'am' : 'pm'}`;
 }
 
 /** Today's local date as yyyy-mm-dd. */
@@ -752,14 +736,6 @@ export function todayIso(now: Date = new Date()): string {
   const m = String(now.getMonth() + 1).padStart(2, '0');
   const d = String(now.getDate()).padStart(2, '0');
   return `${y}-${m}-${d}`;
-}
-
-/** Indian grouping of a whole number's digits: 1234567 → "12,34,567". */
-function groupIndian(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3);
-  const tail = digits.slice(-3);
-  return `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${tail}`;
 }
 
 /** "₹12,34,567", "−₹500" (U+2212), "—" for a missing or non-numeric amount. */

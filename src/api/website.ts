@@ -1,6 +1,8 @@
 // The firm's website: the official-notices feed and the website assistant. A small fetch of its
 // own with friendly error texts; no token and no saved copies ever go this way.
 import { WEBSITE_URL } from '../config';
+import { shortMonthDay, writtenDayParts } from '../lib/format';
+
 
 import { bool, list, num, obj, orNull, text, texts } from './read';
 
@@ -197,15 +199,9 @@ export async function askAssistant(message: string, history: readonly AssistantT
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? mapAnswer(reply) : undefined;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "2025-03-05…" → "5 Mar 2025"; anything else → "". */
+/** "2025-03-05…" → "5 Mar 2025", the day as written; anything else → "". */
 export function formatNoticeDate(value: string | null): string {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  if (!m) return '';
-  const month = Number(m[2]);
-  if (month < 1 || month > 12) return '';
-  return `${Number(m[3])} ${MONTHS[month - 1]} ${m[1]}`;
+  return shortMonthDay(writtenDayParts(value));
 }
 
 /** Test hook: a new run starts a new assistant conversation. */

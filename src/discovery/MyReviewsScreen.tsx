@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Review } from '../api/colleges';
+import { hasText } from '../lib/format';
 import { openCollege } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
 import { useMyReviewsQuery } from '../state/queries/account';
@@ -56,7 +57,7 @@ export function MyReviewsScreen({ navigation }: RootScreenProps<'MyReviews'>) {
 function OwnReview({ review, onOpen }: { review: Review; onOpen?: () => void }) {
   const badge = statusStyle(review.status);
   const reason =
-    review.status === 'REJECTED' && review.rejection_reason && review.rejection_reason.trim() !== ''
+    review.status === 'REJECTED' && hasText(review.rejection_reason)
       ? `Reason: ${review.rejection_reason}. You can edit and send it again from the college page.`
       : null;
   return (
@@ -76,7 +77,7 @@ function OwnReview({ review, onOpen }: { review: Review; onOpen?: () => void }) 
         </View>
       </View>
       <Stars value={review.rating} size={13} style={styles.stars} />
-      {review.title && review.title.trim() !== '' ? <Text preset="bodyStrong" style={styles.title}>{review.title}</Text> : null}
+      {hasText(review.title) ? <Text preset="bodyStrong" style={styles.title}>{review.title}</Text> : null}
       <Text preset="body" numberOfLines={4} style={styles.body}>
         {review.body ?? ''}
       </Text>

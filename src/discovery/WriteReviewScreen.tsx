@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hasText } from '../lib/format';
 import { useAuth } from '../session/AuthProvider';
 import { useSubmitReviewMutation } from '../state/queries/account';
 import { Button } from '../ui/Button';
@@ -47,7 +48,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
   const [done, setDone] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const collegeName = name && name.trim() !== '' ? name : 'this college';
+  const collegeName = hasText(name) ? name : 'this college';
   const set = <K extends keyof ReviewForm>(key: K, value: ReviewForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const ready = isReady(form, sending);
   const length = reviewLength(form.body);

@@ -4,7 +4,7 @@ import type { Course } from '../api/catalogue';
 import type { CollegeCourse, CollegeDetail, InfoSection } from '../api/colleges';
 
 import { admissionRouteOf, entranceExamOf } from './college/facts';
-import { rupeeText } from './college/format';
+import { rupeeText } from '../lib/format';
 import { websiteDisplay as bareWebsite } from './college/notVerified';
 import { isSet } from './collegePage';
 

@@ -3,10 +3,10 @@
 // the summary lines, short names, the saved title and the shared text.
 import type { ClosingRank, CollegeCourse, CollegeDetailResult } from '../api/colleges';
 import { APP_NAME, BRAND_NAME } from '../config';
+import { hasText, indianDigits, rupeeText } from '../lib/format';
 import type { StudentPrefs } from '../state/prefs';
 import { FIT, type FitBand } from '../state/rankFit';
 
-import { indianDigits, rupeeText } from './college/format';
 import { isMissing, NOT_VERIFIED } from './college/notVerified';
 import { formattable } from './money';
 
@@ -71,7 +71,7 @@ export function firstLine(text: string | null | undefined): string | null {
 function feeAmounts(course: CollegeCourse): number[] {
   const out: number[] = [];
   for (const cutoff of course.cutoffs) {
-    if (cutoff.value_type !== 'fee' || typeof cutoff.value_raw !== 'string' || cutoff.value_raw.trim() === '') continue;
+    if (cutoff.value_type !== 'fee' || !hasText(cutoff.value_raw)) continue;
     const amount = Number(cutoff.value_raw);
     if (formattable(amount) && amount > 0) out.push(amount);
   }
@@ -103,7 +103,7 @@ function coursesText(detail: CollegeDetailResult): string {
 }
 
 function numberFrom(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const parsed = typeof value === 'number' ? value : hasText(value) ? Number(value) : NaN;
   return Number.isFinite(parsed) ? parsed : 0;
 }
 

@@ -1,29 +1,17 @@
 // Money and count texts of the college cards. Every rounding goes to the nearest value, halves upward.
-import { roundHalfUp } from '../api/colleges';
+import { formattable, indianDigits, roundHalfUp } from '../lib/format';
 
 const LAKH = 100_000;
 const THOUSAND = 1_000;
-// From here on numbers print in exponent form ("1e+21"), which no text here can carry.
-const TOO_LARGE = 1e21;
-
-/** True for a number the texts can show; anything else is treated as not published. */
-export function formattable(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) < TOO_LARGE;
-}
+// Which numbers the texts can show (finite, below exponent form) is the shared formatting rule.
+export { formattable };
 
 function orMissing(value: number | null): number | null {
   return formattable(value) ? value : null;
 }
 
-/** Indian digit grouping of a whole number: 1234567 → "12,34,567". */
-export function indianNumber(value: number): string {
-  if (!formattable(value)) return '';
-  const whole = roundHalfUp(Math.abs(value), 0);
-  const digits = whole.toFixed(0);
-  const grouped =
-    digits.length <= 3 ? digits : `${digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',')},${digits.slice(-3)}`;
-  return value < 0 && whole !== 0 ? `-${grouped}` : grouped;
-}
+/** Indian digit grouping of a whole number (1234567 → "12,34,567"), under the cards' older name. */
+export const indianNumber = indianDigits;
 
 /** Up to `digits` decimals, trailing zeros (and a bare point) dropped. */
 function trimmed(value: number, digits: number): string {

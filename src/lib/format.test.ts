@@ -51,6 +51,7 @@ describe('lakhText', () => {
     [1234567, '12.3'],
     [1875000, '18.8'],
     [1825000, '18.3'],
+    [50000, '0.5'],
     [NaN, ''],
   ])('%d → %j', (n, text) => {
     expect(lakhText(n)).toBe(text);
@@ -66,6 +67,7 @@ describe('short-month dates', () => {
     // 18:29 UTC is still the same day there.
     ['2024-12-31T18:29:00Z', '31 Dec 2024', '31 December 2024'],
     ['not a date', '', ''],
+    ['', '', ''],
     ['   ', '', ''],
     [null, '', ''],
   ])('an instant %j reads in India time', (value, short, long) => {

@@ -1,6 +1,8 @@
 // The student's preferences: the record kept on the phone, its choice tables, labels and summary.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { indianDigits } from '../lib/format';
+
 export const PREFS_STORAGE_KEY = 'nelvo_student_prefs_v1';
 
 export type PrefLevel = 'CLASS_12' | 'FINISHED_12' | 'DEGREE' | 'OTHER';
@@ -115,7 +117,7 @@ export function prefsSummary(prefs: StudentPrefs): string {
   const courses = prefs.courses.filter((c) => c !== 'unsure').map(courseLabel);
   if (courses.length > 0) parts.push(courses.join(', '));
   if (prefs.rank !== undefined && prefs.exam && prefs.exam !== 'NONE') {
-    parts.push(`${examLabel(prefs.exam)} rank ${prefs.rank.toLocaleString('en-IN')}`);
+    parts.push(`${examLabel(prefs.exam)} rank ${indianDigits(prefs.rank)}`);
   }
   if (prefs.category) parts.push(prefs.category);
   if (prefs.cities.length > 0) {

@@ -4,31 +4,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { categoryLabel, hasTrustedDate, type VideoRecord } from '../api/videos';
+import { hasText, localDayParts, shortMonthDay } from '../lib/format';
 
 import { cardBox } from './boxes';
 import { AnimatedPressable } from './motion';
 import { colors } from './theme';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "5 Mar 2025" in the phone's time zone; "" for a text that is not a date. */
 export function videoDate(text: string | null | undefined): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
-  const d = new Date(text);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-}
-
-function present(v: string | null | undefined): v is string {
-  return typeof v === 'string' && v.trim() !== '';
+  return shortMonthDay(localDayParts(text));
 }
 
 export function videoTag(
   video: Pick<VideoRecord, 'college_name' | 'exam_short_name' | 'course_name' | 'category'>,
 ): string {
-  if (present(video.college_name)) return video.college_name;
-  if (present(video.exam_short_name)) return video.exam_short_name;
-  if (present(video.course_name)) return video.course_name;
+  if (hasText(video.college_name)) return video.college_name;
+  if (hasText(video.exam_short_name)) return video.exam_short_name;
+  if (hasText(video.course_name)) return video.course_name;
   return categoryLabel(video.category);
 }
 
@@ -48,8 +40,8 @@ export type VideoCardProps = {
 };
 
 export function VideoCard({ video, onPress, width, style, meta, credit }: VideoCardProps) {
-  const line = present(meta) ? meta : videoMeta(video);
-  const thumb = present(video.thumbnail_url) ? video.thumbnail_url : null;
+  const line = hasText(meta) ? meta : videoMeta(video);
+  const thumb = hasText(video.thumbnail_url) ? video.thumbnail_url : null;
   return (
     <AnimatedPressable
       onPress={onPress}
@@ -86,7 +78,7 @@ export function VideoCard({ video, onPress, width, style, meta, credit }: VideoC
         <Text numberOfLines={1} style={styles.meta}>
           {line}
         </Text>
-        {present(credit) && (
+        {hasText(credit) && (
           <Text numberOfLines={1} style={styles.credit}>
             {credit}
           </Text>

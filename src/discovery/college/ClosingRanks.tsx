@@ -18,7 +18,7 @@ import {
   initialSelection,
   sourceText,
 } from './closingRanksModel';
-import { indianDigits } from './format';
+import { indianDigits } from '../../lib/format';
 import { isMissing, NOT_VERIFIED } from './notVerified';
 
 const LEGEND =

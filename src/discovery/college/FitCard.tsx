@@ -12,7 +12,7 @@ import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import { cardCourse, fitCardForm } from './fitCardModel';
-import { indianDigits } from './format';
+import { indianDigits } from '../../lib/format';
 import { isMissing } from './notVerified';
 
 export type CollegeFitCardProps = {

@@ -10,7 +10,7 @@ import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
-import { shortDateText } from './format';
+import { shortDateText } from '../../lib/format';
 import { parseLineMarkup, sectionMeta, sortSections } from './lineMarkup';
 import { isMissing } from './notVerified';
 

@@ -19,7 +19,7 @@ import {
   locationText,
   unverifiedRows,
 } from './facts';
-import { shortDateText } from './format';
+import { shortDateText } from '../../lib/format';
 import { isMissing, NOT_VERIFIED, sourceLabel, websiteDisplay } from './notVerified';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

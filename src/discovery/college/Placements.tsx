@@ -9,7 +9,7 @@ import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 import { formattable } from '../money';
 
-import { lakhText } from './format';
+import { lakhText } from '../../lib/format';
 import { isMissing } from './notVerified';
 
 export type PlacementFigure = { label: string; value: string };

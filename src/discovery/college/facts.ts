@@ -3,7 +3,7 @@
 import type { CollegeCourse, CollegeDetail, CollegeDetailResult } from '../../api/colleges';
 import { formattable } from '../money';
 
-import { rupeeText } from './format';
+import { rupeeText } from '../../lib/format';
 import { isMissing, NOT_VERIFIED } from './notVerified';
 
 const present = (v: string | null | undefined): v is string => !isMissing(v);

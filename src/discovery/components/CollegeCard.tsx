@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hasText } from '../../lib/format';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { AnimatedPressable } from '../../ui/motion';
@@ -46,7 +47,6 @@ export function compactCourseLine(names: string[] | null | undefined, count: num
   return typeof count === 'number' && count > 3 ? `${head} +${count - 3}` : head;
 }
 
-const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps) {
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -55,8 +55,8 @@ export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps)
   const rating = (college.review_count ?? 0) > 0 ? ratingText(college.average_rating ?? null) : null;
   const courses = compactCourseLine(college.course_names, college.course_count);
   const fee = compactFeePill(college.fee_min ?? null, college.fee_max ?? null);
-  const admission = present(college.admission_info) ? college.admission_info : null;
-  const photo = present(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
+  const admission = hasText(college.admission_info) ? college.admission_info : null;
+  const photo = hasText(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
 
   return (
     <AnimatedPressable onPress={onPress} scaleTo={0.96} accessibilityRole="button" accessibilityLabel={name} style={styles.card}>
@@ -70,7 +70,7 @@ export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps)
           {name}
         </Text>
         <View style={styles.meta}>
-          {present(college.city) ? (
+          {hasText(college.city) ? (
             <View style={styles.metaItem}>
               <Ionicons name="location-outline" size={12} color={colors.inkMuted} />
               <Text preset="caption" style={styles.metaText}>{college.city}</Text>

@@ -6,6 +6,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import type { CollegeSummary } from '../../api/colleges';
 import type { RankCheckRow } from '../../api/insights';
+import { hasText } from '../../lib/format';
 import { courseLabel } from '../../state/prefs';
 import { FIT } from '../../state/rankFit';
 import { Text } from '../../ui/Text';
@@ -28,12 +29,11 @@ export type CollegeShowcaseCardProps = {
   fit?: RankCheckRow;
 };
 
-const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const part = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** "Bengaluru, Karnataka  |  Est. 1955", or null without a city and a state. */
 export function placeLine(college: Pick<CollegeSummary, 'city' | 'state' | 'estd_year'>): string | null {
-  const place = [college.city, college.state].filter(present).join(', ');
+  const place = [college.city, college.state].filter(hasText).join(', ');
   if (place === '') return null;
   return typeof college.estd_year === 'number' ? `${place}  |  Est. ${college.estd_year}` : place;
 }
@@ -46,7 +46,7 @@ export function moreCourses(college: Pick<CollegeSummary, 'course_count' | 'cour
 /** "MBBS closed at 12,345 · KEA 2025 Round 2 · GM". */
 export function fitStripLine(row: RankCheckRow): string {
   const rank = typeof row.closingRank === 'number' ? indianNumber(row.closingRank) : '';
-  const authority = present(row.authority) ? row.authority : 'KEA';
+  const authority = hasText(row.authority) ? row.authority : 'KEA';
   return `${courseLabel(part(row.course))} closed at ${rank} · ${authority} ${part(row.year)} ${part(row.round)} · ${part(row.category)}`;
 }
 
@@ -72,7 +72,7 @@ export function CollegeShowcaseCard({
   const fee = showcaseFee(college.fee_min, college.fee_max);
   const rating = (college.review_count ?? 0) > 0 ? ratingText(college.average_rating) : null;
   const band = fit ? (FIT[fit.band as keyof typeof FIT] ?? NEUTRAL_FIT) : null;
-  const photo = present(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
+  const photo = hasText(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
 
   return (
     <AnimatedPressable
@@ -151,7 +151,7 @@ export function CollegeShowcaseCard({
             </View>
           ) : null}
         </View>
-        {present(college.admission_info) ? (
+        {hasText(college.admission_info) ? (
           <Text preset="caption" numberOfLines={1} style={styles.admission}>
             {college.admission_info}
           </Text>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RankCheckRow } from '../../api/insights';
+import { hasText } from '../../lib/format';
 import { openLink } from '../../platform/links';
 import { courseLabel } from '../../state/prefs';
 import { FIT, fitSource } from '../../state/rankFit';
@@ -21,12 +22,11 @@ export type FitResultCardProps = {
   onToggleCompare: () => void;
 };
 
-const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, compareSelected, onToggleCompare }: FitResultCardProps) {
   const college = row.college ?? {};
   const band = FIT[row.band as keyof typeof FIT] ?? { label: String(row.band ?? ''), bg: colors.bgGrey, fg: colors.inkSoft };
-  const sub = [college.city, college.type].filter(present).join(' · ');
+  const sub = [college.city, college.type].filter(hasText).join(' · ');
   const closing = typeof row.closingRank === 'number' ? indianNumber(row.closingRank) : '—';
   const source = fitSource(row);
 
@@ -80,7 +80,7 @@ export function FitResultCard({ row, yourRank, onPress, saved, onToggleSave, com
             {compareSelected ? 'In compare' : 'Compare'}
           </Text>
         </Pressable>
-        {present(row.sourceUrl) ? (
+        {hasText(row.sourceUrl) ? (
           <Pressable
             onPress={() => {
               openLink(row.sourceUrl);

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Review } from '../../api/colleges';
+import { hasText, longDateText } from '../../lib/format';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
-import { longDateText } from '../college/format';
 import { relationshipLabel } from '../college/notVerified';
 
 export const AVATAR_COLORS: readonly string[] = ['#1d4ed8', '#0f766e', '#7e22ce', '#b45309', '#be123c', '#0e7490'];
@@ -37,7 +37,7 @@ export function avatarColor(id: Review['id']): string {
 /** "MBBS · Alumni · Batch 2019": the parts the review has. */
 export function whoLine(review: Pick<Review, 'course_name' | 'relationship' | 'batch_year'>): string {
   const parts = [
-    review.course_name && review.course_name.trim() !== '' ? review.course_name : null,
+    hasText(review.course_name) ? review.course_name : null,
     relationshipLabel(review.relationship),
     typeof review.batch_year === 'number' ? `Batch ${review.batch_year}` : null,
   ];
@@ -97,7 +97,7 @@ export function ReviewCard({ review, showCollege = false, onPressCollege, width,
           </Text>
         ))}
 
-      {title.trim() !== '' && <Text preset="bodyStrong" style={styles.title}>{`“${title}”`}</Text>}
+      {hasText(title) && <Text preset="bodyStrong" style={styles.title}>{`“${title}”`}</Text>}
 
       <Text preset="body" style={styles.body} numberOfLines={expanded ? undefined : lines}>
         {body}
