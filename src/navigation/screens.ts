@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
 import { PreferencesScreen } from '../app/PreferencesScreen';
+import { ChatScreen } from '../assistant/ChatScreen';
 import { AdmissionsScreen } from '../catalogue/AdmissionsScreen';
 import { CareersScreen } from '../catalogue/CareersScreen';
 import { CourseDetailScreen } from '../catalogue/CourseDetailScreen';
@@ -16,6 +17,8 @@ import { QuestionPapersScreen } from '../catalogue/QuestionPapersScreen';
 import { ScholarshipDetailScreen } from '../catalogue/ScholarshipDetailScreen';
 import { ScholarshipsScreen } from '../catalogue/ScholarshipsScreen';
 import { DocumentChecklistScreen } from '../counselling/DocumentChecklistScreen';
+import { SupportTicketScreen } from '../counselling/SupportTicketScreen';
+import { SupportTicketsScreen } from '../counselling/SupportTicketsScreen';
 import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
 import { CompareScreen } from '../discovery/CompareScreen';
 import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
@@ -55,6 +58,9 @@ export type SavedScreens = ScreenMap<SavedStackParamList, SavedNavigations>;
 export type ProfileScreens = Required<ScreenMap<ProfileStackParamList, ProfileNavigations>>;
 
 export const rootScreens: RootScreens = {
+  Chat: ChatScreen,
+  SupportTickets: SupportTicketsScreen,
+  SupportTicket: SupportTicketScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
   OtpLogin: OtpLoginScreen,
