@@ -8,7 +8,8 @@ import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
 import { withFakeApi } from '../test/fakeApi';
 
-import { WriteReviewScreen } from './WriteReviewScreen';
+import { ASPECTS, WriteReviewScreen } from './WriteReviewScreen';
+import { ASPECT_LABELS } from './college/KeyFacts';
 
 const POST_PATH = '/api/colleges/rv-college-of-engineering/reviews';
 
@@ -54,6 +55,18 @@ function fillRequired(body = 'Good teachers, busy labs and a friendly campus.') 
 }
 
 describe('WriteReviewScreen', () => {
+  it('exports ASPECTS, the six aspects it rates in display order, and the college page labels its averages with the same', () => {
+    expect(ASPECTS).toEqual([
+      { key: 'faculty', label: 'Faculty' },
+      { key: 'campus', label: 'Campus' },
+      { key: 'infrastructure', label: 'Infrastructure' },
+      { key: 'hostel', label: 'Hostel' },
+      { key: 'placement', label: 'Placements' },
+      { key: 'course', label: 'Course' },
+    ]);
+    expect(ASPECT_LABELS).toBe(ASPECTS);
+  });
+
   it('offers "Log in" to a signed-out student instead of the form', async () => {
     await renderForm();
     expect(screen.getByText('Log in to write a review')).toBeTruthy();

@@ -16,8 +16,8 @@ import { TextField } from '../ui/TextField';
 import { inputBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
-import { ASPECT_LABELS } from './college/KeyFacts';
 import {
+  ASPECTS,
   batchDigits,
   batchValid,
   counterText,
@@ -38,6 +38,9 @@ type Props = {
   route: { params: { slug: string; name?: string } };
   navigation: { goBack: () => void; navigate: (name: 'Login') => void };
 };
+
+/** The aspects the form rates, exported with the form. */
+export { ASPECTS };
 
 export function WriteReviewScreen({ route, navigation }: Props) {
   const { slug, name } = route.params;
@@ -127,7 +130,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       <Text preset="label" style={styles.label}>Rate what you know (optional)</Text>
       <View style={styles.aspectBox}>
-        {ASPECT_LABELS.map((aspect) => (
+        {ASPECTS.map((aspect) => (
           <View key={aspect.key} testID={`aspect-${aspect.key}`} style={styles.aspectRow}>
             <Text preset="body" style={styles.aspectLabel}>{aspect.label}</Text>
             <Stars

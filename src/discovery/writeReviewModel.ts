@@ -3,7 +3,15 @@
 import type { ReviewInput } from '../api/account';
 import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
 
-import { ASPECT_LABELS } from './college/KeyFacts';
+/** The six aspects a review can rate, in display order; the college page shows their averages. */
+export const ASPECTS: readonly { key: AspectKey; label: string }[] = [
+  { key: 'faculty', label: 'Faculty' },
+  { key: 'campus', label: 'Campus' },
+  { key: 'infrastructure', label: 'Infrastructure' },
+  { key: 'hostel', label: 'Hostel' },
+  { key: 'placement', label: 'Placements' },
+  { key: 'course', label: 'Course' },
+];
 
 export const RELATIONSHIPS: readonly { key: ReviewRelationship; label: string }[] = [
   { key: 'CURRENT_STUDENT', label: 'I study here' },
@@ -91,7 +99,7 @@ export function tapAspect(aspects: Aspects, key: AspectKey, stars: number): Aspe
 /** The review as sent: blank optional texts and unrated aspects left out. */
 export function reviewInputOf(form: ReviewForm): ReviewInput {
   const aspects: Aspects = {};
-  for (const { key } of ASPECT_LABELS) {
+  for (const { key } of ASPECTS) {
     const stars = form.aspects[key];
     if (typeof stars === 'number' && stars >= 1 && stars <= 5) aspects[key] = stars;
   }

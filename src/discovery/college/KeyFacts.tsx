@@ -4,11 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type AspectKey, type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
+import { type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
+
+import { ASPECTS } from '../writeReviewModel';
 
 import {
   admissionRouteOf,
@@ -180,14 +182,8 @@ export function NotVerifiedList({ detail }: { detail: CollegeDetailResult }) {
   );
 }
 
-export const ASPECT_LABELS: readonly { key: AspectKey; label: string }[] = [
-  { key: 'faculty', label: 'Faculty' },
-  { key: 'campus', label: 'Campus' },
-  { key: 'infrastructure', label: 'Infrastructure' },
-  { key: 'hostel', label: 'Hostel' },
-  { key: 'placement', label: 'Placements' },
-  { key: 'course', label: 'Course' },
-];
+/** The aspect labels of the averages: the review form's own aspects. */
+export const ASPECT_LABELS = ASPECTS;
 
 export type ReviewAspectsProps = {
   averages: Readonly<Partial<Record<string, number | null>>>;
