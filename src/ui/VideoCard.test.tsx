@@ -100,6 +100,13 @@ describe('VideoCard', () => {
     expect(screen.queryByText(/5 Mar 2025/)).toBeNull();
   });
 
+  it('an empty meta is given too: the line stays empty and shows no date', async () => {
+    await show(video({ college_name: 'Mysore Medical College' }), { meta: '' });
+    expect(screen.queryByText(/5 Mar 2025/)).toBeNull();
+    const lines = screen.UNSAFE_root.findAll((node) => node.props.numberOfLines === 1 && node.props.children === '');
+    expect(lines.length).toBeGreaterThan(0);
+  });
+
   it('shows the credit line only when a credit is given', async () => {
     await show(video(), { credit: 'Provided by the college' });
     expect(screen.getByText('Provided by the college').props.numberOfLines).toBe(1);

@@ -40,7 +40,8 @@ export type VideoCardProps = {
 };
 
 export function VideoCard({ video, onPress, width, style, meta, credit }: VideoCardProps) {
-  const line = hasText(meta) ? meta : videoMeta(video);
+  // A given line, even an empty one, stands in for the computed one: the college page shows no dates.
+  const line = typeof meta === 'string' ? meta : videoMeta(video);
   const thumb = hasText(video.thumbnail_url) ? video.thumbnail_url : null;
   return (
     <AnimatedPressable
