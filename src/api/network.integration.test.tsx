@@ -8,7 +8,7 @@ import type { RunningServer } from '../../devserver/server';
 import { addFaultFor, startTestServer } from '../../devserver/testing';
 import { useNodeFetch } from '../test/nodeFetch';
 
-import type * as Banner from './SavedDataBanner';
+import type * as Banner from '../ui/SavedDataBanner';
 import type * as BaseUrl from './baseUrl';
 import type * as Client from './client';
 import type * as SavedCopies from './savedCopies';
@@ -41,7 +41,7 @@ beforeAll(async () => {
   client = require('./client');
   saved = require('./savedCopies');
   website = require('./website');
-  banner = require('./SavedDataBanner');
+  banner = require('../ui/SavedDataBanner');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   server.app.route('GET', `/api${AUTHORITIES}`, () => ({ json: [{ slug: 'kea', shortName: 'KEA', name: 'Karnataka Examinations Authority' }] }));

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SavedDataBanner, SavedDataRoom } from '../api/SavedDataBanner';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { ReferralLinkHandler } from '../profile/ReferralLinkHandler';
@@ -18,6 +17,7 @@ import { PrefsProvider } from '../state/PrefsProvider';
 import { SavedProvider } from '../state/SavedProvider';
 // Loading this module creates the one cache and its foreground-focus rule.
 import { queryClient } from '../state/queryClient';
+import { SavedDataBanner, SavedDataRoom } from '../ui/SavedDataBanner';
 // Loading the motion kit asks the reduce-motion setting once.
 import '../ui/motion';
 

@@ -5,7 +5,8 @@ import type { ClosingRank, CollegeCourse, CollegeDetailResult } from '../api/col
 import { APP_NAME, BRAND_NAME } from '../config';
 import { hasText, indianDigits, rupeeText } from '../lib/format';
 import type { StudentPrefs } from '../state/prefs';
-import { FIT, type FitBand } from '../state/rankFit';
+import { type FitBand } from '../state/rankFit';
+import { FIT } from '../ui/fitBands';
 
 import { isMissing, NOT_VERIFIED } from './college/notVerified';
 import { formattable } from './money';

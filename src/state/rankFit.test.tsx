@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 
 import * as insights from '../api/insights';
 import type { RankCheckResult, RankCheckRow } from '../api/insights';
+import { FIT } from '../ui/fitBands';
 import { colors } from '../ui/theme';
 
 import { PrefsProvider, usePrefs } from './PrefsProvider';
 import { PREFS_STORAGE_KEY, type StudentPrefs } from './prefs';
-import { FIT, fitSource, useRankFit } from './rankFit';
+import { fitSource, useRankFit } from './rankFit';
 
 jest.mock('../api/insights', () => ({ getRankCheck: jest.fn() }));
 const getRankCheck = jest.mocked(insights.getRankCheck);

@@ -2,20 +2,12 @@
 import { useMemo } from 'react';
 
 import { type FitBand, type RankCheckResult, type RankCheckRow } from '../api/insights';
-import { colors } from '../ui/theme';
 
 import { usePrefs } from './PrefsProvider';
 import { RANK_CHECK_COURSES } from './prefs';
 import { useForYouRankQuery } from './queries/insights';
 
 export type { FitBand };
-
-/** The chance bands with their pill colours. */
-export const FIT: Readonly<Record<FitBand, { readonly label: string; readonly bg: string; readonly fg: string }>> = {
-  GOOD_CHANCE_ESTIMATE: { label: 'Safer', bg: colors.turquoiseSoft, fg: colors.turquoiseDark },
-  BORDERLINE_ESTIMATE: { label: 'Target', bg: colors.primarySoft, fg: '#1e40af' },
-  UNLIKELY_ESTIMATE: { label: 'Reach', bg: '#ffedd5', fg: '#9a3412' },
-};
 
 export type RankFit = {
   /** Exam NEET_UG, a rank, and a rank-check course. */

@@ -7,7 +7,7 @@ import * as insights from '../../api/insights';
 import type { RankCheckResult, RankCheckRow } from '../../api/insights';
 import { PrefsProvider } from '../../state/PrefsProvider';
 import { PREFS_STORAGE_KEY, type StudentPrefs } from '../../state/prefs';
-import { FIT } from '../../state/rankFit';
+import { FIT } from '../../ui/fitBands';
 import { settle } from '../../ui/testUtils';
 
 import { CollegeFitCard } from './FitCard';

@@ -3,16 +3,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { indianDigits } from '../../lib/format';
 import { openLink } from '../../platform/links';
 import { usePrefs } from '../../state/PrefsProvider';
 import { courseLabel } from '../../state/prefs';
-import { FIT, fitSource, useRankFit } from '../../state/rankFit';
+import { fitSource, useRankFit } from '../../state/rankFit';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
+import { FIT } from '../../ui/fitBands';
 import { colors, radius, spacing } from '../../ui/theme';
 
 import { cardCourse, fitCardForm } from './fitCardModel';
-import { indianDigits } from '../../lib/format';
 import { isMissing } from './notVerified';
 
 export type CollegeFitCardProps = {

@@ -1,7 +1,8 @@
 // Which course the fit card speaks of, and which of its four forms it takes.
 import type { RankCheckRow } from '../../api/insights';
 import { RANK_CHECK_COURSES } from '../../state/prefs';
-import { FIT, type FitBand, type RankFit } from '../../state/rankFit';
+import { type FitBand, type RankFit } from '../../state/rankFit';
+import { FIT } from '../../ui/fitBands';
 
 /** The student's first preferred course the college offers for a rank check, else the college's first such course. */
 export function cardCourse(courseSlugs: readonly string[], preferred: readonly string[]): string | null {

@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
-import { FIT } from '../../state/rankFit';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
+import { FIT } from '../../ui/fitBands';
 import { colors, radius, spacing } from '../../ui/theme';
 import type { CompareRow } from '../compareModel';
 

@@ -3,8 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { courseLabel } from '../../state/prefs';
-import { FIT } from '../../state/rankFit';
 import { Text } from '../../ui/Text';
+import { FIT } from '../../ui/fitBands';
 import { colors, radius, spacing } from '../../ui/theme';
 import { indianNumber } from '../money';
 import { type BandCounts, FIT_TABS, type FitTabKey } from '../searchFit';

@@ -3,13 +3,14 @@ import { act, render, screen , fireEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+
+import { resetApiBaseUrl } from '../api/baseUrl';
+import { __resetForTests as resetClient, request } from '../api/client';
+import { __resetForTests as resetSavedCopies, isShowingSavedData, setShowingSavedData } from '../api/savedCopies';
 import { API_BASE_URL, REMOTE_CONFIG_URL } from '../config';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../test/fakeFetch';
 
 import { SavedDataBanner, SavedDataRoom } from './SavedDataBanner';
-import { resetApiBaseUrl } from './baseUrl';
-import { __resetForTests as resetClient, request } from './client';
-import { __resetForTests as resetSavedCopies, isShowingSavedData, setShowingSavedData } from './savedCopies';
 
 const SAVED_DATA_TEXT = 'Showing saved information · live updates will be back shortly';
 const CONFIG = new URL(REMOTE_CONFIG_URL).pathname;

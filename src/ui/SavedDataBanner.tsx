@@ -5,11 +5,11 @@ import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../ui/Text';
-import { radius, spacing } from '../ui/theme';
+import { getApiBaseUrl, resetApiBaseUrl } from '../api/baseUrl';
+import { isShowingSavedData, setShowingSavedData, subscribeSavedData } from '../api/savedCopies';
 
-import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
-import { isShowingSavedData, setShowingSavedData, subscribeSavedData } from './savedCopies';
+import { Text } from './Text';
+import { radius, spacing } from './theme';
 
 export const SAVED_DATA_TEXT = 'Showing saved information · live updates will be back shortly';
 export const PROBE_EVERY_MS = 30_000;
