@@ -2,6 +2,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getCounsellingAuthorities, getReels } from '../../api/content';
+import { STALE } from '../queryClient';
 
 export const reelKeys = {
   all: () => ['reels'] as const,
@@ -11,7 +12,8 @@ export const counsellingAuthorityKeys = {
   all: () => ['counselling-authorities'] as const,
 };
 
-export const reelsQuery = () => queryOptions({ queryKey: reelKeys.all(), queryFn: getReels });
+/** Ten minutes: reopening the reels within that time shows the same list without a request. */
+export const reelsQuery = () => queryOptions({ queryKey: reelKeys.all(), queryFn: getReels, staleTime: STALE.MINUTES.TEN });
 
 export const counsellingAuthoritiesQuery = () =>
   queryOptions({ queryKey: counsellingAuthorityKeys.all(), queryFn: getCounsellingAuthorities });

@@ -1,0 +1,63 @@
+// One reel, one page high: its player while active (else only its picture), and a caption with a
+// counsellor and the video on YouTube.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import type { Reel } from '../../api/content';
+import { openLink } from '../../platform/links';
+import { PlayerWebView } from '../../platform/webView';
+import { Button, spacing, Text } from '../../ui';
+
+import { cleanTitle } from './playerModel';
+import { allowReelLoad, reelSource } from './reelsModel';
+
+export type ReelPageProps = { reel: Reel; active: boolean; height: number; onEnquire: () => void };
+
+function ReelPageView({ reel, active, height, onEnquire }: ReelPageProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={[styles.page, { height }]} testID="reel-page">
+      <View style={styles.player}>
+        {active ? (
+          <PlayerWebView
+            testID="reel-player"
+            source={reelSource(reel.videoId)}
+            onShouldStartLoad={(request) => allowReelLoad(reel, request, openLink)}
+            onLoadEnd={() => setLoading(false)}
+            style={styles.fill}
+          />
+        ) : reel.thumbnailUrl ? (
+          <Image source={{ uri: reel.thumbnailUrl }} resizeMode="cover" style={styles.fill} testID="reel-thumbnail" />
+        ) : (
+          <View style={styles.fill} />
+        )}
+        <View pointerEvents="none" style={styles.overlay}>
+          {!active ? <Ionicons name="play-circle" size={64} color="rgba(255,255,255,0.85)" /> : null}
+          {active && loading ? <ActivityIndicator size="large" color="#fff" /> : null}
+        </View>
+      </View>
+      <View style={styles.caption}>
+        <Text preset="title" color="#fff" numberOfLines={3}>
+          {cleanTitle(reel.title)}
+        </Text>
+        <View style={styles.buttons}>
+          <Button label="Talk to counsellor" size="small" icon="chatbubbles-outline" onPress={onEnquire} />
+          <Button label="YouTube" size="small" variant="secondary" icon="logo-youtube" onPress={() => openLink(reel.watchUrl)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Pages keep their reel object, so a swipe redraws only the two pages whose activity changes. */
+export const ReelPage = memo(ReelPageView);
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000', overflow: 'hidden' },
+  player: { flex: 1 },
+  fill: { flex: 1, backgroundColor: '#000' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  caption: { padding: spacing.lg, gap: spacing.sm },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});
