@@ -117,7 +117,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
             label={relationship.label}
             active={form.relationship === relationship.key}
             onPress={() => set('relationship', relationship.key)}
-            style={styles.chip}
+            roomy
             textStyle={styles.chipText}
           />
         ))}
@@ -222,8 +222,7 @@ const styles = StyleSheet.create({
   muted: { fontWeight: '400', color: colors.inkMuted, marginTop: spacing.xs, lineHeight: 19 },
   label: { fontWeight: '700', color: colors.inkSoft, marginTop: spacing.lg, marginBottom: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 8 },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipText: { fontWeight: '600' },
   aspectBox: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,

@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, type StyleProp, StyleSheet, type TextStyle
 
 import { Text } from './Text';
 import { AnimatedPressable } from './motion';
-import { colors, radius } from './theme';
+import { colors, radius, spacing } from './theme';
 
 export type ChipProps = {
   label: string;
@@ -16,6 +16,8 @@ export type ChipProps = {
   onPress?: () => void;
   /** The filter rows' pill: roomier, pressed smaller, the chosen look fading in. */
   fade?: boolean;
+  /** A choice pill a size up, for a form's main choice. */
+  roomy?: boolean;
   /** A fact chip's glyph, before its text. */
   icon?: ComponentProps<typeof Ionicons>['name'];
   iconColor?: string;
@@ -30,15 +32,15 @@ const CHANGE_MS = 180;
 export function Chip(props: ChipProps) {
   if (props.active === undefined) return <FactChip {...props} />;
   if (props.fade) return <FadingChip {...props} active={props.active} />;
-  const { label, active, onPress, style, textStyle } = props;
+  const { label, active, onPress, roomy, style, textStyle } = props;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={[styles.chip, style, active && styles.chipOn]}
+      style={[styles.chip, roomy && styles.chipRoomy, style, active && styles.chipOn]}
     >
-      <Text preset="label" style={[styles.text, textStyle, active && styles.textOn]}>
+      <Text preset="label" style={[styles.text, roomy && styles.textRoomy, textStyle, active && styles.textOn]}>
         {label}
       </Text>
     </Pressable>
@@ -119,8 +121,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.surface,
   },
+  chipRoomy: { paddingHorizontal: spacing.md, paddingVertical: 8 },
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   text: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
+  textRoomy: { fontSize: 13 },
   textOn: { color: '#fff' },
   fact: {
     flexDirection: 'row',
