@@ -1,9 +1,11 @@
-// A filled button with an icon before its label, for a section's one main action.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// A filled button with an icon before its label, for a section's one main action: the kit's
+// Button at its small size, squared to the section's cards.
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { Button } from './Button';
+import { radius } from './theme';
 
 export type IconButtonProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -14,23 +16,9 @@ export type IconButtonProps = {
 };
 
 export function IconButton({ icon, label, onPress, style }: IconButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
-      <Ionicons name={icon} size={18} color="#fff" />
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
-  );
+  return <Button icon={icon} label={label} size="small" onPress={onPress} style={[styles.button, style]} />;
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: 12,
-  },
-  text: { color: '#fff', fontWeight: '800', fontSize: 14 },
+  button: { borderRadius: radius.md, paddingVertical: 12 },
 });
