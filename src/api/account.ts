@@ -33,6 +33,7 @@ import {
   sentText,
   text,
   textOrNull,
+  texts,
 } from './read';
 
 // ---------------------------------------------------------------------------
@@ -478,7 +479,7 @@ export async function deleteComparison(id: Id): Promise<unknown> {
 
 /** Slot labels in the order to offer them. */
 export async function getBookingSlots(): Promise<string[]> {
-  return (await request('/students/me/bookings/slots')) as string[];
+  return texts(await request('/students/me/bookings/slots'));
 }
 
 export async function getMyBookings(): Promise<Booking[]> {
