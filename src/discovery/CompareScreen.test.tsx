@@ -295,6 +295,17 @@ describe('CompareScreen', () => {
     expect(screen.getByText('Lowest published fee: MMCRI.')).toBeTruthy();
   });
 
+  it('a session that ends while the screen is on show leaves the columns filled', async () => {
+    await signIn();
+    net.on('GET', '/api/students/me/comparisons', { status: 401, json: { message: 'Please log in to continue.' } });
+    net.on('POST', '/api/auth/refresh', { status: 401, json: { message: 'Please log in to continue.' } });
+    await renderCompare(['bmcri', 'mmcri']);
+    await flush();
+    expect(screen.getByText('Comparing 2 of 5')).toBeTruthy();
+    expect(within(screen.getByTestId('compare-column-mmcri')).getByText('LOWEST FEE')).toBeTruthy();
+    expect(screen.getByText('Lowest published fee: MMCRI.')).toBeTruthy();
+  });
+
   it('asks a counsellor about the loaded colleges by short name', async () => {
     await renderCompare(['bmcri', 'kims']);
     fireEvent.press(screen.getByText('Help me choose: talk to a counsellor'));
