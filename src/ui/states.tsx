@@ -8,10 +8,19 @@ import { colors, radius, spacing } from './theme';
 
 export { SkeletonCards } from './motion';
 
-export function LoadingSpinner({ size = 'large', style }: { size?: 'small' | 'large'; style?: StyleProp<ViewStyle> }) {
+export function LoadingSpinner({
+  size = 'large',
+  style,
+  testID = 'loading-spinner',
+}: {
+  size?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+  /** For a section whose loading a test tells apart from the page's. */
+  testID?: string;
+}) {
   return (
     <View style={[styles.spinner, style]}>
-      <ActivityIndicator testID="loading-spinner" size={size} color={colors.primary} />
+      <ActivityIndicator testID={testID} size={size} color={colors.primary} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 // Reviews: the aspect averages, the approved reviews and the way to write one.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CollegeReviews } from '../../../api/colleges';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
+import { LoadingSpinner } from '../../../ui/states';
 import { colors, spacing } from '../../../ui/theme';
 import { ReviewCard } from '../../components/ReviewCard';
 import { ReviewAspects } from '../KeyFacts';
@@ -25,7 +26,7 @@ export function ReviewsTab({ reviews, loading, onWrite }: ReviewsTabProps) {
     <View>
       <PageTitle icon="chatbubbles-outline" title="Student reviews" />
       {reviews ? <ReviewAspects averages={reviews.aspect_averages} /> : null}
-      {loading ? <ActivityIndicator testID="reviews-loading" color={colors.primary} style={styles.spinner} /> : null}
+      {loading ? <LoadingSpinner size="small" testID="reviews-loading" style={styles.spinner} /> : null}
       {list.length > 0 ? (
         <View style={styles.list}>
           {list.map((review, index) => (
@@ -41,7 +42,7 @@ export function ReviewsTab({ reviews, loading, onWrite }: ReviewsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: spacing.lg },
+  spinner: { paddingVertical: 0, marginVertical: spacing.lg },
   list: { gap: 10, marginTop: spacing.md },
   muted: { fontWeight: '400', color: colors.inkMuted, lineHeight: 19, marginTop: spacing.md },
   write: { marginTop: spacing.lg },

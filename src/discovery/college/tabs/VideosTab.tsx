@@ -1,12 +1,13 @@
 // Videos: the college's videos by section, with the manager's way in for staff.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
 import { Chip } from '../../../ui/Chip';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { VideoCard } from '../../../ui/VideoCard';
+import { LoadingSpinner } from '../../../ui/states';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { collegeVideoMeta, effectiveSection, presentSections, shownVideos } from '../../collegePage';
 import { PageTitle } from '../PageTitle';
@@ -36,7 +37,7 @@ export function VideosTab(props: VideosTabProps) {
       {props.mayManage ? (
         <IconButton icon="add-circle-outline" label="Add a video for this college" onPress={props.onManage} style={styles.manage} />
       ) : null}
-      {props.loading ? <ActivityIndicator testID="videos-loading" color={colors.primary} style={styles.spinner} /> : null}
+      {props.loading ? <LoadingSpinner size="small" testID="videos-loading" style={styles.spinner} /> : null}
       {present.length >= 2 ? (
         <ScrollView testID="video-sections" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {chips.map((chip) => (
@@ -75,7 +76,7 @@ export function VideosTab(props: VideosTabProps) {
 
 const styles = StyleSheet.create({
   manage: { paddingVertical: 11, marginBottom: spacing.md },
-  spinner: { marginVertical: spacing.lg },
+  spinner: { paddingVertical: 0, marginVertical: spacing.lg },
   chips: { gap: spacing.sm, paddingBottom: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cell: { width: '48.5%' },
