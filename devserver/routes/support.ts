@@ -109,6 +109,30 @@ function text(v: unknown): string {
 }
 
 export function register(app: DevApp): void {
+  // Test hook: a counsellor answers a ticket (the newest one unless `ticketId` is given).
+  app.route('POST', '/__test/support-reply', (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const tickets = supportState(app).tickets;
+    const t = b.ticketId === undefined ? tickets[tickets.length - 1] : tickets.find((x) => String(x.id) === String(b.ticketId));
+    if (!t) return fail(404, 'Chat not found.');
+    const name = text(b.senderName) || 'Meera Iyer';
+    const s = supportState(app);
+    const now = new Date().toISOString();
+    t.messages.push({
+      id: s.nextMessageId++,
+      senderRole: 'COUNSELLOR',
+      senderName: name,
+      body: text(b.body) || 'Hello, I am looking at your question now.',
+      internalNote: false,
+      createdAt: now,
+      readByStudent: false,
+    });
+    t.status = 'AWAITING_STUDENT';
+    t.assignedCounsellorName = name;
+    t.updatedAt = now;
+    return { json: { ok: true, ticketId: t.id } };
+  });
+
   app.route(
     'POST',
     '/api/support/tickets',

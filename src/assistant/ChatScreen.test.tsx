@@ -6,8 +6,8 @@ import { Alert, Text } from 'react-native';
 
 import { renderScreen, settle, withFakeApi } from '../test/renderScreen';
 
-import { __resetChatRunForTests } from './chatModel';
 import { ChatScreen } from './ChatScreen';
+import { __resetChatRunForTests } from './chatModel';
 
 const net = withFakeApi();
 const Stack = createNativeStackNavigator();
