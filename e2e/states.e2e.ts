@@ -96,6 +96,51 @@ it('the college page tabs, the consent box and the gallery thumbnail in the brow
   }
 });
 
+/** Scrolls every scrolling area to its end, then lists the texts that lie under the assistant button. */
+async function textsUnderFab(page: Page): Promise<string[]> {
+  // Plain loops only: the page functions are compiled without their helpers.
+  await page.evaluate(() => {
+    const all = document.querySelectorAll('div');
+    for (let i = 0; i < all.length; i++) {
+      const el = all[i];
+      const s = getComputedStyle(el);
+      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+    }
+  });
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const button = document.querySelector('[aria-label="Ask Nelvo chat assistant"]');
+    if (!button) return ['(no assistant button)'];
+    const fab = button.getBoundingClientRect();
+    const under: string[] = [];
+    const all = document.querySelectorAll('div, span, input, textarea');
+    for (let i = 0; i < all.length; i++) {
+      const el = all[i] as HTMLElement;
+      if (el.closest('[aria-label="Ask Nelvo chat assistant"]') || el.children.length > 0) continue;
+      const text = (el.innerText || '').trim() || (el as HTMLInputElement).placeholder || '';
+      if (!text || text === 'Ask') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) under.push(text);
+    }
+    return under;
+  });
+}
+
+it('the end of the college page tabs can be scrolled clear of the assistant button', async () => {
+  const { page, context } = await openStillApp();
+  try {
+    await openCollege(page);
+    for (const tab of [/^Reviews/, /^Contact$/, /^Placements$/]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(400);
+      expect(await textsUnderFab(page)).toEqual([]);
+    }
+    await screenshot(page, 'states-fab-room');
+  } finally {
+    await context.close();
+  }
+});
+
 it('"Show only differences" reads as a switch with its state', async () => {
   const { page, context } = await openStillApp();
   try {
