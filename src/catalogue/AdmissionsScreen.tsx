@@ -80,7 +80,9 @@ export function AdmissionsScreen({ navigation, route }: DiscoveryScreenProps<'Ad
             {blocks.map(([title, icon, text]) =>
               text ? (
                 <View key={title} style={styles.card}>
-                  <SectionLabel icon={icon}>{title}</SectionLabel>
+                  <SectionLabel icon={icon} inCard>
+                    {title}
+                  </SectionLabel>
                   <RichText text={text} />
                 </View>
               ) : null,

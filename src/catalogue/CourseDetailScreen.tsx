@@ -195,7 +195,9 @@ function CourseFacts({ course, courseName, collegesTotal, videos, onVideo, askCo
 
       {course.highlights ? (
         <View style={[styles.card, styles.keyFacts]}>
-          <SectionLabel icon="sparkles-outline">Key facts</SectionLabel>
+          <SectionLabel icon="sparkles-outline" inCard>
+            Key facts
+          </SectionLabel>
           <RichText text={course.highlights} />
         </View>
       ) : null}
@@ -216,7 +218,9 @@ function CourseFacts({ course, courseName, collegesTotal, videos, onVideo, askCo
         if (s.field === 'specialisations' && chips) {
           return chips.length > 0 ? (
             <View key={s.title} style={styles.card}>
-              <SectionLabel icon={s.icon as Glyph}>{s.title}</SectionLabel>
+              <SectionLabel icon={s.icon as Glyph} inCard>
+                {s.title}
+              </SectionLabel>
               <View style={styles.chipRow}>
                 {chips.map((c) => (
                   <View key={c} style={styles.chip}>

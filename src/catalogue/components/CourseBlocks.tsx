@@ -53,9 +53,10 @@ export function StatChip({ icon, label, value }: { icon: Glyph; label: string; v
   );
 }
 
-export function SectionLabel({ icon, children }: { icon: Glyph; children: ReactNode }) {
+/** `inCard`: the heading of a card's own text, without the room above a page block. */
+export function SectionLabel({ icon, children, inCard = false }: { icon: Glyph; children: ReactNode; inCard?: boolean }) {
   return (
-    <View style={styles.label}>
+    <View style={[styles.label, inCard && styles.labelInCard]}>
       <Ionicons name={icon} size={18} color={colors.primary} />
       <Text preset="h3" style={styles.flex}>
         {children}
@@ -81,4 +82,5 @@ const styles = StyleSheet.create({
   },
   statLabel: { textTransform: 'uppercase', letterSpacing: 0.5 },
   label: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl, marginBottom: spacing.sm },
+  labelInCard: { marginTop: 0 },
 });
