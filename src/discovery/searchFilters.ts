@@ -48,28 +48,28 @@ export const NO_FILTERS: Readonly<SearchFilters> = Object.freeze({ query: '', ci
 
 /** A new parameters object replaces every filter; what it leaves out is cleared. */
 export function filtersFromParams(params: SearchHomeParams | undefined): SearchFilters {
-  const p = params ?? {};
+  const given = params ?? {};
   const set = (v: string | undefined) => (typeof v === 'string' && v !== '' ? v : undefined);
   return {
-    query: typeof p.initialQuery === 'string' ? p.initialQuery : '',
-    city: typeof p.initialCity === 'string' ? p.initialCity : '',
-    course: set(p.initialCourse),
-    category: set(p.initialCategory),
-    categoryName: set(p.initialCategoryName),
-    type: set(p.initialType),
-    state: set(p.initialState),
-    exam: set(p.initialExam),
+    query: typeof given.initialQuery === 'string' ? given.initialQuery : '',
+    city: typeof given.initialCity === 'string' ? given.initialCity : '',
+    course: set(given.initialCourse),
+    category: set(given.initialCategory),
+    categoryName: set(given.initialCategoryName),
+    type: set(given.initialType),
+    state: set(given.initialState),
+    exam: set(given.initialExam),
   };
 }
 
 /** How many of the panel's filters are set; the course, stream and texts are not counted. */
-export function filterCount(f: SearchFilters): number {
-  return [f.type, f.state, f.district, f.exam, f.feeBand].filter((v) => v !== undefined).length;
+export function filterCount(filters: SearchFilters): number {
+  return [filters.type, filters.state, filters.district, filters.exam, filters.feeBand].filter((v) => v !== undefined).length;
 }
 
 /** "Clear": the panel's filters only. */
-export function clearPanelFilters(f: SearchFilters): SearchFilters {
-  return { ...f, type: undefined, state: undefined, district: undefined, exam: undefined, feeBand: undefined };
+export function clearPanelFilters(filters: SearchFilters): SearchFilters {
+  return { ...filters, type: undefined, state: undefined, district: undefined, exam: undefined, feeBand: undefined };
 }
 
 export function feeBand(key: FeeBandKey | undefined) {
@@ -77,32 +77,32 @@ export function feeBand(key: FeeBandKey | undefined) {
 }
 
 /** The list's cache identity: the screen's state as held, the fee band by its key. */
-export function collegeListFilter(f: SearchFilters, sort: SortKey): CollegeListFilter {
+export function collegeListFilter(filters: SearchFilters, sort: SortKey): CollegeListFilter {
   return {
-    q: f.query,
-    course: f.course,
-    category: f.category,
-    type: f.type,
-    state: f.state,
-    district: f.district,
-    city: f.city,
-    exam: f.exam,
-    feeBand: f.feeBand,
+    q: filters.query,
+    course: filters.course,
+    category: filters.category,
+    type: filters.type,
+    state: filters.state,
+    district: filters.district,
+    city: filters.city,
+    exam: filters.exam,
+    feeBand: filters.feeBand,
     sort,
   };
 }
 
-export function toSearchParams(f: SearchFilters, sort: SortKey, page: number): SearchParams {
-  const band = feeBand(f.feeBand);
+export function toSearchParams(filters: SearchFilters, sort: SortKey, page: number): SearchParams {
+  const band = feeBand(filters.feeBand);
   return {
-    q: f.query === '' ? undefined : f.query,
-    course: f.course,
-    category: f.category,
-    type: f.type,
-    state: f.state,
-    district: f.district,
-    city: f.city === '' ? undefined : f.city,
-    exam: f.exam,
+    q: filters.query === '' ? undefined : filters.query,
+    course: filters.course,
+    category: filters.category,
+    type: filters.type,
+    state: filters.state,
+    district: filters.district,
+    city: filters.city === '' ? undefined : filters.city,
+    exam: filters.exam,
     fee_min: band?.min ?? undefined,
     fee_max: band?.max ?? undefined,
     sort,
@@ -121,8 +121,8 @@ export function compareHint(count: number): string {
   return count === 1 ? '1 selected' : `Compare ${count}`;
 }
 
-export function emptyMessage(f: SearchFilters): string {
-  return f.feeBand !== undefined
+export function emptyMessage(filters: SearchFilters): string {
+  return filters.feeBand !== undefined
     ? 'No colleges with a published fee in this range. Try another fee band or clear it.'
     : 'No colleges match your filters';
 }
