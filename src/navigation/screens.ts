@@ -1,37 +1,40 @@
 // Which screen each route mounts. A route is registered (in the order of routeTable.ts) once its
-// screen is listed here: adding a screen is one line in its stack's map.
+// screen is listed here: adding a screen is one line in its stack's map. Screens not on show at
+// launch load lazily (a type-only import and a `require` at first draw), so start-up stays small.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
 import { comingSoon } from '../app/ComingSoonScreen';
-import { PreferencesScreen } from '../app/PreferencesScreen';
-import { ChatScreen } from '../assistant/ChatScreen';
-import { AdmissionsScreen } from '../catalogue/AdmissionsScreen';
-import { CareersScreen } from '../catalogue/CareersScreen';
-import { CourseDetailScreen } from '../catalogue/CourseDetailScreen';
-import { CourseFinderScreen } from '../catalogue/CourseFinderScreen';
-import { CoursesScreen } from '../catalogue/CoursesScreen';
-import { EntranceExamDetailScreen } from '../catalogue/EntranceExamDetailScreen';
-import { EntranceExamsScreen } from '../catalogue/EntranceExamsScreen';
-import { PgAccommodationScreen } from '../catalogue/PgAccommodationScreen';
-import { QuestionPapersScreen } from '../catalogue/QuestionPapersScreen';
-import { ScholarshipDetailScreen } from '../catalogue/ScholarshipDetailScreen';
-import { ScholarshipsScreen } from '../catalogue/ScholarshipsScreen';
-import { DocumentChecklistScreen } from '../counselling/DocumentChecklistScreen';
-import { SupportTicketScreen } from '../counselling/SupportTicketScreen';
-import { SupportTicketsScreen } from '../counselling/SupportTicketsScreen';
-import { CollegeDetailScreen } from '../discovery/CollegeDetailScreen';
-import { CompareScreen } from '../discovery/CompareScreen';
-import { MyReviewsScreen } from '../discovery/MyReviewsScreen';
+import type * as PreferencesScreenModule from '../app/PreferencesScreen';
+import type * as ChatScreenModule from '../assistant/ChatScreen';
+import type * as AdmissionsScreenModule from '../catalogue/AdmissionsScreen';
+import type * as CareersScreenModule from '../catalogue/CareersScreen';
+import type * as CourseDetailScreenModule from '../catalogue/CourseDetailScreen';
+import type * as CourseFinderScreenModule from '../catalogue/CourseFinderScreen';
+import type * as CoursesScreenModule from '../catalogue/CoursesScreen';
+import type * as EntranceExamDetailScreenModule from '../catalogue/EntranceExamDetailScreen';
+import type * as EntranceExamsScreenModule from '../catalogue/EntranceExamsScreen';
+import type * as PgAccommodationScreenModule from '../catalogue/PgAccommodationScreen';
+import type * as QuestionPapersScreenModule from '../catalogue/QuestionPapersScreen';
+import type * as ScholarshipDetailScreenModule from '../catalogue/ScholarshipDetailScreen';
+import type * as ScholarshipsScreenModule from '../catalogue/ScholarshipsScreen';
+import type * as DocumentChecklistScreenModule from '../counselling/DocumentChecklistScreen';
+import type * as SupportTicketScreenModule from '../counselling/SupportTicketScreen';
+import type * as SupportTicketsScreenModule from '../counselling/SupportTicketsScreen';
+import type * as CollegeDetailScreenModule from '../discovery/CollegeDetailScreen';
+import type * as CompareScreenModule from '../discovery/CompareScreen';
+import type * as MyReviewsScreenModule from '../discovery/MyReviewsScreen';
 import { SearchScreen } from '../discovery/SearchScreen';
-import { WriteReviewScreen } from '../discovery/WriteReviewScreen';
-import { LoginScreen } from '../session/LoginScreen';
-import { OtpLoginScreen } from '../session/OtpLoginScreen';
-import { RegisterScreen } from '../session/RegisterScreen';
-import { AdmissionUpdatesScreen } from '../updates/AdmissionUpdatesScreen';
-import { NewsDetailScreen } from '../updates/NewsDetailScreen';
-import { NewsScreen } from '../updates/NewsScreen';
-import { NotificationsScreen } from '../updates/NotificationsScreen';
+import type * as WriteReviewScreenModule from '../discovery/WriteReviewScreen';
+import type * as LoginScreenModule from '../session/LoginScreen';
+import type * as OtpLoginScreenModule from '../session/OtpLoginScreen';
+import type * as RegisterScreenModule from '../session/RegisterScreen';
+import type * as AdmissionUpdatesScreenModule from '../updates/AdmissionUpdatesScreen';
+import type * as NewsDetailScreenModule from '../updates/NewsDetailScreen';
+import type * as NewsScreenModule from '../updates/NewsScreen';
+import type * as NotificationsScreenModule from '../updates/NotificationsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './registerRoutes';
 import type {
   DiscoveryScreenProps,
@@ -58,16 +61,16 @@ export type SavedScreens = ScreenMap<SavedStackParamList, SavedNavigations>;
 export type ProfileScreens = Required<ScreenMap<ProfileStackParamList, ProfileNavigations>>;
 
 export const rootScreens: RootScreens = {
-  Chat: ChatScreen,
-  SupportTickets: SupportTicketsScreen,
-  SupportTicket: SupportTicketScreen,
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  OtpLogin: OtpLoginScreen,
-  Preferences: PreferencesScreen,
-  Compare: CompareScreen,
-  MyReviews: MyReviewsScreen,
-  Notifications: NotificationsScreen,
+  Chat: lazyScreen(() => (require('../assistant/ChatScreen') as typeof ChatScreenModule).ChatScreen),
+  SupportTickets: lazyScreen(() => (require('../counselling/SupportTicketsScreen') as typeof SupportTicketsScreenModule).SupportTicketsScreen),
+  SupportTicket: lazyScreen(() => (require('../counselling/SupportTicketScreen') as typeof SupportTicketScreenModule).SupportTicketScreen),
+  Login: lazyScreen(() => (require('../session/LoginScreen') as typeof LoginScreenModule).LoginScreen),
+  Register: lazyScreen(() => (require('../session/RegisterScreen') as typeof RegisterScreenModule).RegisterScreen),
+  OtpLogin: lazyScreen(() => (require('../session/OtpLoginScreen') as typeof OtpLoginScreenModule).OtpLoginScreen),
+  Preferences: lazyScreen(() => (require('../app/PreferencesScreen') as typeof PreferencesScreenModule).PreferencesScreen),
+  Compare: lazyScreen(() => (require('../discovery/CompareScreen') as typeof CompareScreenModule).CompareScreen),
+  MyReviews: lazyScreen(() => (require('../discovery/MyReviewsScreen') as typeof MyReviewsScreenModule).MyReviewsScreen),
+  Notifications: lazyScreen(() => (require('../updates/NotificationsScreen') as typeof NotificationsScreenModule).NotificationsScreen),
   // Sign-in finishes on these; they stay empty until their own screens land.
   Profile: comingSoon('Profile'),
   Refer: comingSoon('Refer'),
@@ -78,29 +81,29 @@ export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Hom
 /** Each tab's first screen is always present. */
 export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {
   SearchHome: SearchScreen,
-  CoursesHome: CoursesScreen,
-  CourseDetail: CourseDetailScreen,
-  Admissions: AdmissionsScreen,
-  CourseFinder: CourseFinderScreen,
-  Careers: CareersScreen,
-  PgAccommodation: PgAccommodationScreen,
-  CollegeDetail: CollegeDetailScreen,
-  WriteReview: WriteReviewScreen,
-  DocumentChecklist: DocumentChecklistScreen,
-  EntranceExamsHome: EntranceExamsScreen,
-  EntranceExamDetail: EntranceExamDetailScreen,
-  QuestionPapers: QuestionPapersScreen,
-  ScholarshipsHome: ScholarshipsScreen,
-  ScholarshipDetail: ScholarshipDetailScreen,
-  AdmissionUpdates: AdmissionUpdatesScreen,
-  NewsHome: NewsScreen,
-  NewsDetail: NewsDetailScreen,
+  CoursesHome: lazyScreen(() => (require('../catalogue/CoursesScreen') as typeof CoursesScreenModule).CoursesScreen),
+  CourseDetail: lazyScreen(() => (require('../catalogue/CourseDetailScreen') as typeof CourseDetailScreenModule).CourseDetailScreen),
+  Admissions: lazyScreen(() => (require('../catalogue/AdmissionsScreen') as typeof AdmissionsScreenModule).AdmissionsScreen),
+  CourseFinder: lazyScreen(() => (require('../catalogue/CourseFinderScreen') as typeof CourseFinderScreenModule).CourseFinderScreen),
+  Careers: lazyScreen(() => (require('../catalogue/CareersScreen') as typeof CareersScreenModule).CareersScreen),
+  PgAccommodation: lazyScreen(() => (require('../catalogue/PgAccommodationScreen') as typeof PgAccommodationScreenModule).PgAccommodationScreen),
+  CollegeDetail: lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen),
+  WriteReview: lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen),
+  DocumentChecklist: lazyScreen(() => (require('../counselling/DocumentChecklistScreen') as typeof DocumentChecklistScreenModule).DocumentChecklistScreen),
+  EntranceExamsHome: lazyScreen(() => (require('../catalogue/EntranceExamsScreen') as typeof EntranceExamsScreenModule).EntranceExamsScreen),
+  EntranceExamDetail: lazyScreen(() => (require('../catalogue/EntranceExamDetailScreen') as typeof EntranceExamDetailScreenModule).EntranceExamDetailScreen),
+  QuestionPapers: lazyScreen(() => (require('../catalogue/QuestionPapersScreen') as typeof QuestionPapersScreenModule).QuestionPapersScreen),
+  ScholarshipsHome: lazyScreen(() => (require('../catalogue/ScholarshipsScreen') as typeof ScholarshipsScreenModule).ScholarshipsScreen),
+  ScholarshipDetail: lazyScreen(() => (require('../catalogue/ScholarshipDetailScreen') as typeof ScholarshipDetailScreenModule).ScholarshipDetailScreen),
+  AdmissionUpdates: lazyScreen(() => (require('../updates/AdmissionUpdatesScreen') as typeof AdmissionUpdatesScreenModule).AdmissionUpdatesScreen),
+  NewsHome: lazyScreen(() => (require('../updates/NewsScreen') as typeof NewsScreenModule).NewsScreen),
+  NewsDetail: lazyScreen(() => (require('../updates/NewsDetailScreen') as typeof NewsDetailScreenModule).NewsDetailScreen),
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {
   ActivityHome: comingSoon('My Activity'),
-  CollegeDetail: CollegeDetailScreen,
-  WriteReview: WriteReviewScreen,
+  CollegeDetail: lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen),
+  WriteReview: lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen),
 };
 
 export const profileScreens: ProfileScreens = {
