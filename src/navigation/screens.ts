@@ -33,6 +33,10 @@ import type * as AdmissionUpdatesScreenModule from '../updates/AdmissionUpdatesS
 import type * as NewsDetailScreenModule from '../updates/NewsDetailScreen';
 import type * as NewsScreenModule from '../updates/NewsScreen';
 import type * as NotificationsScreenModule from '../updates/NotificationsScreen';
+import type * as ManageVideosScreenModule from '../updates/videos/ManageVideosScreen';
+import type * as ReelsScreenModule from '../updates/videos/ReelsScreen';
+import type * as VideoPlayerScreenModule from '../updates/videos/VideoPlayerScreen';
+import type * as VideosScreenModule from '../updates/videos/VideosScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { ScreenMap } from './registerRoutes';
@@ -71,6 +75,10 @@ export const rootScreens: RootScreens = {
   Compare: lazyScreen(() => (require('../discovery/CompareScreen') as typeof CompareScreenModule).CompareScreen),
   MyReviews: lazyScreen(() => (require('../discovery/MyReviewsScreen') as typeof MyReviewsScreenModule).MyReviewsScreen),
   Notifications: lazyScreen(() => (require('../updates/NotificationsScreen') as typeof NotificationsScreenModule).NotificationsScreen),
+  Videos: lazyScreen(() => (require('../updates/videos/VideosScreen') as typeof VideosScreenModule).VideosScreen),
+  VideoPlayer: lazyScreen(() => (require('../updates/videos/VideoPlayerScreen') as typeof VideoPlayerScreenModule).VideoPlayerScreen),
+  Reels: lazyScreen(() => (require('../updates/videos/ReelsScreen') as typeof ReelsScreenModule).ReelsScreen),
+  ManageVideos: lazyScreen(() => (require('../updates/videos/ManageVideosScreen') as typeof ManageVideosScreenModule).ManageVideosScreen),
   // Sign-in finishes on these; they stay empty until their own screens land.
   Profile: comingSoon('Profile'),
   Refer: comingSoon('Refer'),
