@@ -1,20 +1,17 @@
 // The college page against the real stand-in server: its fixtures hold one college with every
 // section and one nearly empty college.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addFaultFor } from '../../devserver/testing';
-import { AuthProvider } from '../session/AuthProvider';
-import { CompareProvider, type CompareContextValue, useCompare } from '../state/CompareProvider';
-import { PrefsProvider } from '../state/PrefsProvider';
-import { RECENT_COLLEGES_KEY, SAVED_COLLEGES_KEY, SavedProvider } from '../state/SavedProvider';
+import { type CompareContextValue, useCompare } from '../state/CompareProvider';
+import { RECENT_COLLEGES_KEY, SAVED_COLLEGES_KEY } from '../state/SavedProvider';
 import { withDevserverSession } from '../test/devserverSession';
+import { renderScreen } from '../test/renderScreen';
 import { hostParent } from '../ui/testUtils';
 
 import { CollegeDetailScreen } from './CollegeDetailScreen';
@@ -53,31 +50,19 @@ const compare = {
 };
 
 async function openPage(slug: string, loads = true) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <PrefsProvider>
-          <AuthProvider>
-            <CompareProvider>
-              <SavedProvider>
-                <CompareProbe />
-                <NavigationContainer>
-                  {/* A discovery stack, known by its first route, opened on the college page. */}
-                  <Stack.Navigator initialRouteName="CollegeDetail">
-                    <Stack.Screen name="SearchHome" component={Elsewhere} />
-                    <Stack.Screen name="CollegeDetail" component={CollegeDetailScreen} initialParams={{ slug }} />
-                    {OTHER_ROUTES.map((name) => (
-                      <Stack.Screen key={name} name={name} component={Elsewhere} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </SavedProvider>
-            </CompareProvider>
-          </AuthProvider>
-        </PrefsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  await renderScreen(
+    <>
+      <CompareProbe />
+      {/* A discovery stack, known by its first route, opened on the college page. */}
+      <Stack.Navigator initialRouteName="CollegeDetail">
+        <Stack.Screen name="SearchHome" component={Elsewhere} />
+        <Stack.Screen name="CollegeDetail" component={CollegeDetailScreen} initialParams={{ slug }} />
+        {OTHER_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Elsewhere} />
+        ))}
+      </Stack.Navigator>
+    </>,
+    { navigation: true, settle: false },
   );
   if (loads) await screen.findByRole('tab', { name: 'Overview' }, WAIT);
 }

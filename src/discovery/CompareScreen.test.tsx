@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Alert, type AlertButton, Share } from 'react-native';
 
-import { AUTH_USER_KEY, AuthProvider, useAuth } from '../session/AuthProvider';
+import { AUTH_USER_KEY, useAuth } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
-import { type CompareContextValue, CompareProvider, useCompare } from '../state/CompareProvider';
-import { type PrefsContextValue, PrefsProvider, usePrefs } from '../state/PrefsProvider';
+import { type CompareContextValue, useCompare } from '../state/CompareProvider';
+import { type PrefsContextValue, usePrefs } from '../state/PrefsProvider';
 import { PREFS_STORAGE_KEY } from '../state/prefs';
-import { withFakeApi } from '../test/fakeApi';
+import { renderScreen, withFakeApi } from '../test/renderScreen';
 
 import { CompareScreen } from './CompareScreen';
 
@@ -93,20 +92,13 @@ const flush = () =>
   });
 
 async function renderCompare(selection: string[] = []) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={queryClient}>
-      <PrefsProvider>
-        <AuthProvider>
-          <CompareProvider>
-            <Probe intoRef={held} />
-            <CompareScreen navigation={navigation as never} route={{ key: 'Compare-1', name: 'Compare' } as never} />
-          </CompareProvider>
-        </AuthProvider>
-      </PrefsProvider>
-    </QueryClientProvider>,
+  const { client: queryClient } = await renderScreen(
+    <>
+      <Probe intoRef={held} />
+      <CompareScreen navigation={navigation as never} route={{ key: 'Compare-1', name: 'Compare' } as never} />
+    </>,
+    { holders: ['prefs', 'auth', 'compare'] },
   );
-  await flush();
   if (selection.length > 0) {
     act(() => holders().compare.setAll(selection));
     await flush();

@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetApiBaseUrl } from '../api/baseUrl';
 import { __resetForTests } from '../api/client';
 import type { SearchHomeParams } from '../navigation/routes';
-import { AuthProvider } from '../session/AuthProvider';
-import { CompareProvider } from '../state/CompareProvider';
-import { PrefsProvider } from '../state/PrefsProvider';
-import { SavedProvider } from '../state/SavedProvider';
 import { PREFS_STORAGE_KEY, type StudentPrefs } from '../state/prefs';
 import { type FakeCall, type FakeFetch, type FakeReply, installFakeFetch } from '../test/fakeFetch';
+import { renderScreen } from '../test/renderScreen';
 
 import { SearchScreen } from './SearchScreen';
 import { RECENT_SEARCHES_KEY } from './recentSearches';
@@ -87,33 +83,24 @@ afterEach(() => net?.restore());
 const collegeQueries = () => net.callsTo('GET', '/api/colleges').map((c) => c.query);
 const lastQuery = () => collegeQueries().at(-1);
 
-function tree(params: SearchHomeParams | undefined, client: QueryClient, key = 'search-1') {
+function searchScreen(params: SearchHomeParams | undefined, key = 'search-1') {
   const route = { key, name: 'SearchHome', params };
-  return (
-    <QueryClientProvider client={client}>
-      <PrefsProvider>
-        <AuthProvider>
-          <CompareProvider>
-            <SavedProvider>
-              <SearchScreen navigation={navigation as never} route={route as never} />
-            </SavedProvider>
-          </CompareProvider>
-        </AuthProvider>
-      </PrefsProvider>
-    </QueryClientProvider>
-  );
+  return <SearchScreen navigation={navigation as never} route={route as never} />;
+}
+
+/** The screen in the app's holders; it settles nothing, so fake timers may run it. */
+function draw(params?: SearchHomeParams) {
+  return renderScreen(searchScreen(params), { settle: false });
 }
 
 async function open(params?: SearchHomeParams) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const view = render(tree(params, client));
+  const view = await draw(params);
   await screen.findByText(/colleges found/);
   return {
     ...view,
-    client,
     /** Navigating to the open screen with a parameters object. */
     navigateWith: async (next: SearchHomeParams | undefined) => {
-      view.rerender(tree(next, client));
+      view.rerender(searchScreen(next));
       await act(async () => {});
     },
   };
@@ -291,8 +278,7 @@ describe('results', () => {
   it('a malformed page shows the failure sentence, and Try again asks again', async () => {
     startNetwork();
     net.once('GET', '/api/colleges', { json: { data: 'not a list', total: 3 } });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    render(tree(undefined, client));
+    await draw();
     expect(await screen.findByText("Couldn't load colleges. Check your internet and try again.")).toBeTruthy();
     press('Try again');
     expect(await screen.findByText('College 1')).toBeTruthy();
@@ -302,8 +288,7 @@ describe('results', () => {
   it('shows only the failure, with no total above it, when the first page cannot be read', async () => {
     startNetwork();
     net.once('GET', '/api/colleges', { json: { data: 'not a list', total: 3 } });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    render(tree(undefined, client));
+    await draw();
     expect(await screen.findByText("Couldn't load colleges. Check your internet and try again.")).toBeTruthy();
     expect(screen.queryByText(/colleges found/)).toBeNull();
   });
@@ -313,8 +298,7 @@ describe('results', () => {
     net.once('GET', '/api/colleges', { json: { data: 'not a list', total: 3 } });
     const slow = pagesOf([collegeRow(1)]);
     net.once('GET', '/api/colleges', (call) => ({ ...slow(call), delayMs: 150 }));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    render(tree(undefined, client));
+    await draw();
     await screen.findByText("Couldn't load colleges. Check your internet and try again.");
     press('Try again');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' }).props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
@@ -327,8 +311,7 @@ describe('results', () => {
   it('a body that is not JSON at all fails the same way', async () => {
     startNetwork();
     net.once('GET', '/api/colleges', { text: '<html>maintenance</html>' });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    render(tree(undefined, client));
+    await draw();
     expect(await screen.findByText("Couldn't load colleges. Check your internet and try again.")).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
@@ -550,8 +533,7 @@ describe('recent searches', () => {
 
   async function openWithFakeTimers(params?: SearchHomeParams) {
     startNetwork();
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const view = render(tree(params, client));
+    const view = await draw(params);
     await act(async () => {});
     return view;
   }

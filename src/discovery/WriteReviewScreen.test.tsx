@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as account from '../api/account';
-import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
+import { AUTH_USER_KEY } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
-import { withFakeApi } from '../test/fakeApi';
+import { renderScreen, testQueryClient, withFakeApi } from '../test/renderScreen';
 
 import { ASPECTS, WriteReviewScreen } from './WriteReviewScreen';
 import { ASPECT_LABELS } from './college/KeyFacts';
@@ -28,18 +27,12 @@ async function signIn(fullName = 'Asha Rao') {
 }
 
 async function renderForm(name: string | null = 'RV College of Engineering') {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-  render(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <WriteReviewScreen navigation={navigation} route={{ params: { slug: 'rv-college-of-engineering', name: name ?? undefined } }} />
-      </AuthProvider>
-    </QueryClientProvider>,
+  const client = testQueryClient();
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
+  await renderScreen(
+    <WriteReviewScreen navigation={navigation} route={{ params: { slug: 'rv-college-of-engineering', name: name ?? undefined } }} />,
+    { holders: ['auth'], client },
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
   return { invalidate };
 }
 

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as insights from '../../api/insights';
 import type { RankCheckResult, RankCheckRow } from '../../api/insights';
-import { PrefsProvider } from '../../state/PrefsProvider';
 import { PREFS_STORAGE_KEY, type StudentPrefs } from '../../state/prefs';
+import { renderScreen } from '../../test/renderScreen';
 import { FIT } from '../../ui/fitBands';
-import { settle } from '../../ui/testUtils';
 
 import { CollegeFitCard } from './FitCard';
 import { cardCourse } from './fitCardModel';
@@ -45,17 +43,10 @@ const reply = (rows: RankCheckRow[], over: Partial<RankCheckResult> = {}): RankC
 
 async function show(prefs: Partial<StudentPrefs>, courseSlugs: string[] = ['mbbs', 'bds']) {
   await AsyncStorage.setItem(PREFS_STORAGE_KEY, JSON.stringify({ courses: [], cities: [], ...prefs }));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const onAddRank = jest.fn();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <PrefsProvider>
-        <CollegeFitCard collegeSlug={SLUG} courseSlugs={courseSlugs} onAddRank={onAddRank} />
-      </PrefsProvider>
-    </QueryClientProvider>,
-  );
-  await settle();
-  await settle();
+  const view = await renderScreen(<CollegeFitCard collegeSlug={SLUG} courseSlugs={courseSlugs} onAddRank={onAddRank} />, {
+    holders: ['prefs'],
+  });
   return { onAddRank, view };
 }
 

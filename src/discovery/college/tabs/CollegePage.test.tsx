@@ -1,13 +1,10 @@
 // The page frame on its own: hand-made or stand-in records, actions recorded.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type CollegeDetailResult, type CollegeReviews, mapCollegeSummary } from '../../../api/colleges';
 import type { VideoRecord } from '../../../api/videos';
-import { AuthProvider } from '../../../session/AuthProvider';
-import { PrefsProvider } from '../../../state/PrefsProvider';
+import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../ui/testUtils';
 import type { CollegePageLinks } from '../../collegePageLinks';
 import { course, detail, FULL, fixtureDetail } from '../collegeTestKit';
@@ -51,20 +48,7 @@ function props(given: CollegeDetailResult, over: Partial<CollegePageProps> = {})
 }
 
 async function show(pageProps: CollegePageProps) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <PrefsProvider>
-          <AuthProvider>
-            <CollegePage {...pageProps} />
-          </AuthProvider>
-        </PrefsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return view;
+  return renderScreen(<CollegePage {...pageProps} />, { holders: ['prefs', 'auth'] });
 }
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
@@ -231,19 +215,9 @@ describe('videos tab', () => {
   });
 
   it('chooses a section; when that section no longer has videos, all are shown and one section shows no chips', async () => {
-    const wrap = (pageProps: CollegePageProps) => (
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <QueryClientProvider client={client}>
-          <PrefsProvider>
-            <CollegePage {...pageProps} />
-          </PrefsProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    );
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const wrap = (pageProps: CollegePageProps) => <CollegePage {...pageProps} />;
     const two = props(detail(), { videos: { list: [video(1, 'HOSTEL'), video(3, 'LAB')], loading: false, failed: false } });
-    const view = render(wrap(two));
-    await settle();
+    const view = await renderScreen(wrap(two), { holders: ['prefs'] });
     fireEvent.press(tab('Videos (2)'));
     fireEvent.press(within(screen.getByTestId('video-sections')).getByRole('button', { name: 'Laboratories' }));
     expect(screen.queryByText('Video 1')).toBeNull();
