@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { ReferralLinkHandler } from '../profile/ReferralLinkHandler';
 import { AuthProvider } from '../session/AuthProvider';
@@ -21,11 +22,17 @@ import { SavedDataBanner, SavedDataRoom } from '../ui/SavedDataBanner';
 // Loading the motion kit asks the reduce-motion setting once.
 import '../ui/motion';
 
-import { OnboardingScreen } from './OnboardingScreen';
-import { PreferencesFlow } from './PreferencesFlow';
+import type * as OnboardingModule from './OnboardingScreen';
+import type * as PreferencesFlowModule from './PreferencesFlow';
 import { installTestAccess } from './testAccess';
 
 installTestAccess();
+
+// The first-run screens load only on a first run.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const OnboardingScreen = lazyScreen(() => (require('./OnboardingScreen') as typeof OnboardingModule).OnboardingScreen);
+const PreferencesFlow = lazyScreen(() => (require('./PreferencesFlow') as typeof PreferencesFlowModule).PreferencesFlow);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const ONBOARDING_SEEN_KEY = 'corvanta_onboarding_seen';
 
