@@ -191,7 +191,7 @@ export function WriteReviewScreen({ route, navigation }: Props) {
 
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: form.honest }}
+        aria-checked={form.honest}
         onPress={() => set('honest', !form.honest)}
         style={styles.honest}
       >
