@@ -43,9 +43,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction, style 
       {title ? <Text style={styles.emptyTitle}>{title}</Text> : null}
       {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
       {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.emptyButton}>
-          <Text style={styles.emptyButtonText}>{actionLabel}</Text>
-        </Pressable>
+        <Button label={actionLabel} size="small" onPress={onAction} style={styles.emptyButton} />
       ) : null}
     </View>
   );
@@ -100,14 +98,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.lg },
   emptyTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, marginTop: spacing.md, textAlign: 'center' },
   emptyMessage: { fontSize: 13, color: colors.inkMuted, marginTop: spacing.xs, textAlign: 'center', lineHeight: 19 },
-  emptyButton: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
-  },
-  emptyButtonText: { color: '#fff', fontWeight: '700', fontSize: 13.5 },
+  emptyButton: { marginTop: spacing.lg, paddingVertical: 10 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.bg },
   failureText: { fontSize: 14, color: colors.inkSoft, textAlign: 'center', marginTop: spacing.md, lineHeight: 20 },
   failureButton: { marginTop: spacing.lg, minWidth: 120, height: 42, minHeight: 42, paddingVertical: 0 },
