@@ -66,7 +66,7 @@ export function Button({
       ) : (
         <View style={styles.row}>
           {icon ? <Ionicons name={icon} size={small ? 16 : 18} color={ink} /> : null}
-          <Text preset={small ? 'bodyStrong' : 'h3'} color={ink} style={styles.text}>
+          <Text preset={small ? 'bodyStrong' : 'h3'} color={ink} style={styles.text} numberOfLines={small ? 1 : undefined}>
             {label}
           </Text>
           {trailingIcon ? <Ionicons name={trailingIcon} size={small ? 15 : 18} color={ink} /> : null}
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: colors.danger },
   off: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  text: { fontWeight: '800', textAlign: 'center' },
+  text: { flexShrink: 1, fontWeight: '800', textAlign: 'center' },
 });

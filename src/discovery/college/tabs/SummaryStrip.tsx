@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
+import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';
 import { callUrl, whatsappUrl } from '../../../ui/TalkToCorvanta';
 import { Text } from '../../../ui/Text';
@@ -49,12 +50,14 @@ export function SummaryStrip(props: SummaryStripProps) {
           <Ionicons name={props.inCompare ? 'checkmark-circle' : 'git-compare-outline'} size={16} color={props.inCompare ? '#fff' : colors.primary} />
           <Text preset="label" style={[styles.compareText, props.inCompare && styles.compareTextOn]}>{props.inCompare ? 'In compare' : 'Compare'}</Text>
         </AnimatedPressable>
-        <AnimatedPressable accessibilityRole="button" onPress={props.onAdmissionHelp} style={styles.help}>
-          <Ionicons name="chatbox-ellipses-outline" size={16} color="#fff" />
-          <Text preset="label" style={styles.helpText} numberOfLines={1}>
-            Get admission help
-          </Text>
-        </AnimatedPressable>
+        <Button
+          label="Get admission help"
+          size="small"
+          icon="chatbox-ellipses-outline"
+          scaleTo={0.96}
+          onPress={props.onAdmissionHelp}
+          style={styles.help}
+        />
         <AnimatedPressable
           accessibilityRole="button"
           accessibilityLabel="WhatsApp Corvanta"
@@ -94,18 +97,7 @@ const styles = StyleSheet.create({
   compareOn: { backgroundColor: colors.success, borderColor: colors.success },
   compareText: { fontWeight: '800', color: colors.primary },
   compareTextOn: { color: '#fff' },
-  help: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: colors.primary,
-    borderRadius: radius.pill,
-    height: 40,
-    paddingHorizontal: spacing.sm,
-  },
-  helpText: { flexShrink: 1, color: '#fff', fontWeight: '800' },
+  help: { flex: 1, height: 40, paddingVertical: 0, paddingHorizontal: spacing.sm },
   round: {
     width: 40,
     height: 40,
