@@ -6,6 +6,7 @@ import { COLLEGES, type CollegeFixture, collegeFees, findCollege } from '../fixt
 import { ARTICLES, AUTHORITIES, deadlines, REELS, UPDATES } from '../fixtures/catalogue/content';
 import { EXAMS, SCHOLARSHIPS } from '../fixtures/catalogue/exams';
 import { newsArticles } from '../fixtures/catalogue/news';
+import { extraReels } from '../fixtures/catalogue/reels';
 import { REVIEWS, type ReviewJson } from '../fixtures/catalogue/reviews';
 import type { DevApp, DevReply, DevRequest } from '../server';
 
@@ -361,6 +362,7 @@ function pictureSvg(c: CollegeFixture, file: string): string {
 
 // Dated from the stand-in's start, so the news list always has recent articles.
 const NEWS_ARTICLES = newsArticles();
+const EXTRA_REELS = extraReels();
 
 export function register(app: DevApp): void {
   app.route('GET', '/api/colleges', (req) => {
@@ -481,7 +483,7 @@ export function register(app: DevApp): void {
 
   app.route('GET', '/api/updates', () => ({ json: UPDATES }));
   app.route('GET', '/api/deadlines', () => ({ json: deadlines() }));
-  app.route('GET', '/api/reels', () => ({ json: REELS }));
+  app.route('GET', '/api/reels', () => ({ json: [...REELS, ...EXTRA_REELS] }));
   app.route('GET', '/api/counselling-authorities', () => ({ json: AUTHORITIES }));
 
   app.route('GET', '/api/search', (req) => {

@@ -261,7 +261,7 @@ function VideoManager({ collegeSlug, collegeName }: { collegeSlug?: string; coll
       {list.map((v) => {
         const shown = visibility(v);
         return (
-          <View key={String(v.id)} style={[styles.item, v.active === false && styles.hidden]}>
+          <View key={String(v.id)} testID={`video-row-${v.id}`} style={[styles.item, v.active === false && styles.hidden]}>
             <Thumb uri={v.thumbnail_url} />
             <View style={styles.flex}>
               <Text preset="label" color={colors.ink} numberOfLines={2}>
