@@ -92,15 +92,6 @@ export function indiaDayParts(value: string | null | undefined): DayParts | null
 
 /** The day of an instant in the phone's zone; a bare yyyy-mm-dd is that day. Null when no (real) date. */
 export function localDayParts(value: string | null | undefined): DayParts | null {
-  if (!hasText(value)) return null;
-  const m = CALENDAR_DATE.exec(value.trim());
-  if (m) {
-    const year = Number(m[1]);
-    const month = Number(m[2]) - 1;
-    const day = Number(m[3]);
-    const d = new Date(year, month, day);
-    return d.getFullYear() === year && d.getMonth() === month && d.getDate() === day ? { day, month, year } : null;
-  }
   const at = localDate(value);
   return at ? { day: at.getDate(), month: at.getMonth(), year: at.getFullYear() } : null;
 }
