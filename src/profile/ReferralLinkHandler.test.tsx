@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { AuthProvider, AUTH_USER_KEY } from '../session/AuthProvider';
+import { AUTH_USER_KEY } from '../session/AuthProvider';
 import { getPendingReferral, PENDING_REFERRAL_KEY } from '../session/referral';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
+import { renderScreen } from '../test/renderScreen';
 
 import { REFERRAL_MAX_RETRIES, REFERRAL_RETRY_MS, ReferralLinkHandler, type ReferralNavRef } from './ReferralLinkHandler';
 
@@ -44,14 +44,7 @@ async function signIn() {
 
 /** Mounted, with the sign-in state restored (the launch link is read then). */
 async function mount(navRef: ReferralNavRef) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
-    <QueryClientProvider client={client}>
-      <AuthProvider>
-        <ReferralLinkHandler navRef={navRef} />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
+  const view = await renderScreen(<ReferralLinkHandler navRef={navRef} />, { holders: ['auth'], settle: false });
   // The restore reads the stores over several turns; let them all run inside act.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   expect(Linking.getInitialURL).toHaveBeenCalledTimes(1);

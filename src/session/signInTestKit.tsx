@@ -1,7 +1,6 @@
 // Shared set-up of the sign-in screen tests: the real sign-in holder and API client over a fake
 // network, and a navigation object that records where the screen went.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { resetApiBaseUrl } from '../api/baseUrl';
@@ -9,8 +8,7 @@ import { __resetForTests } from '../api/client';
 import type { SignInParams } from '../navigation/routes';
 import { FAKE_API_BASE } from '../test/fakeApi';
 import { type FakeFetch, installFakeFetch } from '../test/fakeFetch';
-
-import { AuthProvider } from './AuthProvider';
+import { renderScreen as renderInHolders } from '../test/renderScreen';
 
 export const AUTH_REPLY = { accessToken: 'acc-1', refreshToken: 'ref-1', userId: 7, fullName: 'Asha Rao', role: 'STUDENT' };
 
@@ -39,15 +37,11 @@ type ScreenProps = { navigation: never; route: never };
 
 /** Renders the screen inside the real holders and lets the session restore settle. */
 export async function renderScreen(Screen: ComponentType<ScreenProps>, name: 'Login' | 'Register' | 'OtpLogin', params?: SignInParams) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const route = { key: `${name}-1`, name, params };
-  const view = render(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <Screen navigation={mockNavigation as never} route={route as never} />
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
+  const view = await renderInHolders(<Screen navigation={mockNavigation as never} route={route as never} />, {
+    holders: ['auth'],
+    settle: false,
+  });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import * as account from '../api/account';
 import type { AuthResult, StudentProfile } from '../api/account';
-import { type AuthContextValue, AuthProvider, useAuth } from '../session/AuthProvider';
+import { type AuthContextValue, useAuth } from '../session/AuthProvider';
+import { renderScreen } from '../test/renderScreen';
 
 import { PREFS_SYNCED_KEY, PrefsProfileSync, profilePatchFromPrefs } from './PrefsProfileSync';
-import { PrefsProvider, usePrefs } from './PrefsProvider';
+import { usePrefs } from './PrefsProvider';
 import { PREFS_STORAGE_KEY, type PrefsPatch, type StudentPrefs } from './prefs';
 
 jest.mock('../api/client', () => ({ setAuthToken: jest.fn(), setSessionHandlers: jest.fn() }));
@@ -105,8 +105,7 @@ const USERS: Record<number, AuthResult> = {
 
 type Handles = { auth: AuthContextValue; update: (patch: PrefsPatch) => void };
 
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+async function setup() {
   const handles = {} as Handles;
   function Probe() {
     const auth = useAuth();
@@ -117,18 +116,14 @@ function setup() {
     });
     return null;
   }
-  const tree = (children: ReactNode) => (
-    <QueryClientProvider client={queryClient}>
-      <PrefsProvider>
-        <AuthProvider>
-          {children}
-          <PrefsProfileSync />
-        </AuthProvider>
-      </PrefsProvider>
-    </QueryClientProvider>
+  const view = await renderScreen(
+    <>
+      <Probe />
+      <PrefsProfileSync />
+    </>,
+    { holders: ['prefs', 'auth'], settle: false },
   );
-  const view = render(tree(<Probe />));
-  return { handles, queryClient, view };
+  return { handles, queryClient: view.client, view };
 }
 
 async function storePrefs(p: StudentPrefs) {
@@ -153,7 +148,7 @@ describe('PrefsProfileSync', () => {
   it('copies a saved version into the empty fields once, stores the marker and refetches the profile', async () => {
     await storePrefs(FULL_PREFS);
     await restoreUser(1);
-    setup();
+    await setup();
     await waitFor(() => expect(api.updateMyProfile).toHaveBeenCalledTimes(1));
     expect(api.updateMyProfile.mock.calls[0][0]).toMatchObject({ preferredCourseSlug: 'bds', category: '2A' });
     await waitFor(async () => expect(await AsyncStorage.getItem(PREFS_SYNCED_KEY)).toBe('1:2026-05-01T04:30:00.000Z'));
@@ -165,7 +160,7 @@ describe('PrefsProfileSync', () => {
   it('does nothing with preferences never saved, even with a signed-in user', async () => {
     await storePrefs(prefs({ courses: ['mbbs'], cities: ['Mysuru'] }));
     await restoreUser(1);
-    setup();
+    await setup();
     await waitFor(() => expect(api.getMyProfile).toHaveBeenCalled());
     await settle();
     expect(api.updateMyProfile).not.toHaveBeenCalled();
@@ -174,7 +169,7 @@ describe('PrefsProfileSync', () => {
 
   it('does not ask for the profile while signed out', async () => {
     await storePrefs(FULL_PREFS);
-    setup();
+    await setup();
     await settle();
     expect(api.getMyProfile).not.toHaveBeenCalled();
     expect(api.updateMyProfile).not.toHaveBeenCalled();
@@ -193,7 +188,7 @@ describe('PrefsProfileSync', () => {
     );
     await storePrefs(FULL_PREFS);
     await restoreUser(1);
-    setup();
+    await setup();
     await waitFor(async () => expect(await AsyncStorage.getItem(PREFS_SYNCED_KEY)).toBe('1:2026-05-01T04:30:00.000Z'));
     expect(api.updateMyProfile).not.toHaveBeenCalled();
   });
@@ -202,7 +197,7 @@ describe('PrefsProfileSync', () => {
     await storePrefs(FULL_PREFS);
     await restoreUser(1);
     await AsyncStorage.setItem(PREFS_SYNCED_KEY, '1:2026-05-01T04:30:00.000Z');
-    setup();
+    await setup();
     await waitFor(() => expect(api.getMyProfile).toHaveBeenCalled());
     await settle();
     expect(api.updateMyProfile).not.toHaveBeenCalled();
@@ -212,7 +207,7 @@ describe('PrefsProfileSync', () => {
     api.updateMyProfile.mockRejectedValueOnce(new Error('Network request failed: the Corvanta server could not be reached'));
     await storePrefs(FULL_PREFS);
     await restoreUser(1);
-    const { handles, queryClient } = setup();
+    const { handles, queryClient } = await setup();
     await waitFor(() => expect(api.updateMyProfile).toHaveBeenCalledTimes(1));
     await settle();
     expect(await AsyncStorage.getItem(PREFS_SYNCED_KEY)).toBeNull();
@@ -231,7 +226,7 @@ describe('PrefsProfileSync', () => {
 
   it('copies again for another user, and not again for the same user signing back in', async () => {
     await storePrefs(FULL_PREFS);
-    const { handles } = setup();
+    const { handles } = await setup();
     await settle();
 
     await act(() => handles.auth.login({ identifier: 'asha', password: 'p' }));
