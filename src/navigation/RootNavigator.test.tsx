@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../session/AuthProvider';
-import { CompareProvider, type CompareContextValue, useCompare } from '../state/CompareProvider';
-import { PrefsProvider } from '../state/PrefsProvider';
-import { SAVED_COLLEGES_KEY, SavedProvider } from '../state/SavedProvider';
+import { type CompareContextValue, useCompare } from '../state/CompareProvider';
+import { SAVED_COLLEGES_KEY } from '../state/SavedProvider';
+import { renderScreen } from '../test/renderScreen';
 
 import { RootNavigator } from './RootNavigator';
 import { openCollege, openInSearch, openSaved } from './jumps';
@@ -58,29 +55,12 @@ function compare(): CompareContextValue {
 }
 
 function renderApp(bottomInset = 0) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 740 },
-        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
-      }}
-    >
-      <QueryClientProvider client={client}>
-        <PrefsProvider>
-          <AuthProvider>
-            <CompareProvider>
-              <SavedProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <RootNavigator />
-                </NavigationContainer>
-                <CompareProbe />
-              </SavedProvider>
-            </CompareProvider>
-          </AuthProvider>
-        </PrefsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  return renderScreen(
+    <>
+      <RootNavigator />
+      <CompareProbe />
+    </>,
+    { navigationRef, frame: { width: 360, height: 740 }, insets: { bottom: bottomInset }, settle: false },
   );
 }
 
@@ -136,7 +116,7 @@ async function ready() {
 
 describe('root navigator', () => {
   it('starts on the Home tab with the five tabs and the assistant button', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
     expect(focusedTab()).toBe('Home');
@@ -150,7 +130,7 @@ describe('root navigator', () => {
     [0, 78, 12, 92],
     [30, 96, 30, 110],
   ])('with a bottom inset of %i the bar is %i high and the button sits above it', async (inset, height, pad, fab) => {
-    renderApp(inset);
+    await renderApp(inset);
     await ready();
     const bar = styleOf(
       screen.getAllByText('Colleges')[0],
@@ -163,7 +143,7 @@ describe('root navigator', () => {
   });
 
   it('Profile named inside the tab bar switches to the Profile tab', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     fireEvent.press(screen.getByText('open profile from Home'));
     expect(focusedTab()).toBe('Profile');
@@ -171,7 +151,7 @@ describe('root navigator', () => {
   });
 
   it('Profile named inside a stack of a tab also switches to the tab', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     act(() => openCollege(navigationRef, 'rvce', 'RV College'));
     fireEvent.press(await screen.findByText('open profile from CollegeDetail'));
@@ -180,7 +160,7 @@ describe('root navigator', () => {
   });
 
   it('Profile named from a root route opens the root route over the tabs', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     act(() => navigationRef.navigate('Login'));
     fireEvent.press(await screen.findByText('open profile from Login'));
@@ -191,7 +171,7 @@ describe('root navigator', () => {
 });
 
 it('the Preferences route shows the questionnaire over the tabs, and Close goes back', async () => {
-  renderApp();
+  await renderApp();
   await ready();
   act(() => navigationRef.navigate('Preferences'));
   expect(await screen.findByText('Question 1 of 7')).toBeTruthy();
@@ -212,7 +192,7 @@ describe('headers and cross-tab jumps', () => {
       'NEET dates out',
     ],
   ])('%s', async (_case, open, title) => {
-    renderApp();
+    await renderApp();
     await ready();
     act(open);
     await screen.findByText(/CollegeDetail|NewsDetail/);
@@ -220,7 +200,7 @@ describe('headers and cross-tab jumps', () => {
   });
 
   it('a college opened from Home before the Colleges tab was shown keeps the search beneath it', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     act(() => openCollege(navigationRef, 'rvce', 'RV College'));
     await screen.findByText('open profile from CollegeDetail');
@@ -233,7 +213,7 @@ describe('headers and cross-tab jumps', () => {
   });
 
   it('a second college opened while one is on show stacks a new page', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     act(() => openCollege(navigationRef, 'rvce', 'RV College'));
     await screen.findByText('open profile from CollegeDetail');
@@ -244,7 +224,7 @@ describe('headers and cross-tab jumps', () => {
   });
 
   it('a jump from a root route goes back to the one tab bar', async () => {
-    renderApp();
+    await renderApp();
     await ready();
     act(() => navigationRef.navigate('Login'));
     await screen.findByText('open profile from Login');
@@ -258,7 +238,7 @@ describe('headers and cross-tab jumps', () => {
 describe('My Activity badge', () => {
   async function badgeWith(saved: string[], compared: string[]) {
     await AsyncStorage.setItem(SAVED_COLLEGES_KEY, JSON.stringify(saved));
-    renderApp();
+    await renderApp();
     await ready();
     act(() => compare().setAll(compared));
   }

@@ -1,12 +1,7 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthProvider } from '../session/AuthProvider';
-import { CompareProvider } from '../state/CompareProvider';
-import { PrefsProvider } from '../state/PrefsProvider';
-import { SavedProvider } from '../state/SavedProvider';
+import { renderScreen } from '../test/renderScreen';
 
 import { RootNavigator } from './RootNavigator';
 import { openCollege, openCourse, openInSearch } from './jumps';
@@ -59,24 +54,7 @@ jest.mock('./screens', () => {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function renderApp() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>
-        <PrefsProvider>
-          <AuthProvider>
-            <CompareProvider>
-              <SavedProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <RootNavigator />
-                </NavigationContainer>
-              </SavedProvider>
-            </CompareProvider>
-          </AuthProvider>
-        </PrefsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<RootNavigator />, { navigationRef, frame: { width: 360, height: 740 }, settle: false });
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -98,7 +76,7 @@ afterEach(settle);
 const pressTop = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
 
 async function openSearch() {
-  renderApp();
+  await renderApp();
   await screen.findByText('home');
   act(() => openInSearch(navigationRef, 'SearchHome'));
   await screen.findByText('open a');
@@ -150,7 +128,7 @@ it('a college opened from outside the tab over a college page pushes a page and 
 });
 
 it('course pages stack the same way: the same course twice is two pages', async () => {
-  renderApp();
+  await renderApp();
   await screen.findByText('home');
   act(() => openCourse(navigationRef, 'a', 'A'));
   await screen.findByText('a taps 0');

@@ -2,13 +2,14 @@
 // the app root nests, safe-area metrics and, when asked, a navigation container. The fake network
 // comes from withFakeApi() (re-exported here), called once at the top of the test file.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { AUTH_USER_KEY, AuthProvider } from '../session/AuthProvider';
 import { ACCESS_TOKEN_KEY } from '../session/tokenStore';
 import { CompareProvider } from '../state/CompareProvider';
@@ -31,6 +32,10 @@ export type RenderScreenOptions = {
   signedIn?: boolean | SignedInUser;
   /** Wrap in a NavigationContainer (for screens or stacks that use the navigation hooks). */
   navigation?: boolean;
+  /** The container's ref, for tests that read or drive the navigation state; implies `navigation`. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** The window; a 412 × 860 phone unless given. */
+  frame?: { width: number; height: number };
   /** Safe-area insets; all zero unless given. */
   insets?: Partial<EdgeInsets>;
   /** A cache to share between renders; a fresh one with retries off unless given. */
@@ -81,11 +86,14 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   const holders = options.holders ?? ALL_HOLDERS;
   if (options.signedIn) await storeSignedIn(options.signedIn === true ? TEST_STUDENT : options.signedIn);
   const insets = { top: 0, left: 0, right: 0, bottom: 0, ...options.insets };
+  const frame = { x: 0, y: 0, width: 412, height: 860, ...options.frame };
+  const { navigationRef } = options;
 
   function Wrapper({ children }: { children: ReactNode }) {
-    const content = options.navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    const content =
+      options.navigation || navigationRef ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children;
     return (
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets }}>
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>
         <QueryClientProvider client={client}>{wrapHolders(content, holders)}</QueryClientProvider>
       </SafeAreaProvider>
     );
