@@ -1,12 +1,15 @@
-// The sign-in holder inside a fresh query cache, as the app root nests them.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// The sign-in holder inside a fresh query cache, as the app root nests them, for hook tests
+// (screens draw through renderScreen).
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '../session/AuthProvider';
 
+import { testQueryClient } from './renderScreen';
+
 export function authHolders() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <AuthProvider>{children}</AuthProvider>
