@@ -2,9 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, withFakeApi } from '../test/renderScreen';
+import { hostStyle, parentStyle } from '../ui/testUtils';
 import { colors } from '../ui/theme';
 
-import { MyReviewsScreen, REVIEW_STATUS_STYLES, statusStyle } from './MyReviewsScreen';
+import { MyReviewsScreen, statusStyle } from './MyReviewsScreen';
 
 const PATH = '/api/students/me/reviews';
 const net = withFakeApi();
@@ -43,8 +44,16 @@ describe('statusStyle', () => {
     expect(statusStyle(status).label).toBe(label);
   });
 
-  it('uses the theme colours of each status', () => {
-    expect(REVIEW_STATUS_STYLES.REJECTED).toEqual({ label: 'Not published', fg: colors.danger, bg: colors.dangerSoft });
+  it.each([
+    ['REJECTED', 'Not published', colors.danger, colors.dangerSoft],
+    ['APPROVED', 'Published', colors.success, colors.successSoft],
+    ['PENDING', 'Waiting for approval', colors.warning, colors.warningSoft],
+  ])('draws a %s review\'s badge in the theme colours of its status', async (status, label, fg, bg) => {
+    net.on('GET', PATH, { json: [wire({ id: 1, status })] });
+    await show();
+    const badge = within(await screen.findByTestId('own-review')).getByText(label);
+    expect(hostStyle(badge).color).toBe(fg);
+    expect(parentStyle(badge).backgroundColor).toBe(bg);
   });
 });
 
