@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, withFakeApi } from '../test/renderScreen';
-import { hostStyle, parentStyle } from '../ui/testUtils';
+import { parentStyle } from '../ui/testUtils';
 import { colors } from '../ui/theme';
 
 import { MyReviewsScreen, statusStyle } from './MyReviewsScreen';
@@ -52,7 +53,7 @@ describe('statusStyle', () => {
     net.on('GET', PATH, { json: [wire({ id: 1, status })] });
     await show();
     const badge = within(await screen.findByTestId('own-review')).getByText(label);
-    expect(hostStyle(badge).color).toBe(fg);
+    expect(StyleSheet.flatten(badge.props.style).color).toBe(fg);
     expect(parentStyle(badge).backgroundColor).toBe(bg);
   });
 });
