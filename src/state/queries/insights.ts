@@ -17,13 +17,13 @@ export const insightKeys = {
 };
 
 /**
- * NEET UG ranks for one course, as rank fit and the for-you block both ask for them. The key
- * names the exam held in preferences; only a NEET UG rank is ever asked for.
+ * The preference rank for one course (or none), as rank fit and the for-you block both ask for
+ * it: rank fit only with NEET UG, the for-you block with any exam the key names.
  */
 export const forYouRankQuery = (exam: Part, rank: number | null, category: string | null | undefined, course: string | null) =>
   queryOptions({
     queryKey: insightKeys.forYouRank(exam, rank, category, course),
-    queryFn: () => getRankCheck('NEET_UG', rank ?? 0, category, course ?? undefined),
+    queryFn: () => getRankCheck(typeof exam === 'string' && exam !== '' ? exam : 'NEET_UG', rank ?? 0, category, course ?? undefined),
     staleTime: STALE.MINUTES.THIRTY,
   });
 
