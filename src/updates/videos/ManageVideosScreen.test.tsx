@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import { renderScreen, type SignedInUser, withFakeApi } from '../../test/renderScreen';
@@ -111,7 +111,7 @@ describe('ManageVideosScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Remove college'));
     fireEvent.changeText(screen.getByLabelText('Type a college name'), 'b');
-    await new Promise((r) => setTimeout(r, 450));
+    await act(() => new Promise((r) => setTimeout(r, 450)));
     expect(net.callsTo('GET', '/api/colleges')).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText('Type a college name'), 'bm');
     fireEvent.press(await screen.findByText('BMS College of Engineering', {}, { timeout: 2000 }));
