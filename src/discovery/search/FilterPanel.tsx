@@ -2,7 +2,7 @@
 // over the chip groups. The panel is laid out once in full; opening and closing animate only
 // its clip.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { KARNATAKA_DISTRICTS } from '../../config';
@@ -39,10 +39,18 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
     },
     [clip],
   );
+  // The closed panel's chip groups join right after the screen's first frame, which then holds
+  // only what shows; opening the panel before that draws them at once.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBodyDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const togglePanel = () => {
     const next = !panelOpenRef.current;
     panelOpenRef.current = next;
     setPanelOpen(next);
+    setBodyDrawn(true);
     if (panelHeight.current === null) return;
     Animated.timing(clip, {
       toValue: next ? panelHeight.current : 0,
@@ -81,20 +89,21 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
       </View>
 
       <Animated.View style={[styles.panelClip, { height: clip }]}>
-        <View onLayout={onPanelLayout} style={styles.panel}>
-          <ChipGroup layout="scroll" label="Type">
-            <Chip fade label="All Types" active={filters.type === undefined} onPress={() => set({ type: undefined })} />
-            {types.map((type) => (
-              <Chip fade key={type} label={type} active={filters.type === type} onPress={() => set({ type })} />
-            ))}
-          </ChipGroup>
-          {states.length > 0 ? (
-            <ChipGroup layout="scroll" label="State">
-              <Chip fade label="All States" active={filters.state === undefined} onPress={() => set({ state: undefined })} />
-              {states.map((state) => (
-                <Chip fade key={state} label={state} active={filters.state === state} onPress={() => set({ state })} />
+        {bodyDrawn ? (
+          <View onLayout={onPanelLayout} style={styles.panel}>
+            <ChipGroup layout="scroll" label="Type">
+              <Chip fade label="All Types" active={filters.type === undefined} onPress={() => set({ type: undefined })} />
+              {types.map((type) => (
+                <Chip fade key={type} label={type} active={filters.type === type} onPress={() => set({ type })} />
               ))}
             </ChipGroup>
+            {states.length > 0 ? (
+              <ChipGroup layout="scroll" label="State">
+                <Chip fade label="All States" active={filters.state === undefined} onPress={() => set({ state: undefined })} />
+                {states.map((state) => (
+                  <Chip fade key={state} label={state} active={filters.state === state} onPress={() => set({ state })} />
+                ))}
+              </ChipGroup>
           ) : null}
           {exams.length > 0 ? (
             <ChipGroup layout="scroll" label="Entrance exam">
@@ -117,6 +126,7 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
             ))}
           </ChipGroup>
         </View>
+        ) : null}
       </Animated.View>
     </>
   );
