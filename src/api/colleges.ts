@@ -1,4 +1,6 @@
 // Colleges and reviews: the app's records, their mappers and the calls that fetch them.
+import { roundHalfUp } from '../lib/format';
+
 import { request } from './client';
 import { formQuery, withQuery } from './queryString';
 import {
@@ -28,14 +30,8 @@ export function toTitleCaseType(code: unknown): string {
   return code.charAt(0) + code.slice(1).toLowerCase();
 }
 
-/** Rounds to `digits` decimals, a value exactly halfway going upward (4.25 → 4.3). */
-export function roundHalfUp(n: number, digits: number): number {
-  const shifted = Number(`${n}e${digits}`);
-  if (!Number.isFinite(shifted)) return n;
-  // A huge value prints as "1e+22", which the shift above cannot read back: keep it as it is.
-  const back = Number(`${Math.round(shifted)}e-${digits}`);
-  return Number.isFinite(back) ? back : n;
-}
+// Rounding (halves upward, 4.25 → 4.3) is the shared formatting rule.
+export { roundHalfUp };
 
 /** A number with exactly one decimal ("4.0"), or null. */
 export function ratingOneDecimal(v: unknown): string | null {

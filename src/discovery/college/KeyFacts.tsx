@@ -4,12 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type CollegeDetailResult, roundHalfUp } from '../../api/colleges';
+import type { CollegeDetailResult } from '../../api/colleges';
+import { roundHalfUp, shortDateText } from '../../lib/format';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
-
 import { ASPECTS } from '../writeReviewModel';
 
 import {
@@ -21,7 +21,6 @@ import {
   locationText,
   unverifiedRows,
 } from './facts';
-import { shortDateText } from '../../lib/format';
 import { isMissing, NOT_VERIFIED, sourceLabel, websiteDisplay } from './notVerified';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
