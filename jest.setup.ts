@@ -25,6 +25,9 @@ jest.mock('expo-secure-store', () => {
 // Speech output: the recording stand-in; tests drive it through `speechFake` of the same module.
 jest.mock('./src/platform/speech', () => require('./src/platform/speech/fake'));
 
+// Document picking: the stand-in picker; tests drive it through `documentFake` of the same module.
+jest.mock('./src/platform/documents', () => require('./src/platform/documents/fake'));
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -34,8 +34,12 @@ export const PHONE_NUMBER = `+91${PHONE_DIGITS}`;
 export const PHONE_DISPLAY = `+91 ${PHONE_DIGITS.slice(0, 5)} ${PHONE_DIGITS.slice(5)}`;
 /** Click-to-chat address; callers append "?text=" and an encoded message. */
 export const WHATSAPP_URL = `https://wa.me/91${PHONE_DIGITS}`;
+/** WhatsApp's click-to-chat web address; a chat with someone else's number goes after "/" (no trailing "/"). */
+export const WHATSAPP_CHAT_URL = env(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me').replace(/\/+$/, '');
 
 export const YOUTUBE_URL = env(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@corvanta.example');
+/** The KEA portal on the state examinations authority's website (path "/kea/"). */
+export const KEA_PORTAL_URL = env(process.env.EXPO_PUBLIC_KEA_PORTAL_URL, 'https://cetonline.karnataka.gov.in/kea/');
 /** The YouTube embed player's address before a video id. */
 export const YOUTUBE_EMBED_PREFIX = env(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_PREFIX, 'https://www.youtube.com/embed/');
 /**

@@ -18,9 +18,13 @@ import type * as PgAccommodationScreenModule from '../catalogue/PgAccommodationS
 import type * as QuestionPapersScreenModule from '../catalogue/QuestionPapersScreen';
 import type * as ScholarshipDetailScreenModule from '../catalogue/ScholarshipDetailScreen';
 import type * as ScholarshipsScreenModule from '../catalogue/ScholarshipsScreen';
+import type * as BookCounsellingScreenModule from '../counselling/BookCounsellingScreen';
 import type * as DocumentChecklistScreenModule from '../counselling/DocumentChecklistScreen';
+import type * as EnquireScreenModule from '../counselling/EnquireScreen';
+import type * as MyPlanScreenModule from '../counselling/MyPlanScreen';
 import type * as SupportTicketScreenModule from '../counselling/SupportTicketScreen';
 import type * as SupportTicketsScreenModule from '../counselling/SupportTicketsScreen';
+import type * as TrackApplicationScreenModule from '../counselling/TrackApplicationScreen';
 import type * as CollegeDetailScreenModule from '../discovery/CollegeDetailScreen';
 import type * as CompareScreenModule from '../discovery/CompareScreen';
 import type * as MyReviewsScreenModule from '../discovery/MyReviewsScreen';
@@ -79,6 +83,9 @@ export const rootScreens: RootScreens = {
   VideoPlayer: lazyScreen(() => (require('../updates/videos/VideoPlayerScreen') as typeof VideoPlayerScreenModule).VideoPlayerScreen),
   Reels: lazyScreen(() => (require('../updates/videos/ReelsScreen') as typeof ReelsScreenModule).ReelsScreen),
   ManageVideos: lazyScreen(() => (require('../updates/videos/ManageVideosScreen') as typeof ManageVideosScreenModule).ManageVideosScreen),
+  Enquire: lazyScreen(() => (require('../counselling/EnquireScreen') as typeof EnquireScreenModule).EnquireScreen),
+  BookCounselling: lazyScreen(() => (require('../counselling/BookCounsellingScreen') as typeof BookCounsellingScreenModule).BookCounsellingScreen),
+  MyPlan: lazyScreen(() => (require('../counselling/MyPlanScreen') as typeof MyPlanScreenModule).MyPlanScreen),
   // Sign-in finishes on these; they stay empty until their own screens land.
   Profile: comingSoon('Profile'),
   Refer: comingSoon('Refer'),
@@ -98,6 +105,7 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
   CollegeDetail: lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen),
   WriteReview: lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen),
   DocumentChecklist: lazyScreen(() => (require('../counselling/DocumentChecklistScreen') as typeof DocumentChecklistScreenModule).DocumentChecklistScreen),
+  TrackApplication: lazyScreen(() => (require('../counselling/TrackApplicationScreen') as typeof TrackApplicationScreenModule).TrackApplicationScreen),
   EntranceExamsHome: lazyScreen(() => (require('../catalogue/EntranceExamsScreen') as typeof EntranceExamsScreenModule).EntranceExamsScreen),
   EntranceExamDetail: lazyScreen(() => (require('../catalogue/EntranceExamDetailScreen') as typeof EntranceExamDetailScreenModule).EntranceExamDetailScreen),
   QuestionPapers: lazyScreen(() => (require('../catalogue/QuestionPapersScreen') as typeof QuestionPapersScreenModule).QuestionPapersScreen),

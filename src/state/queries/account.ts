@@ -3,6 +3,9 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import {
+  bookCounselling,
+  type BookingInput,
+  cancelBooking,
   deleteComparison,
   getAuthOptions,
   getBookingSlots,
@@ -122,6 +125,38 @@ export function useSubmitReviewMutation(slug: string) {
     mutationFn: (input: ReviewInput) => submitReview(slug, input),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: accountKeys.myReviews() });
+    },
+  });
+}
+
+/** Only while someone is signed in. */
+export function useBookingSlotsQuery(signedIn: boolean) {
+  return useQuery({ ...bookingSlotsQuery(), enabled: signedIn });
+}
+
+/** Only while someone is signed in. */
+export function useMyBookingsQuery(signedIn: boolean) {
+  return useQuery({ ...myBookingsQuery(), enabled: signedIn });
+}
+
+/** A requested session shows in the student's list of sessions. */
+export function useBookCounsellingMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: BookingInput) => bookCounselling(input),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKeys.myBookings() });
+    },
+  });
+}
+
+/** A cancelled session moves to the past ones. */
+export function useCancelBookingMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: Id) => cancelBooking(id),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKeys.myBookings() });
     },
   });
 }
