@@ -2,9 +2,9 @@
 // the college page record. A null value is a missing one: the tab shows it as not verified.
 import type { Course } from '../api/catalogue';
 import type { CollegeCourse, CollegeDetail, InfoSection } from '../api/colleges';
+import { rupeeText } from '../lib/format';
 
 import { admissionRouteOf, entranceExamOf } from './college/facts';
-import { rupeeText } from '../lib/format';
 import { websiteDisplay as bareWebsite } from './college/notVerified';
 import { isSet } from './collegePage';
 

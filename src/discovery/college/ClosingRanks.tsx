@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClosingRank, CollegeDetailResult } from '../../api/colleges';
+import { indianDigits } from '../../lib/format';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
@@ -18,7 +19,6 @@ import {
   initialSelection,
   sourceText,
 } from './closingRanksModel';
-import { indianDigits } from '../../lib/format';
 import { isMissing, NOT_VERIFIED } from './notVerified';
 
 const LEGEND =

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InfoSection } from '../../api/colleges';
+import { shortDateText } from '../../lib/format';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 
-import { shortDateText } from '../../lib/format';
 import { parseLineMarkup, sectionMeta, sortSections } from './lineMarkup';
 import { isMissing } from './notVerified';
 

@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Placement } from '../../api/colleges';
+import { lakhText } from '../../lib/format';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
 import { formattable } from '../money';
 
-import { lakhText } from '../../lib/format';
 import { isMissing } from './notVerified';
 
 export type PlacementFigure = { label: string; value: string };
