@@ -1,0 +1,4 @@
+export * from './badgeTone';
+export * from './kit';
+export * from './Picker';
+export * from './ReasonAction';
