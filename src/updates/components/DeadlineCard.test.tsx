@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { Deadline } from '../../api/content';
@@ -26,6 +26,12 @@ function background(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 }
 
+/** Draws the card and lets its icons finish loading. */
+async function draw(ui: React.ReactElement) {
+  render(ui);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -37,8 +43,8 @@ afterEach(() => {
 });
 
 describe('DeadlineCard', () => {
-  it('shows 05 over JUL, the days left, the authority line, the detail and the check date', () => {
-    render(<DeadlineCard deadline={deadline()} isNew />);
+  it('shows 05 over JUL, the days left, the authority line, the detail and the check date', async () => {
+    await draw(<DeadlineCard deadline={deadline()} isNew />);
     expect(screen.getByText('05')).toBeTruthy();
     expect(screen.getByText('JUL')).toBeTruthy();
     expect(screen.getByText('3 days left')).toBeTruthy();
@@ -57,27 +63,27 @@ describe('DeadlineCard', () => {
     ['four days away', '2025-07-06', '4 days left', colors.warningSoft],
     ['ten days away', '2025-07-12', '10 days left', colors.warningSoft],
     ['eleven days away', '2025-07-13', '11 days left', colors.turquoiseSoft],
-  ])('%s: %j in its urgency colours', (_name, date, label, bg) => {
-    render(<DeadlineCard deadline={deadline({ deadline_date: date })} />);
+  ])('%s: %j in its urgency colours', async (_name, date, label, bg) => {
+    await draw(<DeadlineCard deadline={deadline({ deadline_date: date })} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(background('deadline-pill')).toBe(bg);
     expect(background('deadline-date-box')).toBe(bg);
   });
 
-  it('the compact card leaves out the detail', () => {
-    render(<DeadlineCard compact deadline={deadline()} />);
+  it('the compact card leaves out the detail', async () => {
+    await draw(<DeadlineCard compact deadline={deadline()} />);
     expect(screen.queryByText('Enter or change options on the KEA portal.')).toBeNull();
     expect(screen.queryByText('NEW')).toBeNull();
   });
 
-  it.each(['http://cetonline.karnataka.gov.in/kea/', 'javascript:alert(1)', ''])('the link %j shows and does nothing', (url) => {
-    render(<DeadlineCard deadline={deadline({ source_url: url })} />);
+  it.each(['http://cetonline.karnataka.gov.in/kea/', 'javascript:alert(1)', ''])('the link %j shows and does nothing', async (url) => {
+    await draw(<DeadlineCard deadline={deadline({ source_url: url })} />);
     fireEvent.press(screen.getByText('Official notice'));
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each(['2025-13-45', 'next week', '', '2025-07-05T10:00'])('a deadline dated %j never shows NaN', (date) => {
-    render(<DeadlineCard deadline={deadline({ deadline_date: date, checked_on: 'soon' })} />);
+  it.each(['2025-13-45', 'next week', '', '2025-07-05T10:00'])('a deadline dated %j never shows NaN', async (date) => {
+    await draw(<DeadlineCard deadline={deadline({ deadline_date: date, checked_on: 'soon' })} />);
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(screen.queryByText(/days left|Today|Tomorrow|Closed/)).toBeNull();
     expect(screen.getByText('MBBS Round 2 choice entry closes')).toBeTruthy();
