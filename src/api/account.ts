@@ -12,6 +12,7 @@ import {
   type Review,
   type ReviewRelationship,
 } from './colleges';
+import { pathPart } from './queryString';
 import {
   asSent,
   BAD_REPLY,
@@ -471,7 +472,7 @@ export async function saveComparison(title: string, collegeSlugs: string[]): Pro
 }
 
 export async function deleteComparison(id: Id): Promise<unknown> {
-  return request(`/students/me/comparisons/${id}`, { method: 'DELETE' });
+  return request(`/students/me/comparisons/${pathPart(id)}`, { method: 'DELETE' });
 }
 
 // ---------------------------------------------------------------------------
@@ -499,7 +500,7 @@ export async function bookCounselling(input: BookingInput): Promise<Booking> {
 }
 
 export async function cancelBooking(id: Id): Promise<Booking> {
-  return mapBooking(await request(`/students/me/bookings/${id}/cancel`, { method: 'POST' }));
+  return mapBooking(await request(`/students/me/bookings/${pathPart(id)}/cancel`, { method: 'POST' }));
 }
 
 // ---------------------------------------------------------------------------
@@ -528,7 +529,7 @@ export function reviewBody(input: ReviewInput): string {
 }
 
 export async function submitReview(slug: string, input: ReviewInput): Promise<Review> {
-  return mapReview(await request(`/colleges/${slug}/reviews`, { method: 'POST', body: reviewBody(input) }));
+  return mapReview(await request(`/colleges/${pathPart(slug)}/reviews`, { method: 'POST', body: reviewBody(input) }));
 }
 
 // ---------------------------------------------------------------------------

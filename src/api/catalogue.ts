@@ -6,6 +6,7 @@ import {
   mapCollegeSummary,
   toTitleCaseType,
 } from './colleges';
+import { pathPart } from './queryString';
 import { expectList, expectObject, type Id, isObject, list, obj, sentId, sentNum, sentText, texts, textOrNull } from './read';
 
 // ---------------------------------------------------------------------------
@@ -381,7 +382,7 @@ export async function getEntranceExams(): Promise<Exam[]> {
 }
 
 export async function getEntranceExamDetail(slug: string): Promise<Exam> {
-  return mapExam(expectObject(await request(`/entrance-exams/${slug}`)));
+  return mapExam(expectObject(await request(`/entrance-exams/${pathPart(slug)}`)));
 }
 
 export async function getScholarships(): Promise<Scholarship[]> {
@@ -389,7 +390,7 @@ export async function getScholarships(): Promise<Scholarship[]> {
 }
 
 export async function getScholarshipDetail(slug: string): Promise<Scholarship> {
-  return mapScholarship(expectObject(await request(`/scholarships/${slug}`)));
+  return mapScholarship(expectObject(await request(`/scholarships/${pathPart(slug)}`)));
 }
 
 /** Never served from a saved copy: it fails while the API cannot be reached. */

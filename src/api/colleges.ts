@@ -2,7 +2,7 @@
 import { roundHalfUp } from '../lib/format';
 
 import { request } from './client';
-import { formQuery, withQuery } from './queryString';
+import { formQuery, withQuery, pathPart } from './queryString';
 import {
   expectList,
   expectObject,
@@ -560,11 +560,11 @@ export async function searchColleges(params: SearchParams = {}): Promise<College
 }
 
 export async function getCollegeDetail(slug: string): Promise<CollegeDetailResult> {
-  return mapCollegeDetail(await request(`/colleges/${slug}`));
+  return mapCollegeDetail(await request(`/colleges/${pathPart(slug)}`));
 }
 
 export async function getCollegeReviews(slug: string): Promise<CollegeReviews> {
-  return mapCollegeReviews(await request(`/colleges/${slug}/reviews`));
+  return mapCollegeReviews(await request(`/colleges/${pathPart(slug)}/reviews`));
 }
 
 export async function getLatestReviews(limit = 6): Promise<Review[]> {

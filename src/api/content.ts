@@ -1,6 +1,7 @@
 // Reading matter and notices of the catalogue: articles, counsellor updates, deadlines,
 // reels and counselling authorities, with their records, mappers and calls.
 import { request } from './client';
+import { pathPart } from './queryString';
 import { asSent, expectList, expectObject, type Id, obj, sentId, sentText, text } from './read';
 
 // ---------------------------------------------------------------------------
@@ -134,7 +135,7 @@ export async function getArticles(category?: string): Promise<ArticleSummary[]> 
 }
 
 export async function getArticleDetail(slug: string): Promise<ArticleDetail> {
-  return mapArticleDetail(await request(`/articles/${slug}`));
+  return mapArticleDetail(await request(`/articles/${pathPart(slug)}`));
 }
 
 export async function getUpdates(): Promise<{ data: Update[] }> {

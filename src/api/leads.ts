@@ -3,6 +3,7 @@
 import { WEBSITE_LEAD_URL } from '../config';
 
 import { ApiError, request, unreachable } from './client';
+import { pathPart } from './queryString';
 import { asSent, type Id, jsonBody, list, obj, sentBool, sentId, sentNum, sentText } from './read';
 
 // ---------------------------------------------------------------------------
@@ -204,9 +205,9 @@ export async function trackApplications(): Promise<TrackedApplication[]> {
 }
 
 export async function listDocuments(leadId: Id): Promise<LeadDocument[]> {
-  return list(await request(`/leads/${leadId}/documents`), mapDocument);
+  return list(await request(`/leads/${pathPart(leadId)}/documents`), mapDocument);
 }
 
 export async function uploadDocument(leadId: Id, upload: DocumentUpload): Promise<LeadDocument> {
-  return mapDocument(await request(`/leads/${leadId}/documents`, { method: 'POST', body: JSON.stringify(upload) }));
+  return mapDocument(await request(`/leads/${pathPart(leadId)}/documents`, { method: 'POST', body: JSON.stringify(upload) }));
 }

@@ -43,3 +43,8 @@ export function uriQuery(params: QueryParams): string {
 export function withQuery(path: string, query: string): string {
   return query === '' ? path : `${path}?${query}`;
 }
+
+/** One path segment: a slug or id from server data or a link can never step into another path. */
+export function pathPart(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

@@ -3,6 +3,7 @@
 // with the server's field names (camelCase), each field read by its kind.
 import { bearerImageSource, type ImageSource } from './account';
 import { request } from './client';
+import { pathPart } from './queryString';
 import {
   asSent,
   type Id,
@@ -203,7 +204,7 @@ export async function requestWithdrawal(payload: WithdrawalPayload): Promise<unk
 }
 
 export async function cancelWithdrawal(id: Id): Promise<unknown> {
-  return request(`/students/me/referral/withdrawals/${id}/cancel`, { method: 'POST' });
+  return request(`/students/me/referral/withdrawals/${pathPart(id)}/cancel`, { method: 'POST' });
 }
 
 export async function getReferralPolicy(): Promise<ReferralPolicy> {

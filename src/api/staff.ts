@@ -3,7 +3,7 @@
 import { groupIndian, localDate, SHORT_MONTHS } from '../lib/format';
 
 import { ApiError, request } from './client';
-import { type QueryParams, uriQuery, withQuery } from './queryString';
+import { type QueryParams, uriQuery, withQuery, pathPart } from './queryString';
 import {
   asSent,
   list,
@@ -804,7 +804,7 @@ export async function getMyLeads(page = 1): Promise<LeadPage> {
 }
 
 function leadPath(id: Id, asCounsellor: boolean): string {
-  return `${asCounsellor ? '/counsellor/leads/' : '/admin/leads/'}${id}`;
+  return `${asCounsellor ? '/counsellor/leads/' : '/admin/leads/'}${pathPart(id)}`;
 }
 
 export async function updateLeadStatus(id: Id, status: LeadStatus, note: string | null | undefined, asCounsellor: boolean): Promise<Lead> {
@@ -816,7 +816,7 @@ export async function updateLeadStatus(id: Id, status: LeadStatus, note: string 
 }
 
 export async function assignLead(id: Id, counsellorId: Id, note?: string | null): Promise<Lead> {
-  const reply = await request(`/admin/leads/${id}/assign`, {
+  const reply = await request(`/admin/leads/${pathPart(id)}/assign`, {
     method: 'POST',
     body: json({ counsellorId, note: orNullText(note) }),
   });
@@ -824,7 +824,7 @@ export async function assignLead(id: Id, counsellorId: Id, note?: string | null)
 }
 
 export async function getLeadHistory(id: Id): Promise<LeadHistoryEntry[]> {
-  return readLeadHistory(await request(`/admin/leads/${id}/history`));
+  return readLeadHistory(await request(`/admin/leads/${pathPart(id)}/history`));
 }
 
 /** dueAt is an ISO 8601 UTC instant. */
@@ -848,7 +848,7 @@ export async function createStaff(input: NewStaffLogin): Promise<unknown> {
 }
 
 export async function setStaffActive(id: Id, active: boolean): Promise<unknown> {
-  return request(`/admin/staff/${id}/${active ? 'activate' : 'deactivate'}`, { method: 'PATCH' });
+  return request(`/admin/staff/${pathPart(id)}/${active ? 'activate' : 'deactivate'}`, { method: 'PATCH' });
 }
 
 export async function getStudents(q?: string | null, filter?: StudentFilter | null, offset = 0): Promise<StudentListItem[]> {
@@ -862,7 +862,7 @@ export async function getStudents(q?: string | null, filter?: StudentFilter | nu
 }
 
 export async function getStudent(id: Id): Promise<StudentDetail> {
-  return readStudentDetail(await request(`/admin/students/${id}`));
+  return readStudentDetail(await request(`/admin/students/${pathPart(id)}`));
 }
 
 export async function getAdmissions(status?: string | null, q?: string | null): Promise<AdmissionRecord[]> {
@@ -878,7 +878,7 @@ export async function getAdmissionCandidates(): Promise<AdmissionCandidate[]> {
 }
 
 export async function getAdmission(id: Id): Promise<AdmissionRecord> {
-  return readAdmissionRecord(await request(`${REFERRALS}/admissions/${id}`));
+  return readAdmissionRecord(await request(`${REFERRALS}/admissions/${pathPart(id)}`));
 }
 
 export async function openAdmission(body: NewAdmissionRecord): Promise<OpenedAdmission> {
@@ -886,11 +886,11 @@ export async function openAdmission(body: NewAdmissionRecord): Promise<OpenedAdm
 }
 
 export async function moveAdmission(id: Id, step: AdmissionTransition): Promise<unknown> {
-  return request(`${REFERRALS}/admissions/${id}/transition`, { method: 'POST', body: json(step) });
+  return request(`${REFERRALS}/admissions/${pathPart(id)}/transition`, { method: 'POST', body: json(step) });
 }
 
 export async function cancelAdmission(id: Id, reason: string): Promise<unknown> {
-  return request(`${REFERRALS}/admissions/${id}/cancel`, { method: 'POST', body: json({ reason }) });
+  return request(`${REFERRALS}/admissions/${pathPart(id)}/cancel`, { method: 'POST', body: json({ reason }) });
 }
 
 export async function getRewards(status?: string | null): Promise<AdminReward[]> {
@@ -898,7 +898,7 @@ export async function getRewards(status?: string | null): Promise<AdminReward[]>
 }
 
 export async function rewardAction(id: Id, action: RewardAction, reason?: string | null): Promise<unknown> {
-  const path = `${REFERRALS}/rewards/${id}/${action}`;
+  const path = `${REFERRALS}/rewards/${pathPart(id)}/${action}`;
   if (action === 'recalculate') return request(path, { method: 'POST' });
   const r = orNullText(reason);
   return request(path, { method: 'POST', body: json({ reason: r, note: r }) });
@@ -909,27 +909,27 @@ export async function getWithdrawals(status?: string | null): Promise<AdminWithd
 }
 
 export async function approveWithdrawal(id: Id, note: string, identityChecked: boolean): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${id}/approve`, { method: 'POST', body: json({ note, identityChecked }) });
+  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/approve`, { method: 'POST', body: json({ note, identityChecked }) });
 }
 
 export async function rejectWithdrawal(id: Id, reason: string): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${id}/reject`, { method: 'POST', body: json({ reason }) });
+  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/reject`, { method: 'POST', body: json({ reason }) });
 }
 
 /** The bank transfer failed. */
 export async function failWithdrawal(id: Id, reason: string): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${id}/failed`, { method: 'POST', body: json({ reason }) });
+  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/failed`, { method: 'POST', body: json({ reason }) });
 }
 
 export async function markWithdrawalPaid(id: Id, transactionReference: string, paymentDate: string): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${id}/paid`, {
+  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/paid`, {
     method: 'POST',
     body: json({ transactionReference, paymentDate }),
   });
 }
 
 export async function revealPayee(id: Id): Promise<PayeeDetails> {
-  return readPayee(await request(`${REFERRALS}/withdrawals/${id}/payee`, { method: 'POST' }));
+  return readPayee(await request(`${REFERRALS}/withdrawals/${pathPart(id)}/payee`, { method: 'POST' }));
 }
 
 export async function getRules(q?: string | null): Promise<RewardRule[]> {
@@ -941,7 +941,7 @@ export async function getRules(q?: string | null): Promise<RewardRule[]> {
 }
 
 export async function getRuleHistory(id: Id): Promise<RewardRule[]> {
-  return readRuleList(await request(`${REFERRALS}/rules/${id}/history`));
+  return readRuleList(await request(`${REFERRALS}/rules/${pathPart(id)}/history`));
 }
 
 export async function createRule(rule: RewardRuleInput): Promise<unknown> {
@@ -949,11 +949,11 @@ export async function createRule(rule: RewardRuleInput): Promise<unknown> {
 }
 
 export async function newRuleVersion(id: Id, rule: RewardRuleInput): Promise<unknown> {
-  return request(`${REFERRALS}/rules/${id}/versions`, { method: 'POST', body: json(rule) });
+  return request(`${REFERRALS}/rules/${pathPart(id)}/versions`, { method: 'POST', body: json(rule) });
 }
 
 export async function setRuleActive(id: Id, active: boolean, note: string): Promise<unknown> {
-  return request(`${REFERRALS}/rules/${id}/active`, { method: 'POST', body: json({ active, note }) });
+  return request(`${REFERRALS}/rules/${pathPart(id)}/active`, { method: 'POST', body: json({ active, note }) });
 }
 
 export async function getCampaigns(): Promise<Campaign[]> {
@@ -965,7 +965,7 @@ export async function getFraudFlags(status: string | null = 'OPEN'): Promise<Fra
 }
 
 export async function reviewFraudFlag(id: Id, decision: FraudDecision, note: string): Promise<unknown> {
-  return request(`${REFERRALS}/fraud/${id}/review`, { method: 'POST', body: json({ decision, note }) });
+  return request(`${REFERRALS}/fraud/${pathPart(id)}/review`, { method: 'POST', body: json({ decision, note }) });
 }
 
 export async function getReferralSettings(): Promise<unknown> {

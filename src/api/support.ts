@@ -1,5 +1,6 @@
 // Counsellor chats (support tickets), passed on with the server's field names, each read by its kind.
 import { request } from './client';
+import { pathPart } from './queryString';
 import { asSent, type Id, list, maybeText, sentBool, sentId, sentNumber, sentText } from './read';
 
 export type TicketStatus = 'WAITING' | 'ASSIGNED' | 'AWAITING_STUDENT' | 'AWAITING_COUNSELLOR' | 'RESOLVED' | 'CLOSED';
@@ -79,12 +80,12 @@ export async function listSupportTickets(): Promise<TicketSummary[]> {
 }
 
 export async function getSupportTicket(id: Id): Promise<TicketThread> {
-  return readTicketThread(await request(`/support/tickets/${id}`));
+  return readTicketThread(await request(`/support/tickets/${pathPart(id)}`));
 }
 
 /** The reply is the whole chat after the new message. */
 export async function replySupportTicket(id: Id, body: string): Promise<TicketThread> {
-  return readTicketThread(await request(`/support/tickets/${id}/messages`, { method: 'POST', body: JSON.stringify({ body }) }));
+  return readTicketThread(await request(`/support/tickets/${pathPart(id)}/messages`, { method: 'POST', body: JSON.stringify({ body }) }));
 }
 
 /** Unread counsellor messages over all the student's chats. */
