@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { radius } from '../../ui';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const EMBLEM = require('../../../assets/nelvo-emblem.png');
 
 export function Emblem({ size = 34 }: { size?: number }) {

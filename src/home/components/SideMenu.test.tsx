@@ -79,7 +79,7 @@ it.each([
   const { navigation } = draw(signedIn, 'STUDENT');
   fireEvent.press(screen.getByText(label));
   await after(170);
-  expect(navigation.navigate).toHaveBeenCalledWith(...call);
+  expect(navigation.navigate).toHaveBeenCalledWith(...(call as [string, unknown]));
 });
 
 it('opens a tab screen through the tab bar route, keeping the tab start beneath', async () => {

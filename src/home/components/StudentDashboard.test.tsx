@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { StudentProfile } from '../../api/account';
+import { renderScreen, settle, withFakeApi } from '../../test/renderScreen';
+
+import { StudentDashboard } from './StudentDashboard';
+
+const api = withFakeApi();
+
+const handlers = () => ({
+  onTrack: jest.fn(),
+  onSaved: jest.fn(),
+  onCompare: jest.fn(),
+  onProfile: jest.fn(),
+  onRankCheck: jest.fn(),
+  onCounselling: jest.fn(),
+});
+
+const PROFILE = { exams: [{ exam: 'NEET_UG', rank: 123456 }], completion: { percent: 100, missing: [] } } as unknown as StudentProfile;
+
+it('sums up the applications, the shortlist, the comparison and the rank', async () => {
+  api.on('GET', '/api/leads/track', {
+    json: [
+      { id: 1, status: 'NEW', createdAt: '2026-05-01T10:00:00Z' },
+      { id: 2, status: 'CANCELLED', createdAt: '2026-06-01T10:00:00Z' },
+      { id: 3, status: 'LOST', createdAt: '2026-04-01T10:00:00Z' },
+    ],
+  });
+  api.on('GET', '/api/students/me/saved-colleges', { json: [] });
+  const h = handlers();
+  await renderScreen(<StudentDashboard profile={PROFILE} {...h} />, { signedIn: true });
+  await settle();
+  expect(screen.getByLabelText('Active application: 1')).toBeTruthy();
+  expect(screen.getByText('Cancelled')).toBeTruthy();
+  expect(screen.getByText('0/5')).toBeTruthy();
+  expect(screen.getByText('Add colleges')).toBeTruthy();
+  expect(screen.getByText('1,23,456')).toBeTruthy();
+  expect(screen.getByText('NEET rank')).toBeTruthy();
+  expect(screen.getByText('Profile 100%')).toBeTruthy();
+  expect(screen.getByText('Check your chances')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('NEET rank: 1,23,456'));
+  expect(h.onRankCheck).toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Check your chances'));
+  expect(h.onRankCheck).toHaveBeenCalledTimes(2);
+});
+
+it('a failed list counts as none: 0, "None yet" and "Start your admission"; no profile, no pill and "Add in profile"', async () => {
+  api.on('GET', '/api/leads/track', { status: 500, json: { message: 'down' } });
+  api.on('GET', '/api/students/me/saved-colleges', { json: [] });
+  const h = handlers();
+  await renderScreen(<StudentDashboard profile={undefined} {...h} />, { signedIn: true });
+  await settle();
+  expect(screen.getByLabelText('Active applications: 0')).toBeTruthy();
+  expect(screen.getByText('None yet')).toBeTruthy();
+  expect(screen.getByText('Start your admission')).toBeTruthy();
+  expect(screen.queryByText(/^Profile \d+%$/)).toBeNull();
+  expect(screen.getByText('Exam rank')).toBeTruthy();
+  fireEvent.press(screen.getByText('Add in profile'));
+  expect(h.onProfile).toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Start your admission'));
+  expect(h.onCounselling).toHaveBeenCalled();
+});
+
+it('shows "…" while the list has not answered', async () => {
+  api.on('GET', '/api/leads/track', { hang: true });
+  api.on('GET', '/api/students/me/saved-colleges', { json: [] });
+  await renderScreen(<StudentDashboard profile={undefined} {...handlers()} />, { signedIn: true });
+  expect(screen.getByLabelText('Active applications: …')).toBeTruthy();
+});
+
+it('draws nothing without a user', async () => {
+  await renderScreen(<StudentDashboard profile={PROFILE} {...handlers()} />);
+  expect(screen.queryByTestId('student-dashboard')).toBeNull();
+});
