@@ -176,7 +176,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   flex: { flex: 1 },
   headButtons: { flexDirection: 'row', gap: spacing.lg, paddingRight: spacing.xs },
-  langBar: { flexGrow: 0, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
+  // Never squeezed by the conversation below it.
+  langBar: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   langRow: { gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   list: { padding: spacing.md, paddingBottom: spacing.lg },
   card: { marginLeft: BUBBLE_INDENT, marginVertical: spacing.xs },
