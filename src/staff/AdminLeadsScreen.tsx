@@ -1,0 +1,84 @@
+// The enquiry work queue. Administrators see every enquiry, narrowed by status chips and searched
+// on the server; a counsellor sees their own and searches the loaded rows on the phone.
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+
+import { ADMINS, roleIn } from '../api/staff';
+import type { RootScreenProps } from '../navigation/routes';
+import { useAuth } from '../session/AuthProvider';
+import { useLeadsQuery } from '../state/queries/staff';
+import { colors, spacing, Text } from '../ui';
+
+import { adminStyles, Chips, Empty, ErrorText } from './components';
+import { LeadItem } from './LeadItem';
+import { countLine, LEAD_FILTERS, rowKey, shownLeads } from './leadsModel';
+
+const PAGE_SIZE = 30;
+
+export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLeads'>) {
+  const { user } = useAuth();
+  const isAdmin = roleIn(user?.role, ADMINS);
+  const [filter, setFilter] = useState<string>(route.params?.preset ?? 'ALL');
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const query = useLeadsQuery(isAdmin, filter, search);
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetching } = query;
+
+  const rows = useMemo(() => shownLeads(data?.pages, isAdmin, search), [data, isAdmin, search]);
+  const total = data?.pages[0]?.total;
+
+  const loadMore = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  };
+  // A list shorter than a page has its end in view already: go on to the next page.
+  const short = rows.length < PAGE_SIZE;
+  useEffect(() => {
+    if (short && hasNextPage && !isFetchingNextPage && !isFetching && !query.isError) void fetchNextPage();
+  }, [short, hasNextPage, isFetchingNextPage, isFetching, query.isError, fetchNextPage]);
+
+  return (
+    <View style={adminStyles.screen}>
+      <View style={styles.head}>
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={() => setSearch(typed.trim())}
+          placeholder="Search name, mobile, course"
+          placeholderTextColor={colors.inkMuted}
+          accessibilityLabel="Search name, mobile, course"
+          returnKeyType="search"
+          style={adminStyles.search}
+        />
+        {isAdmin ? <Chips options={LEAD_FILTERS} value={filter} onChange={setFilter} /> : null}
+        {typeof total === 'number' ? <Text preset="small">{countLine(total, isAdmin)}</Text> : null}
+      </View>
+      <FlatList
+        data={rows}
+        testID="leads-list"
+        keyExtractor={rowKey}
+        renderItem={({ item }) => <LeadItem lead={item} onPress={() => navigation.navigate('AdminLead', { lead: item })} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.4}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={isFetching && !query.isPending && !isFetchingNextPage} onRefresh={() => void query.refetch()} colors={[colors.primary]} />
+        }
+        ListEmptyComponent={
+          query.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="leads-loading" /> : <Empty text="No enquiries here." />
+        }
+        ListFooterComponent={
+          <>
+            {isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="leads-more" /> : null}
+            <ErrorText error={query.error} />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 48 },
+  spinner: { marginVertical: spacing.lg },
+});
