@@ -37,7 +37,7 @@ const after = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-it.each([
+it.each<[string, boolean, string | null, number, string[]]>([
   ['signed out', false, null, 27, []],
   ['a student', true, 'STUDENT', 27, []],
   ['a parent', true, 'PARENT', 27, []],
