@@ -106,9 +106,29 @@ function buildFloor(): void {
   exportWeb(FLOOR_DIR, FLOOR_DIST, {}, join(WORK, 'tmp-floor'));
 }
 
+/** Its own process group, so stopping it stops the server under tsx too. */
 function startStandIn(): ChildProcess {
   const env = { ...process.env, DEVSERVER_PORT: String(API_PORT) };
-  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore' });
+  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore', detached: true });
+}
+
+function stopStandIn(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** A server already on the port would be measured instead of this build's stand-in. */
+async function portFree(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 type Sample = {
@@ -244,6 +264,7 @@ async function main(): Promise<void> {
     await buildApp();
     buildFloor();
   }
+  if (!(await portFree(`${SITE}/api/health`))) throw new Error(`something already answers on ${SITE}: stop it or set BENCH_API_PORT`);
   const standIn = startStandIn();
   const { serveStatic } = (await import('../scripts/static-server.mjs')) as {
     serveStatic: (root: string, port: number) => Promise<Server>;
@@ -266,7 +287,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const s of servers) s.close();
-    standIn.kill('SIGTERM');
+    stopStandIn(standIn);
   }
 }
 
