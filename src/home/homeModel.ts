@@ -227,6 +227,11 @@ export function greetingText(now: number, fullName: string | null | undefined): 
   return first ? `${word}, ${first[0].toUpperCase()}${first.slice(1)}` : `${word}!`;
 }
 
+/** The greeting of this moment, worked out at each redraw. */
+export function greetingNow(fullName: string | null | undefined): string {
+  return greetingText(Date.now(), fullName);
+}
+
 export function unreadBadge(n: number): string | null {
   if (n <= 0) return null;
   return n > 9 ? '9+' : String(n);

@@ -4,11 +4,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { canManageVideos, isStaff } from '../api/roles';
 import { WHATSAPP_URL } from '../config';
-import { openCollege, openCourse, openInSearch, openSaved, openTab, type Navigator } from '../navigation/jumps';
+import { openCollege, openCourse, openInCourses, openInSearch, openSaved, type Navigator } from '../navigation/jumps';
 import type { DiscoveryStackParamList, RootStackParamList } from '../navigation/routes';
 import { openLink } from '../platform/links';
 import { colors } from '../ui';
 
+import type { Tile } from './components/HomeBlocks';
 import type { SideMenuSection } from './components/SideMenu';
 
 type SearchParams = NonNullable<DiscoveryStackParamList['SearchHome']>;
@@ -33,7 +34,7 @@ export function homeActions(navigation: HomeNavigation, signedIn: boolean) {
     },
     booking: () => (signedIn ? root('BookCounselling') : root('Enquire', { topic: 'counselling' })),
     search: (params: SearchParams = {}) => openInSearch(navigation, 'SearchHome', params),
-    coursesHome: () => openTab(navigation, 'Courses'),
+    coursesHome: () => openInCourses(navigation, 'CoursesHome'),
     inSearch: <K extends keyof DiscoveryStackParamList>(screen: K, params?: DiscoveryStackParamList[K]) =>
       (openInSearch as (n: Navigator, s: K, p?: DiscoveryStackParamList[K]) => void)(navigation, screen, params),
     saved: () => openSaved(navigation),
@@ -103,5 +104,45 @@ export function menuSections(go: HomeActions, signedIn: boolean, role: string | 
       ],
     },
     { title: 'My account', items: accountItems },
+  ];
+}
+
+/** The "Popular:" chips: the college search by course or stream; BPT opens its course page. */
+export function chipTargets(go: HomeActions): { label: string; onPress: () => void }[] {
+  const course = (slug: string) => () => go.search({ initialCourse: slug });
+  const stream = (slug: string, name: string) => () => go.search({ initialCategory: slug, initialCategoryName: name });
+  return [
+    { label: 'MBBS', onPress: course('mbbs') },
+    { label: 'BDS', onPress: course('bds') },
+    { label: 'BAMS', onPress: course('bams') },
+    { label: 'BHMS', onPress: course('bhms') },
+    { label: 'Engineering', onPress: stream('engineering', 'Engineering') },
+    { label: 'Nursing', onPress: course('bsc-nursing') },
+    { label: 'BPT', onPress: () => go.course({ slug: 'bpt', name: 'BPT' }) },
+    { label: 'Pharmacy', onPress: stream('pharmacy', 'Pharmacy') },
+    { label: 'Management', onPress: stream('management', 'Management') },
+  ];
+}
+
+export function tileTargets(go: HomeActions, goal: string | null): Tile[] {
+  return [
+    { key: 'colleges', label: 'Find colleges', icon: 'school', tint: colors.primary, soft: colors.primarySoft, onPress: () => go.search(goal ? { initialCourse: goal } : {}) },
+    { key: 'courses', label: 'Find courses', icon: 'book', tint: colors.turquoiseDark, soft: colors.turquoiseSoft, onPress: go.coursesHome },
+    { key: 'exams', label: 'Explore exams', icon: 'document-text', tint: colors.info, soft: colors.infoSoft, onPress: () => go.inSearch('EntranceExamsHome') },
+    { key: 'rank', label: 'Rank check', icon: 'stats-chart', tint: colors.accent, soft: colors.accentSoft, onPress: go.rankCheck },
+    { key: 'compare', label: 'Compare colleges', icon: 'git-compare', tint: colors.primary, soft: colors.primarySoft, onPress: () => go.root('Compare') },
+    { key: 'admissions', label: 'Admission guide', icon: 'map', tint: colors.success, soft: colors.successSoft, onPress: () => go.inSearch('Admissions') },
+    { key: 'scholarships', label: 'Scholarships', icon: 'gift', tint: colors.warning, soft: colors.warningSoft, onPress: () => go.inSearch('ScholarshipsHome') },
+    { key: 'videos', label: 'Videos', icon: 'play-circle', tint: colors.danger, soft: colors.dangerSoft, onPress: () => go.root('Videos') },
+  ];
+}
+
+export function footerLinks(go: HomeActions): { label: string; onPress: () => void }[] {
+  return [
+    { label: 'Courses', onPress: go.coursesHome },
+    { label: 'Colleges', onPress: () => go.search({}) },
+    { label: 'Papers', onPress: () => go.inSearch('QuestionPapers') },
+    { label: 'Updates', onPress: () => go.inSearch('AdmissionUpdates') },
+    { label: 'Help', onPress: () => go.root('Settings') },
   ];
 }

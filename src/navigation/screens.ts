@@ -30,6 +30,7 @@ import type * as CompareScreenModule from '../discovery/CompareScreen';
 import type * as MyReviewsScreenModule from '../discovery/MyReviewsScreen';
 import { SearchScreen } from '../discovery/SearchScreen';
 import type * as WriteReviewScreenModule from '../discovery/WriteReviewScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import type * as LoginScreenModule from '../session/LoginScreen';
 import type * as OtpLoginScreenModule from '../session/OtpLoginScreen';
 import type * as RegisterScreenModule from '../session/RegisterScreen';
@@ -91,7 +92,7 @@ export const rootScreens: RootScreens = {
   Refer: comingSoon('Refer'),
 };
 
-export const homeScreen: ComponentType<TabScreenProps<'Home'>> = comingSoon('Home');
+export const homeScreen: ComponentType<TabScreenProps<'Home'>> = HomeScreen;
 
 /** Each tab's first screen is always present. */
 export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {

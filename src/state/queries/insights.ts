@@ -12,6 +12,8 @@ export const insightKeys = {
   /** One key for rank fit and the Home for-you block: same head, same argument order. */
   forYouRank: (exam: Part, rank: Part, category: Part, course: Part) =>
     ['for-you-rank', exam ?? null, rank ?? null, category ?? null, course ?? null] as const,
+  /** The head of every for-you rank entry. */
+  forYouRankAll: () => ['for-you-rank'] as const,
   feeCompare: (course: string) => ['fee-compare', course] as const,
   recommendations: () => ['assistant-recommendations'] as const,
 };
