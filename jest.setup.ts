@@ -28,6 +28,9 @@ jest.mock('./src/platform/speech', () => require('./src/platform/speech/fake'));
 // Document picking: the stand-in picker; tests drive it through `documentFake` of the same module.
 jest.mock('./src/platform/documents', () => require('./src/platform/documents/fake'));
 
+// Profile photo picking: the stand-in; tests drive it through `photoFake` of the same module.
+jest.mock('./src/platform/photos', () => require('./src/platform/photos/fake'));
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

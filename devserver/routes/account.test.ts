@@ -149,6 +149,21 @@ describe('ownership', () => {
     expect((await call('GET', '/api/students/me', undefined, asha)).status).toBe(401);
     expect((await call('POST', '/api/auth/login', { identifier: 'asha@student.example', password: 'asha-pass-1' })).status).toBe(401);
   });
+
+  it('keeps the deleted account\'s enquiries as records no longer linked to an account', async () => {
+    const asha = { Authorization: `Bearer ${await tokenFor('asha@student.example', 'asha-pass-1')}` };
+    const own = (await call('GET', '/api/leads/track', undefined, asha)).json as unknown as { id: number }[];
+    expect(own.length).toBeGreaterThan(0);
+    expect((await call('POST', '/api/students/me/delete-account', { confirm: 'DELETE' }, asha)).status).toBe(200);
+    const admin = { Authorization: `Bearer ${await tokenFor('admin@corvanta.example', 'admin-pass-1')}` };
+    for (const lead of own) {
+      const kept = await call('GET', `/api/admin/leads/${lead.id}/history`, undefined, admin);
+      expect(kept.status).toBe(200);
+    }
+    const again = await call('POST', '/api/auth/register', { fullName: 'Asha Rao', mobile: '9000000001', password: 'asha-pass-2' });
+    const fresh = { Authorization: `Bearer ${String(again.json.accessToken)}` };
+    expect((await call('GET', '/api/leads/track', undefined, fresh)).json).toEqual([]);
+  });
 });
 
 describe('the profile photo', () => {

@@ -701,8 +701,8 @@ export function register(app: DevApp): void {
     studentOnly((req, user) => {
       if (requestBody(req).confirm !== 'DELETE') return fail(400, 'Type DELETE to confirm.');
       const { leads, docs } = ownData(user);
-      const leadList = leadsStore(app).list;
-      for (const l of leads) leadList.splice(leadList.indexOf(l), 1);
+      // The firm keeps the enquiries as records; they are no longer linked to an account.
+      for (const l of leads) l.userId = null;
       const docList = documentsStore(app).list;
       for (const d of docs) docList.splice(docList.indexOf(d), 1);
       const s = accountState(app);

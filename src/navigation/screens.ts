@@ -31,6 +31,10 @@ import type * as MyReviewsScreenModule from '../discovery/MyReviewsScreen';
 import { SearchScreen } from '../discovery/SearchScreen';
 import type * as WriteReviewScreenModule from '../discovery/WriteReviewScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import type * as MyActivityScreenModule from '../home/activity/MyActivityScreen';
+import type * as SavedScreenModule from '../home/activity/SavedScreen';
+import type * as ProfileScreenModule from '../profile/ProfileScreen';
+import type * as SettingsScreenModule from '../profile/SettingsScreen';
 import type * as LoginScreenModule from '../session/LoginScreen';
 import type * as OtpLoginScreenModule from '../session/OtpLoginScreen';
 import type * as RegisterScreenModule from '../session/RegisterScreen';
@@ -88,7 +92,8 @@ export const rootScreens: RootScreens = {
   BookCounselling: lazyScreen(() => (require('../counselling/BookCounsellingScreen') as typeof BookCounsellingScreenModule).BookCounsellingScreen),
   MyPlan: lazyScreen(() => (require('../counselling/MyPlanScreen') as typeof MyPlanScreenModule).MyPlanScreen),
   // Sign-in finishes on these; they stay empty until their own screens land.
-  Profile: comingSoon('Profile'),
+  Profile: lazyScreen(() => (require('../profile/ProfileScreen') as typeof ProfileScreenModule).ProfileScreen),
+  Settings: lazyScreen(() => (require('../profile/SettingsScreen') as typeof SettingsScreenModule).SettingsScreen),
   Refer: comingSoon('Refer'),
 };
 
@@ -118,11 +123,12 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
 };
 
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {
-  ActivityHome: comingSoon('My Activity'),
+  ActivityHome: lazyScreen(() => (require('../home/activity/MyActivityScreen') as typeof MyActivityScreenModule).MyActivityScreen),
+  SavedHome: lazyScreen(() => (require('../home/activity/SavedScreen') as typeof SavedScreenModule).SavedScreen),
   CollegeDetail: lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen),
   WriteReview: lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen),
 };
 
 export const profileScreens: ProfileScreens = {
-  ProfileHome: comingSoon('Profile'),
+  ProfileHome: lazyScreen(() => (require('../profile/ProfileScreen') as typeof ProfileScreenModule).ProfileScreen),
 };

@@ -41,3 +41,23 @@ export function confirmDestructive({ title, message, cancelLabel, confirmLabel }
     );
   });
 }
+
+export type ChoiceStyle = 'default' | 'cancel' | 'destructive';
+
+/** One button of a choice; the cancel-style one also stands for dismissing the alert. */
+export type ChoiceButton<T extends string> = { label: string; value: T; style?: ChoiceStyle };
+
+/**
+ * A system alert with up to three buttons, in the given order. Resolves with the pressed
+ * button's value, or null when the alert was dismissed without a choice.
+ */
+export function choose<T extends string>(title: string, message: string, buttons: readonly ChoiceButton<T>[]): Promise<T | null> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message || undefined,
+      buttons.map((b) => ({ text: b.label, style: b.style ?? 'default', onPress: () => resolve(b.value) })),
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}

@@ -7,6 +7,7 @@ import {
   type BookingInput,
   cancelBooking,
   deleteComparison,
+  deleteProfilePhoto,
   getAuthOptions,
   getBookingSlots,
   getComparisons,
@@ -21,6 +22,7 @@ import {
   saveCourse,
   submitReview,
   updateMyProfile,
+  uploadProfilePhoto,
 } from '../../api/account';
 import type { Id } from '../../api/colleges';
 import { STALE } from '../queryClient';
@@ -71,6 +73,44 @@ export function useUpdateProfileMutation() {
   });
 }
 
+/** The profile form's save: the saved record the server sends back replaces the cached one. */
+export function useSaveProfileMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (patch: ProfileUpdate) => updateMyProfile(patch),
+    onSuccess: (record) => {
+      client.setQueryData(accountKeys.myProfile(), record);
+    },
+  });
+}
+
+/** A new photo (JPEG as Base64); settles once the profile has been fetched again with its version. */
+export function useUploadPhotoMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (dataBase64: string) => uploadProfilePhoto('image/jpeg', dataBase64),
+    onSuccess: () => client.invalidateQueries({ queryKey: accountKeys.myProfile() }),
+  });
+}
+
+/** Removes the photo; settles once the profile has been fetched again without it. */
+export function useDeletePhotoMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => deleteProfilePhoto(),
+    onSuccess: () => client.invalidateQueries({ queryKey: accountKeys.myProfile() }),
+  });
+}
+
+/** Removes one saved course; the list is fetched again after each success. */
+export function useRemoveSavedCourseMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (slug: string) => removeSavedCourse(slug),
+    onSuccess: () => client.invalidateQueries({ queryKey: accountKeys.savedCourses() }),
+  });
+}
+
 /** Only while someone is signed in. */
 export function useSavedCoursesQuery(signedIn: boolean) {
   return useQuery({ ...savedCoursesQuery(), enabled: signedIn });
@@ -114,8 +154,8 @@ export function useDeleteComparisonMutation() {
   });
 }
 
-export function useMyReviewsQuery() {
-  return useQuery(myReviewsQuery());
+export function useMyReviewsQuery(enabled = true) {
+  return useQuery({ ...myReviewsQuery(), enabled });
 }
 
 /** A sent review shows in the student's own list at once, waiting for approval. */

@@ -18,6 +18,7 @@ import {
   type SearchParams,
   searchColleges,
 } from '../../api/colleges';
+import { STALE } from '../queryClient';
 
 /** The search list as the screen holds it (fee band by its key), so equal choices share a cache entry. */
 export type CollegeListFilter = {
@@ -45,6 +46,8 @@ export const collegeKeys = {
   lists: () => ['colleges'] as const,
   /** The PG guide's first page of the city's colleges. */
   pgGuide: () => ['pg-screen-colleges'] as const,
+  /** The profile form's college picker, one entry per typed text. */
+  profileSearch: (text: string) => ['profile-college-search', text] as const,
 };
 
 export const collegeQuery = (slug: string) =>
@@ -111,4 +114,21 @@ export function useCollegesQueries<T>(
   combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
 ): T {
   return useQueries({ queries: slugs.map((slug) => collegeQuery(slug)), combine });
+}
+
+/** The profile form's college search: every text of 2 letters or more (trimmed) is a search of its own. */
+export function useProfileCollegeSearchQuery(text: string) {
+  return useQuery({
+    queryKey: collegeKeys.profileSearch(text),
+    queryFn: () => searchColleges({ q: text, per_page: 20 }),
+    enabled: text.trim().length >= 2,
+  });
+}
+
+/** Recently viewed college pages, fresh for half an hour so a return to the tab fetches none again. */
+export function useRecentCollegesQueries<T>(
+  slugs: readonly string[],
+  combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
+): T {
+  return useQueries({ queries: slugs.map((slug) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY })), combine });
 }
