@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { renderScreen, settle, withFakeApi } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 
@@ -11,7 +12,7 @@ import { SupportTicketsScreen } from './SupportTicketsScreen';
 import { ticketRowLabel, ticketStatusDisplay } from './ticketsModel';
 
 const net = withFakeApi();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Elsewhere() {
   const route = useRoute();
