@@ -9,8 +9,8 @@ import { useAuth } from '../session/AuthProvider';
 import { useLeadsQuery } from '../state/queries/staff';
 import { colors, spacing, Text } from '../ui';
 
-import { adminStyles, Chips, Empty, ErrorText } from './components';
 import { LeadItem } from './LeadItem';
+import { adminStyles, Chips, Empty, ErrorText } from './components';
 import { countLine, LEAD_FILTERS, rowKey, shownLeads } from './leadsModel';
 
 const PAGE_SIZE = 30;
