@@ -1,6 +1,6 @@
 // The entries of the chat: the greeting, the student's questions, answers and failures.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../platform/links';
@@ -64,7 +64,7 @@ export function TypingBubble() {
   );
 }
 
-export function StudentBubble({ entry }: { entry: ChatItem }) {
+export const StudentBubble = memo(function StudentBubble({ entry }: { entry: ChatItem }) {
   return (
     <Appear>
       <View style={styles.studentRow}>
@@ -76,11 +76,11 @@ export function StudentBubble({ entry }: { entry: ChatItem }) {
       </View>
     </Appear>
   );
-}
+});
 
 export type AnswerBubbleProps = { entry: ChatItem; texts: AssistantTexts; lang: string; onHandOff: () => void };
 
-export function AnswerBubble({ entry, texts, lang, onHandOff }: AnswerBubbleProps) {
+export const AnswerBubble = memo(function AnswerBubble({ entry, texts, lang, onHandOff }: AnswerBubbleProps) {
   const speaking = useSpeakingId() === entry.id;
   const trust = trustOf(entry);
   const notices = Array.isArray(entry.notices) ? entry.notices.slice(0, SHOWN_NOTICES) : [];
@@ -133,7 +133,7 @@ export function AnswerBubble({ entry, texts, lang, onHandOff }: AnswerBubbleProp
       </View>
     </Appear>
   );
-}
+});
 
 const AVATAR = 28;
 

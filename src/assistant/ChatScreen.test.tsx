@@ -252,6 +252,43 @@ it('reopens a saved chat in its language and moves it to the top', async () => {
   expect(screen.getByLabelText('Chat history')).toBeTruthy();
 });
 
+it('shows the same conversation, error entries included, when opened again in the same run', async () => {
+  serviceOn(false);
+  net.once('POST', '/api-assistant', { status: 500, text: '' });
+  await openChat();
+  await settle();
+  await askTyped('When is KCET?');
+  expect(await screen.findByText("I couldn't reach the server. Check your internet and try again.")).toBeTruthy();
+  screen.unmount();
+  await openChat();
+  expect(screen.getByText('When is KCET?')).toBeTruthy();
+  expect(screen.getByText("I couldn't reach the server. Check your internet and try again.")).toBeTruthy();
+});
+
+it('starts a new chat when the open one is deleted, and keeps it when another is', async () => {
+  await AsyncStorage.setItem(
+    'nelvo.chatHistory.v1',
+    JSON.stringify([{ id: 'm9-0', title: 'Older', lang: 'en', updatedAt: 1, items: [{ id: 'x', role: 'user', content: 'Older' }] }]),
+  );
+  await openChat();
+  await settle();
+  fireEvent.press(screen.getByText('What documents are required?'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Chat history'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Delete Older'));
+  await settle();
+  expect(screen.queryByLabelText('Delete Older')).toBeNull();
+  expect(screen.getByText('Documents usually required')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Delete What documents are required?'));
+  await settle();
+  expect(screen.getByText('No saved chats yet.')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Close'));
+  await settle();
+  expect(screen.queryByText('Documents usually required')).toBeNull();
+  expect(screen.getByText('What scholarships can I apply for?')).toBeTruthy();
+});
+
 describe('voice input', () => {
   const mic = () => screen.getByLabelText('Ask by voice');
 

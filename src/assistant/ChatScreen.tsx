@@ -1,7 +1,7 @@
 // Ask Nelvo: one conversation of questions, tool cards and answers, in six languages.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { type ComponentProps, useLayoutEffect, useRef } from 'react';
+import { type ComponentProps, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
@@ -30,7 +30,8 @@ export function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
   const lastQuestion = lastQuestionOf(entries);
   const canSend = chat.input.trim() !== '' && !chat.pending;
 
-  const { openHistory, newChat } = chat;
+  const { openHistory, newChat, addTool } = chat;
+  const handOff = useCallback(() => addTool('counsellor'), [addTool]);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -55,7 +56,7 @@ export function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
       );
     }
     if (item.role === 'user') return <StudentBubble entry={item} />;
-    return <AnswerBubble entry={item} texts={texts} lang={chat.lang} onHandOff={() => chat.addTool('counsellor')} />;
+    return <AnswerBubble entry={item} texts={texts} lang={chat.lang} onHandOff={handOff} />;
   };
 
   return (
