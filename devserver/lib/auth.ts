@@ -34,6 +34,8 @@ function seedUsers(): DevUser[] {
     { ...base, id: 3, fullName: 'Meera Iyer', email: 'counsellor@corvanta.example', password: 'counsellor-pass-1', role: 'COUNSELLOR', referralCode: 'MEERA001' },
     { ...base, id: 4, fullName: 'Ravi Kumar', email: 'editor@corvanta.example', password: 'editor-pass-1', role: 'CONTENT_EDITOR', referralCode: 'RAVI0001' },
     { ...base, id: 5, fullName: 'Lakshmi N', email: 'accounts@corvanta.example', password: 'accounts-pass-1', role: 'ACCOUNTS', referralCode: 'LAKSHMI1' },
+    // A second accounts login: the one who approves a payout may not confirm it.
+    { ...base, id: 6, fullName: 'Arun Desai', email: 'accounts2@corvanta.example', password: 'accounts-pass-2', role: 'ACCOUNTS', referralCode: 'ARUN0001' },
   ];
 }
 

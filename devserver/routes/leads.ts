@@ -97,7 +97,8 @@ export function register(app: DevApp): void {
     const email = filledText(b.email);
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return bad('Please enter a valid e-mail address.');
     const user = bearerUser(app, req);
-    const code = filledText(b.referralCode);
+    // A signed-in student's enquiry counts for the friend who referred them unless another code is given.
+    const code = filledText(b.referralCode) ?? user?.referredBy ?? null;
     const referrer = code ? findUserByReferralCode(app, code) : null;
     const lead = leadsStore(app).add({
       userId: user?.id ?? null,

@@ -37,6 +37,11 @@ export const WHATSAPP_URL = `https://wa.me/91${PHONE_DIGITS}`;
 /** WhatsApp's click-to-chat web address; a chat with someone else's number goes after "/" (no trailing "/"). */
 export const WHATSAPP_CHAT_URL = env(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me').replace(/\/+$/, '');
 
+/** Telegram's web share page (path "/share/url"), where a referral share goes without the app. */
+export const TELEGRAM_WEB_URL = env(process.env.EXPO_PUBLIC_TELEGRAM_WEB_URL, 'https://t.me').replace(/\/+$/, '');
+/** Instagram's website (path "/direct/inbox/"), where a referral share goes without the app. */
+export const INSTAGRAM_WEB_URL = env(process.env.EXPO_PUBLIC_INSTAGRAM_WEB_URL, 'https://www.instagram.com').replace(/\/+$/, '');
+
 export const YOUTUBE_URL = env(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@corvanta.example');
 /** The KEA portal on the state examinations authority's website (path "/kea/"). */
 export const KEA_PORTAL_URL = env(process.env.EXPO_PUBLIC_KEA_PORTAL_URL, 'https://cetonline.karnataka.gov.in/kea/');

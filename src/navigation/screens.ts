@@ -4,7 +4,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { comingSoon } from '../app/ComingSoonScreen';
 import type * as PreferencesScreenModule from '../app/PreferencesScreen';
 import type * as ChatScreenModule from '../assistant/ChatScreen';
 import type * as AdmissionsScreenModule from '../catalogue/AdmissionsScreen';
@@ -34,7 +33,13 @@ import { HomeScreen } from '../home/HomeScreen';
 import type * as MyActivityScreenModule from '../home/activity/MyActivityScreen';
 import type * as SavedScreenModule from '../home/activity/SavedScreen';
 import type * as ProfileScreenModule from '../profile/ProfileScreen';
+import type * as ReferralTermsScreenModule from '../profile/ReferralTermsScreen';
+import type * as ReferralWalletScreenModule from '../profile/ReferralWalletScreen';
+import type * as ReferScreenModule from '../profile/ReferScreen';
 import type * as SettingsScreenModule from '../profile/SettingsScreen';
+import type * as AdminAdmissionScreenModule from '../staff/AdminAdmissionScreen';
+import type * as AdminReferralScreenModule from '../staff/AdminReferralScreen';
+import type * as AdminRuleFormScreenModule from '../staff/AdminRuleFormScreen';
 import type * as LoginScreenModule from '../session/LoginScreen';
 import type * as OtpLoginScreenModule from '../session/OtpLoginScreen';
 import type * as RegisterScreenModule from '../session/RegisterScreen';
@@ -91,10 +96,14 @@ export const rootScreens: RootScreens = {
   Enquire: lazyScreen(() => (require('../counselling/EnquireScreen') as typeof EnquireScreenModule).EnquireScreen),
   BookCounselling: lazyScreen(() => (require('../counselling/BookCounsellingScreen') as typeof BookCounsellingScreenModule).BookCounsellingScreen),
   MyPlan: lazyScreen(() => (require('../counselling/MyPlanScreen') as typeof MyPlanScreenModule).MyPlanScreen),
-  // Sign-in finishes on these; they stay empty until their own screens land.
   Profile: lazyScreen(() => (require('../profile/ProfileScreen') as typeof ProfileScreenModule).ProfileScreen),
   Settings: lazyScreen(() => (require('../profile/SettingsScreen') as typeof SettingsScreenModule).SettingsScreen),
-  Refer: comingSoon('Refer'),
+  Refer: lazyScreen(() => (require('../profile/ReferScreen') as typeof ReferScreenModule).ReferScreen),
+  ReferralWallet: lazyScreen(() => (require('../profile/ReferralWalletScreen') as typeof ReferralWalletScreenModule).ReferralWalletScreen),
+  ReferralTerms: lazyScreen(() => (require('../profile/ReferralTermsScreen') as typeof ReferralTermsScreenModule).ReferralTermsScreen),
+  AdminReferral: lazyScreen(() => (require('../staff/AdminReferralScreen') as typeof AdminReferralScreenModule).AdminReferralScreen),
+  AdminAdmission: lazyScreen(() => (require('../staff/AdminAdmissionScreen') as typeof AdminAdmissionScreenModule).AdminAdmissionScreen),
+  AdminRuleForm: lazyScreen(() => (require('../staff/AdminRuleFormScreen') as typeof AdminRuleFormScreenModule).AdminRuleFormScreen),
 };
 
 export const homeScreen: ComponentType<TabScreenProps<'Home'>> = HomeScreen;

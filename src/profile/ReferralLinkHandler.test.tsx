@@ -88,7 +88,18 @@ it('a valid pending referral already held wins over a new link', async () => {
   expect(await getPendingReferral()).toEqual(first);
 });
 
-it.each(['https://www.corvanta.example/colleges/rvce', 'https://evil.example/refer/ASHA2026', 'corvanta://refer/AB', ''])(
+it.each([
+  'https://www.corvanta.example/colleges/rvce',
+  'https://evil.example/refer/ASHA2026',
+  'corvanta://refer/AB',
+  '',
+  // Thirteen letters and digits after cleaning.
+  'corvanta://refer/ABCDEFGHIJKLM',
+  // A hostile code cleans to too many characters, or too few.
+  'https://www.corvanta.example/refer?code=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+  'https://www.corvanta.example/refer?code=..%2F..%2Fx&src=qr',
+  'https://www.corvanta.example/refer?code=%E0%A4%A',
+])(
   'ignores %j',
   async (url) => {
     const nav = fakeNav();

@@ -1,0 +1,84 @@
+// Adding the code of the friend who invited this student, while the server still allows it. A code
+// met in a referral link is offered, but never over anything already typed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { clearPendingReferral, getPendingReferral } from '../session/referral';
+import { useApplyReferralCodeMutation } from '../state/queries/referrals';
+import { Button, colors, radius, shadow, spacing, Text, TextField } from '../ui';
+
+import { localDay } from './referModel';
+
+export function ApplyCodeCard({ until, onDone }: { until: string | null | undefined; onDone: () => void }) {
+  const [code, setCode] = useState('');
+  const [consent, setConsent] = useState(false);
+  const typed = useRef(false);
+  const apply = useApplyReferralCodeMutation();
+
+  useEffect(() => {
+    let live = true;
+    void getPendingReferral().then((pending) => {
+      if (live && pending && !typed.current) setCode(pending.code);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onType = (next: string) => {
+    typed.current = true;
+    setCode(next);
+  };
+
+  const trimmed = code.trim();
+  const submit = () =>
+    apply.mutate(
+      { code: trimmed, consent },
+      {
+        onSuccess: async () => {
+          await clearPendingReferral();
+          onDone();
+        },
+      },
+    );
+
+  return (
+    <View style={styles.card}>
+      <Text preset="h3">Were you invited by a friend?</Text>
+      <Text preset="caption" style={styles.line}>
+        {`Add their referral code until ${localDay(until)}. It links you to that friend permanently and can't be changed later.`}
+      </Text>
+      <TextField
+        value={code}
+        onChangeText={onType}
+        placeholder="Friend's referral code"
+        accessibilityLabel="Friend's referral code"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={12}
+      />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: consent }}
+        onPress={() => setConsent((on) => !on)}
+        style={styles.consent}
+      >
+        <Ionicons name={consent ? 'checkbox' : 'square-outline'} size={22} color={consent ? colors.primary : colors.inkMuted} />
+        <Text preset="body">I accept the Refer & Earn terms</Text>
+      </Pressable>
+      {apply.isError ? (
+        <Text preset="label" color={colors.danger} accessibilityRole="alert">
+          {apply.error.message}
+        </Text>
+      ) : null}
+      <Button label="Add code" onPress={submit} busy={apply.isPending} disabled={trimmed === '' || !consent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm, ...shadow.card },
+  line: { marginBottom: spacing.xs },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+});
