@@ -187,12 +187,15 @@ describe('notices for the goal course', () => {
   it('cuts to 3 without a goal', () => {
     expect(narrowNotices(noticeWindows(feed), null).admission.map((n) => n.id)).toEqual([1, 2, 3]);
   });
-  it('counts the issuing authority, which the feed names in "authority"', () => {
-    const mcc = notice(7, 'Round 2 result schedule', 1, { authority: 'Medical Counselling Committee', courses: ['All'] });
-    expect(noticeText(mcc)).toContain('Medical Counselling Committee');
-    expect(keepForCourse(noticeText(mcc), 'btech-cse')).toBe(false);
-    expect(keepForCourse(noticeText(mcc), 'mbbs')).toBe(true);
-    expect(noticeText({ title: 'x', authority: '', authority_name: 'COMEDK' } as OfficialNotice)).toContain('COMEDK');
+  it.each([
+    ['the short code', { authority: 'COMEDK' }, 'mbbs', false],
+    ['the short code', { authority: 'COMEDK' }, 'btech-cse', true],
+    ['the full name', { authority: 'MCC', authority_name: 'Medical Counselling Committee, DGHS' }, 'btech-cse', false],
+    ['the full name', { authority: 'MCC', authority_name: 'Medical Counselling Committee, DGHS' }, 'mbbs', true],
+    ['a body of every course', { authority: 'KEA', authority_name: 'Karnataka Examinations Authority' }, 'btech-cse', true],
+  ])('counts the issuing body by %s: %p for %p kept %p', (_c, body, goal, kept) => {
+    const n = notice(7, 'Round 2 result schedule', 1, { courses: ['All courses'], ...body });
+    expect(keepForCourse(noticeText(n), goal)).toBe(kept);
   });
 });
 

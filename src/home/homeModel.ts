@@ -39,13 +39,14 @@ const join = (...parts: unknown[]) =>
     .join(' ');
 
 /**
- * A notice's text for the course narrowing. The feed names the issuing body in `authority`
- * (older records in `authority_name`); it takes part, so a notice of the medical committee with a
- * plain title still counts as medical.
+ * A notice's text for the course narrowing. The issuing body counts: the feed names it in
+ * `authority` (a short code such as "COMEDK") and some records add `authority_name` (such as
+ * "Medical Counselling Committee"); both take part, so a notice of a body that serves one course
+ * family leans to that family even under a plain title.
  */
 export function noticeText(n: Partial<OfficialNotice>): string {
-  const authority = typeof n.authority === 'string' && n.authority !== '' ? n.authority : n.authority_name;
-  return join(n.title, n.types, n.courses, authority);
+  const name = n.authority_name !== n.authority ? n.authority_name : undefined;
+  return join(n.title, n.types, n.courses, n.authority, name);
 }
 
 export function scholarshipText(s: Scholarship): string {
