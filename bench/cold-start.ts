@@ -145,19 +145,28 @@ type Sample = {
 
 /**
  * Watches the page from its first script on: `window.__coldStart[key]` becomes the time (the
- * start of the frame, performance.now()) at which a node holding `text` was first added to the
- * document. Cheap enough not to slow the app: it looks only at added nodes.
+ * start of the frame, performance.now()) at which a text node reading exactly `text` was first
+ * added to the document (inside an element matching `within`, when given). It looks only at
+ * the added nodes, so it costs the app next to nothing.
  */
-function watchScript(targets: { key: string; text: string }[]): string {
+function watchScript(targets: { key: string; text: string; within?: string }[]): string {
   return `(() => {
     const targets = ${JSON.stringify(targets)};
     const marks = {};
     window.__coldStart = marks;
-    const seen = (node, text) => node.nodeType === 1 || node.nodeType === 3 ? (node.textContent || '').includes(text) : false;
+    const holds = (node, t) => {
+      if (!(node.textContent || '').includes(t.text)) return false;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let n = node.nodeType === 3 ? node : walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent === t.text && (!t.within || (n.parentElement && n.parentElement.closest(t.within)))) return true;
+        if (node.nodeType === 3) break;
+      }
+      return false;
+    };
     const observer = new MutationObserver((records) => {
       for (const t of targets) {
         if (t.key in marks) continue;
-        if (records.some((r) => [...r.addedNodes].some((n) => seen(n, t.text)) || (r.type === 'characterData' && seen(r.target, t.text)))) {
+        if (records.some((r) => [...r.addedNodes].some((n) => holds(n, t)) || (r.type === 'characterData' && holds(r.target, t)))) {
           marks[t.key] = 0;
           requestAnimationFrame((at) => { marks[t.key] = at; });
         }
@@ -182,7 +191,13 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
   if (which === 'app') {
     // A returning student: the first-run slides were seen on an earlier launch.
     await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
-    await context.addInitScript({ content: watchScript([{ key: 'tab', text: 'Colleges' }, { key: 'card', text: CARD_TEXT }]) });
+    await context.addInitScript({
+      content: watchScript([
+        { key: 'tab', text: 'Colleges' },
+        // The Home tab shows college cards too: only the Colleges tab's list counts.
+        { key: 'card', text: CARD_TEXT, within: '[data-testid="college-list"]' },
+      ]),
+    });
   } else {
     await context.addInitScript({ content: watchScript([{ key: 'card', text: 'Items' }]) });
   }
