@@ -17,7 +17,7 @@ export function DocumentChecklistScreen() {
   const total = CHECKLIST.length;
 
   return (
-    <Screen contentStyle={styles.content}>
+    <Screen>
       <Text preset="h2">Document Checklist</Text>
       <Text style={styles.intro}>
         Tick items off as you gather them. This is saved on your device — a general Karnataka-admissions checklist, not
@@ -68,11 +68,8 @@ function ChecklistRow({ item, ticked, onPress }: { item: ChecklistItem; ticked: 
 }
 
 const BOX = 24;
-// Room under the last button for the chat button that floats above the tab bar.
-const FLOATING_BUTTON_ROOM = 80;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: FLOATING_BUTTON_ROOM },
   intro: { marginTop: spacing.xs, marginBottom: spacing.md },
   progressCard: { ...cardBox, padding: spacing.md, gap: spacing.sm, marginBottom: spacing.md },
   track: { height: 8, borderRadius: radius.pill, backgroundColor: colors.hairline, overflow: 'hidden' },
