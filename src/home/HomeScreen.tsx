@@ -68,7 +68,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           onLogin={() => go.root('Login')}
         />
         {isStaff(role) ? <StaffBanner onPress={() => go.root('AdminHome')} /> : null}
-        <View style={styles.search}>
+        <View style={isStaff(role) ? styles.searchBelowBanner : styles.search}>
           <HomeSearch
             courses={d.catalogue}
             exams={d.exams}
@@ -517,6 +517,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { marginTop: -30, marginBottom: spacing.lg },
+  // With the staff banner between, the box sits under it instead of over the band.
+  searchBelowBanner: { marginBottom: spacing.lg },
   examCard: { width: 300 },
   subHeading: { marginTop: spacing.md, marginBottom: spacing.sm },
   season: { marginBottom: spacing.md, overflow: 'hidden', gap: 4 },

@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   goalName: { flexShrink: 1 },
   headline: { marginTop: spacing.md, marginBottom: spacing.xs },
   loginPill: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: spacing.md, borderRadius: radius.pill, borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)', paddingHorizontal: spacing.md, paddingVertical: 6 },
-  staff: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginHorizontal: spacing.lg, marginBottom: spacing.md, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
+  staff: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.md, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
   chips: { paddingHorizontal: spacing.lg, gap: spacing.sm, alignItems: 'center', marginBottom: spacing.lg },
   cardTitle: { marginBottom: spacing.md },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
