@@ -18,7 +18,24 @@ async function launch() {
 }
 
 const onTabs = () => screen.queryByLabelText('Ask Nelvo chat assistant') !== null;
+const onHome = () => screen.queryByTestId('home-screen') !== null;
 const onSlides = () => screen.queryByText('Welcome to') !== null;
+
+// AsyncStorage's methods are the library mock's own jest.fn()s: restoring a spy on one would strip
+// its in-memory behaviour for the later tests, so a stub puts the mock's implementation back.
+function stubStorage(name: 'getItem' | 'setItem', impl: (key: string) => Promise<unknown>, once = false) {
+  const fn = AsyncStorage[name] as jest.Mock;
+  const own = fn.getMockImplementation();
+  if (once) fn.mockImplementationOnce(impl);
+  else fn.mockImplementation(impl);
+  return {
+    fn,
+    restore: () => {
+      fn.mockReset();
+      if (own) fn.mockImplementation(own);
+    },
+  };
+}
 
 it('a fresh install shows the slides, then the questionnaire, then the tabs', async () => {
   await launch();
@@ -35,7 +52,7 @@ it('a fresh install shows the slides, then the questionnaire, then the tabs', as
     await jest.advanceTimersByTimeAsync(100);
   });
   expect(onTabs()).toBe(true);
-  expect(screen.getAllByTestId(/^empty-tab-/).length).toBeGreaterThan(0);
+  expect(onHome()).toBe(true);
   expect(await AsyncStorage.getItem(ONBOARDING_SEEN_KEY)).toBe('true');
   expect(JSON.parse((await AsyncStorage.getItem(PREFS_STORAGE_KEY)) ?? '{}').level).toBe('CLASS_12');
 });
@@ -44,11 +61,12 @@ it('a later launch goes straight to the tabs', async () => {
   await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, 'true');
   await launch();
   expect(onTabs()).toBe(true);
+  expect(onHome()).toBe(true);
   expect(onSlides()).toBe(false);
 });
 
 it('a failed read of the flag counts as seen', async () => {
-  const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
+  const getItem = stubStorage('getItem', async (key: string) => {
     if (key === ONBOARDING_SEEN_KEY) throw new Error('storage unavailable');
     return null;
   });
@@ -56,15 +74,13 @@ it('a failed read of the flag counts as seen', async () => {
     await launch();
     expect(onTabs()).toBe(true);
   } finally {
-    getItem.mockRestore();
+    getItem.restore();
   }
 });
 
 it('shows a blank screen until the flag is read', async () => {
   let finish: (seen: string | null) => void = () => undefined;
-  const getItem = jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockImplementationOnce(() => new Promise<string | null>((resolve) => (finish = resolve)));
+  const getItem = stubStorage('getItem', () => new Promise<string | null>((resolve) => (finish = resolve)), true);
   try {
     render(<App />);
     expect(onSlides()).toBe(false);
@@ -75,7 +91,7 @@ it('shows a blank screen until the flag is read', async () => {
     });
     expect(onSlides()).toBe(true);
   } finally {
-    getItem.mockRestore();
+    getItem.restore();
   }
 });
 
@@ -83,7 +99,7 @@ it.each([
   ['never finishes', () => new Promise<void>(() => undefined)],
   ['fails', () => Promise.reject(new Error('disk full'))],
 ])('the tabs show at once when writing the flag %s', async (_case, write) => {
-  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key: string) => {
+  const setItem = stubStorage('setItem', (key: string) => {
     if (key === ONBOARDING_SEEN_KEY) return write();
     return Promise.resolve();
   });
@@ -95,9 +111,9 @@ it.each([
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(onTabs()).toBe(true);
-    expect(setItem).toHaveBeenCalledWith(ONBOARDING_SEEN_KEY, 'true');
+    expect(setItem.fn).toHaveBeenCalledWith(ONBOARDING_SEEN_KEY, 'true');
   } finally {
-    setItem.mockRestore();
+    setItem.restore();
   }
 });
 
