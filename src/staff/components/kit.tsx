@@ -43,7 +43,7 @@ export function statColor(tone: StatTone): string {
 
 export function Stat({ value, caption, tone }: { value: ReactNode; caption: ReactNode; tone?: StatTone }) {
   return (
-    <View style={styles.stat}>
+    <View style={styles.stat} testID={typeof caption === 'string' ? `stat-${caption}` : undefined}>
       <Text preset="h2" color={statColor(tone)} numberOfLines={1} adjustsFontSizeToFit>
         {value === null || value === undefined ? '' : String(value)}
       </Text>
