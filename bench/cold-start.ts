@@ -31,19 +31,19 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 4330);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8395);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8396);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const SITE = `http://127.0.0.1:${API_PORT}`;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
+export const CPU_SLOWDOWN = 4;
+export const SITE = `http://127.0.0.1:${API_PORT}`;
+export const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const FLOOR_WEB = `http://127.0.0.1:${FLOOR_PORT}`;
 const WORK = join(tmpdir(), `nelvo-bench-cold-${API_PORT}`);
-const APP_DIST = join(WORK, 'dist');
+export const APP_DIST = join(WORK, 'dist');
 const FLOOR_DIR = join(WORK, 'floor');
 const FLOOR_DIST = join(FLOOR_DIR, 'dist');
 const CARD_TEXT = 'View all courses and fees';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function waitForUrl(url: string, ms = 30000): Promise<void> {
+export async function waitForUrl(url: string, ms = 30000): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     try {
@@ -57,7 +57,7 @@ async function waitForUrl(url: string, ms = 30000): Promise<void> {
 }
 
 /** `expo export` for the web, with a Metro cache of its own so the given values are the ones built in. */
-function exportWeb(cwd: string, out: string, env: Record<string, string | undefined>, cache: string): void {
+export function exportWeb(cwd: string, out: string, env: Record<string, string | undefined>, cache: string): void {
   mkdirSync(cache, { recursive: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd,
@@ -67,7 +67,7 @@ function exportWeb(cwd: string, out: string, env: Record<string, string | undefi
   if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
 
-async function buildApp(): Promise<void> {
+export async function buildApp(): Promise<void> {
   process.env.DEVSERVER_PORT = String(API_PORT);
   const { webEnv } = (await import('../scripts/webenv.mjs')) as { webEnv: () => Record<string, string> };
   exportWeb(ROOT, APP_DIST, webEnv(), join(WORK, 'tmp-app'));
@@ -107,12 +107,12 @@ function buildFloor(): void {
 }
 
 /** Its own process group, so stopping it stops the server under tsx too. */
-function startStandIn(): ChildProcess {
+export function startStandIn(): ChildProcess {
   const env = { ...process.env, DEVSERVER_PORT: String(API_PORT) };
   return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore', detached: true });
 }
 
-function stopStandIn(child: ChildProcess): void {
+export function stopStandIn(child: ChildProcess): void {
   if (child.pid === undefined || child.exitCode !== null) return;
   try {
     process.kill(-child.pid, 'SIGTERM');
@@ -122,7 +122,7 @@ function stopStandIn(child: ChildProcess): void {
 }
 
 /** A server already on the port would be measured instead of this build's stand-in. */
-async function portFree(url: string): Promise<boolean> {
+export async function portFree(url: string): Promise<boolean> {
   try {
     await fetch(url);
     return false;
@@ -149,7 +149,7 @@ type Sample = {
  * added to the document (inside an element matching `within`, when given). It looks only at
  * the added nodes, so it costs the app next to nothing.
  */
-function watchScript(targets: { key: string; text: string; within?: string }[]): string {
+export function watchScript(targets: { key: string; text: string; within?: string }[]): string {
   return `(() => {
     const targets = ${JSON.stringify(targets)};
     const marks = {};
@@ -178,7 +178,7 @@ function watchScript(targets: { key: string; text: string; within?: string }[]):
 }
 
 /** Waits for a mark of watchScript and gives it. */
-async function mark(page: Page, key: string): Promise<number> {
+export async function mark(page: Page, key: string): Promise<number> {
   const handle = await page.waitForFunction((k) => {
     const marks = (window as unknown as { __coldStart?: Record<string, number> }).__coldStart;
     return marks && marks[k] > 0 ? marks[k] : false;
@@ -237,13 +237,13 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
   }
 }
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const v = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(v.length / 2);
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 };
-const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
-const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
+export const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
+export const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
 
 function report(app: Sample[], floor: Sample[]): void {
   const out = (s: string) => process.stdout.write(`${s}\n`);
@@ -306,7 +306,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-  process.exitCode = 1;
-});
+// Run as a benchmark; imported, it lends its launcher, stand-in and marks to the others.
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+    process.exitCode = 1;
+  });
+}
