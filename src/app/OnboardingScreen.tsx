@@ -7,6 +7,7 @@ import { Animated, Dimensions, Easing, FlatList, Image, type NativeScrollEvent, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME, APP_TAGLINE, MASCOT_URL, PRODUCED_BY } from '../config';
+import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { DecorativeBackground } from '../ui/motion';
 import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
@@ -145,10 +146,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
             <Dot key={slide.key} active={position === index} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={onMain} style={styles.main}>
-          <Text preset="h3" style={styles.mainText}>{last ? 'Get Started' : 'Next'}</Text>
-          <Ionicons name="arrow-forward" size={18} color={colors.primaryDark} />
-        </Pressable>
+        <Button label={last ? 'Get Started' : 'Next'} variant="light" trailingIcon="arrow-forward" onPress={onMain} style={styles.main} />
         <Text preset="small" style={styles.produced}>{PRODUCED_BY}</Text>
       </View>
     </LinearGradient>
@@ -278,16 +276,6 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: spacing.xl, alignItems: 'center' },
   dots: { flexDirection: 'row', gap: 6, marginBottom: spacing.xl },
   dot: { height: 7, borderRadius: 3.5, backgroundColor: '#fff' },
-  main: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: 16,
-    borderRadius: radius.pill,
-    backgroundColor: '#fff',
-  },
-  mainText: { color: colors.primaryDark, fontWeight: '800' },
+  main: { alignSelf: 'stretch', paddingVertical: 16, borderRadius: radius.pill },
   produced: { marginTop: spacing.md, color: 'rgba(255,255,255,0.6)', fontWeight: '700' },
 });

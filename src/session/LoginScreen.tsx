@@ -1,10 +1,9 @@
 // Password sign-in, and the pieces the other sign-in screens share: the quick sign-in block
 // (mobile one-time code and Google), the form field, the error box and the main button.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
 import { useAuthOptionsQuery } from '../state/queries/account';
@@ -115,31 +114,26 @@ export function SocialSignIn({ next }: { next: SignInNext }) {
   return (
     <View style={styles.social}>
       {mobileOtp ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue with mobile OTP"
+        <Button
+          label="Continue with mobile OTP"
+          icon="phone-portrait-outline"
+          variant="outline"
           onPress={() => navigation.navigate('OtpLogin', { next })}
           style={styles.socialButton}
-        >
-          <Ionicons name="phone-portrait-outline" size={20} color={colors.primary} />
-          <Text preset="title" style={styles.socialText}>Continue with mobile OTP</Text>
-        </Pressable>
+        />
       ) : null}
       {google ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue with Google"
-          accessibilityState={{ busy: googleBusy }}
-          onPress={onGoogle}
+        <Button
+          label="Continue with Google"
+          icon="logo-google"
+          iconColor="#4285F4"
+          variant="outline"
+          busy={googleBusy}
+          spinnerAt="icon"
+          spinnerTestID="google-spinner"
+          onPress={() => void onGoogle()}
           style={styles.socialButton}
-        >
-          {googleBusy ? (
-            <ActivityIndicator color={colors.primary} testID="google-spinner" />
-          ) : (
-            <Ionicons name="logo-google" size={20} color="#4285F4" />
-          )}
-          <Text preset="title" style={styles.socialText}>Continue with Google</Text>
-        </Pressable>
+        />
       ) : null}
       {heldToken ? (
         <View style={styles.nameBox}>
@@ -216,19 +210,7 @@ export const styles = StyleSheet.create({
   input: fieldBox,
   link: linkText,
   social: { marginBottom: spacing.md },
-  socialButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingVertical: 13,
-    marginBottom: spacing.sm,
-  },
-  socialText: { color: colors.ink, fontWeight: '700' },
+  socialButton: { marginBottom: spacing.sm },
   nameBox: {
     backgroundColor: colors.primarySoft,
     borderRadius: radius.md,

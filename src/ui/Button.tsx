@@ -1,5 +1,7 @@
-// The one button of a form or section: primary (filled), secondary (outlined) or danger (filled red).
-// Busy shows a spinner in place of the label and takes no presses; so does disabled, dimmed.
+// The one button of a form or section: primary (filled), secondary (outlined), danger (filled red),
+// outline (a plain bordered choice, e.g. a sign-in way), light (white on a coloured ground) or tint
+// (a soft pill in a bar). Busy shows a spinner in place of the label (or of the icon, the label
+// staying) and takes no presses; so does disabled, dimmed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -8,7 +10,7 @@ import { Text } from './Text';
 import { AnimatedPressable } from './motion';
 import { colors, radius, spacing } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline' | 'light' | 'tint';
 
 export type ButtonProps = {
   label: string;
@@ -20,8 +22,14 @@ export type ButtonProps = {
   icon?: ComponentProps<typeof Ionicons>['name'];
   /** A glyph after the label ("Ask Nelvo →"). */
   trailingIcon?: ComponentProps<typeof Ionicons>['name'];
-  /** 'small' for a pill-sized action inside a card or a line. */
-  size?: 'large' | 'small';
+  /** The leading glyph's colour when it is not the variant's (a brand's logo). */
+  iconColor?: string;
+  /** 'small' for a pill-sized action inside a card or a line; 'mini' for a bar's compact pill. */
+  size?: 'large' | 'small' | 'mini';
+  /** Where the busy spinner stands: in place of the label (default), or of the icon with the label kept. */
+  spinnerAt?: 'label' | 'icon';
+  /** The busy spinner's test id; `${testID}-spinner` by default. */
+  spinnerTestID?: string;
   /** Shrinks under the finger to this scale (the big call-to-action of a flow). */
   scaleTo?: number;
   /** Where the button sits (margins, width, shape). */
@@ -30,7 +38,16 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
-const INK: Record<ButtonVariant, string> = { primary: '#fff', secondary: colors.primary, danger: '#fff' };
+// The label's colour, and the icon's and spinner's where it differs.
+const INK: Record<ButtonVariant, string> = {
+  primary: '#fff',
+  secondary: colors.primary,
+  danger: '#fff',
+  outline: colors.ink,
+  light: colors.primaryDark,
+  tint: colors.primary,
+};
+const ACCENT: Partial<Record<ButtonVariant, string>> = { outline: colors.primary };
 
 export function Button({
   label,
@@ -39,8 +56,11 @@ export function Button({
   busy = false,
   disabled = false,
   icon,
+  iconColor,
   trailingIcon,
   size = 'large',
+  spinnerAt = 'label',
+  spinnerTestID,
   scaleTo,
   style,
   testID,
@@ -48,7 +68,17 @@ export function Button({
 }: ButtonProps) {
   const off = disabled || busy;
   const ink = INK[variant];
-  const small = size === 'small';
+  const accent = ACCENT[variant] ?? ink;
+  const small = size !== 'large';
+  const spinner = (
+    <ActivityIndicator
+      color={accent}
+      size={spinnerAt === 'icon' ? 'small' : undefined}
+      testID={spinnerTestID ?? (testID ? `${testID}-spinner` : 'button-spinner')}
+    />
+  );
+  // A spinner beside the label shows the work: the button keeps its look.
+  const dim = disabled || (busy && spinnerAt === 'label');
   const Frame = scaleTo === undefined ? Pressable : AnimatedPressable;
   return (
     <Frame
@@ -59,14 +89,19 @@ export function Button({
       onPress={onPress}
       testID={testID}
       {...(scaleTo === undefined ? {} : { scaleTo })}
-      style={[styles.button, small && styles.small, styles[variant], off && styles.off, style]}
+      style={[styles.button, small && styles.small, size === 'mini' && styles.mini, styles[variant], dim && styles.off, style]}
     >
-      {busy ? (
-        <ActivityIndicator color={ink} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
+      {busy && spinnerAt === 'label' ? (
+        spinner
       ) : (
-        <View style={styles.row}>
-          {icon ? <Ionicons name={icon} size={small ? 16 : 18} color={ink} /> : null}
-          <Text preset={small ? 'bodyStrong' : 'h3'} color={ink} style={styles.text} numberOfLines={small ? 1 : undefined}>
+        <View style={[styles.row, size === 'mini' && styles.miniRow]}>
+          {busy ? spinner : icon ? <Ionicons name={icon} size={small ? 16 : 18} color={iconColor ?? accent} /> : null}
+          <Text
+            preset={variant === 'outline' ? 'title' : size === 'mini' ? 'label' : small ? 'bodyStrong' : 'h3'}
+            color={ink}
+            style={[styles.text, (variant === 'outline' || size === 'mini') && styles.textPlain]}
+            numberOfLines={small ? 1 : undefined}
+          >
             {label}
           </Text>
           {trailingIcon ? <Ionicons name={trailingIcon} size={small ? 15 : 18} color={ink} /> : null}
@@ -86,10 +121,16 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   small: { borderRadius: radius.pill, paddingVertical: 10, minHeight: 0 },
+  mini: { paddingHorizontal: 12, paddingVertical: 7, minHeight: 32 },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
   danger: { backgroundColor: colors.danger },
+  outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border, paddingVertical: 13, minHeight: 0 },
+  light: { backgroundColor: '#fff' },
+  tint: { backgroundColor: colors.primarySoft },
   off: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  miniRow: { gap: 5 },
   text: { flexShrink: 1, fontWeight: '800', textAlign: 'center' },
+  textPlain: { fontWeight: '700' },
 });

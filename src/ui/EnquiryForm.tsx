@@ -2,12 +2,13 @@
 // website's form when the API cannot be reached) and reports the outcome inside the card.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
 import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 
+import { Button } from './Button';
 import { Chip } from './Chip';
 import { ChipGroup } from './ChipGroup';
 import { inputBox } from './boxes';
@@ -47,7 +48,6 @@ export function EnquiryForm(props: EnquiryFormProps) {
   }, []);
 
   const showRank = props.showRankFields ?? !props.topicLabel;
-  const ready = canSendEnquiry(values) && !sending;
 
   const set = <K extends keyof EnquiryValues>(key: K) => (value: EnquiryValues[K]) => setValues((cur) => ({ ...cur, [key]: value }));
   const toggle = <K extends 'qualification' | 'callTime'>(key: K, value: string) =>
@@ -152,23 +152,15 @@ export function EnquiryForm(props: EnquiryFormProps) {
         <Text style={styles.consentText}>I agree to be contacted by Corvanta via call, SMS or WhatsApp regarding this enquiry.</Text>
       </Pressable>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send Enquiry"
-        accessibilityState={{ disabled: !ready, busy: sending }}
-        disabled={!ready}
+      <Button
+        label="Send Enquiry"
+        icon="send"
+        busy={sending}
+        disabled={!canSendEnquiry(values)}
         onPress={() => void send()}
-        style={[styles.send, !ready && styles.sendDisabled]}
-      >
-        {sending ? (
-          <ActivityIndicator testID="enquiry-sending" color="#fff" />
-        ) : (
-          <>
-            <Ionicons name="send" size={16} color="#fff" />
-            <Text style={styles.sendText}>Send Enquiry</Text>
-          </>
-        )}
-      </Pressable>
+        spinnerTestID="enquiry-sending"
+        style={styles.send}
+      />
 
       {result ? (
         <View accessibilityRole={result.failed ? 'alert' : undefined} style={[styles.result, result.failed ? styles.resultFailed : styles.resultOk]}>
@@ -249,17 +241,7 @@ const styles = StyleSheet.create({
   referralText: { color: colors.primary, fontWeight: '700', fontSize: 13 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   consentText: { flex: 1, fontSize: 12.5, color: colors.inkSoft, lineHeight: 18 },
-  send: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    minHeight: 48,
-  },
-  sendDisabled: { opacity: 0.5 },
-  sendText: { color: '#fff', fontWeight: '800', fontSize: 15 },
+  send: { paddingVertical: 12, minHeight: 48 },
   result: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.md },
   resultOk: { backgroundColor: colors.successSoft },
   resultFailed: { backgroundColor: colors.dangerSoft },

@@ -60,6 +60,15 @@ describe('Button', () => {
     expect(screen.queryByTestId('send-spinner') !== null).toBe(spinner);
     expect(screen.queryByText('Send') === null).toBe(spinner);
   });
+
+  it('busy with the spinner at the icon keeps the label and names the spinner as asked', () => {
+    const onPress = jest.fn();
+    render(<Button label="Save" icon="bookmark-outline" onPress={onPress} busy spinnerAt="icon" spinnerTestID="saving" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
 });
 
 describe('TextField', () => {

@@ -1,8 +1,9 @@
 // The bar above the table: how many colleges are selected, and Save, Share and clear.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MAX_COMPARE } from '../../state/CompareProvider';
+import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing } from '../../ui/theme';
 
@@ -20,37 +21,21 @@ export function CompareHeader({ count, saving, canShare, onSave, onShare, onClea
     <View style={styles.bar}>
       <Text preset="bodyStrong" style={styles.count}>{`Comparing ${count} of ${MAX_COMPARE}`}</Text>
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          disabled={saving}
+        <Button
+          label="Save"
+          icon="bookmark-outline"
+          variant="tint"
+          size="mini"
+          busy={saving}
+          spinnerAt="icon"
           onPress={onSave}
-          style={styles.action}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.primary} />
-          ) : (
-            <Ionicons name="bookmark-outline" size={16} color={colors.primary} />
-          )}
-          <Text preset="label" style={styles.actionText}>Save</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          accessibilityState={{ disabled: !canShare }}
-          disabled={!canShare}
-          onPress={onShare}
-          style={[styles.action, !canShare && styles.off]}
-        >
-          <Ionicons name="share-social-outline" size={16} color={colors.primary} />
-          <Text preset="label" style={styles.actionText}>Share</Text>
-        </Pressable>
+        />
+        <Button label="Share" icon="share-social-outline" variant="tint" size="mini" disabled={!canShare} onPress={onShare} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear compare"
           onPress={onClear}
-          style={[styles.action, styles.clear]}
+          style={styles.clear}
         >
           <Ionicons name="trash-outline" size={16} color={colors.danger} />
         </Pressable>
@@ -72,17 +57,12 @@ const styles = StyleSheet.create({
   },
   count: { fontWeight: '800', color: colors.ink },
   actions: { flexDirection: 'row', gap: spacing.sm },
-  action: {
-    flexDirection: 'row',
+  clear: {
     alignItems: 'center',
-    gap: 5,
+    justifyContent: 'center',
     borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    backgroundColor: colors.dangerSoft,
+    paddingHorizontal: 9,
     minHeight: 32,
   },
-  actionText: { fontWeight: '700', color: colors.primary },
-  off: { opacity: 0.45 },
-  clear: { backgroundColor: colors.dangerSoft, paddingHorizontal: 9 },
 });
