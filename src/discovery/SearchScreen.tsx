@@ -1,7 +1,7 @@
 // The college search: texts, course chips, the filter panel, sorts, endless pages of showcase
 // cards and, for a NEET UG rank, the rank-fit view of one chance band.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { Fragment, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeSummary } from '../api/colleges';
@@ -98,11 +98,14 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
   );
 
   const renderItem: ListRenderItem<Item> = ({ item, index }) => {
-    const delay = FADE_STEP_MS * (index % 10);
+    // Only the first screenful's cards are in view as they come: the rest are drawn below the
+    // edge and would run their fade unseen, so they are drawn as they are.
+    const Entrance = index < FIRST_SCREENFUL ? FadeIn : Fragment;
+    const entrance = index < FIRST_SCREENFUL ? { delay: FADE_STEP_MS * index, distance: 12 } : {};
     if (item.kind === 'fit') {
       const slug = item.row.college?.slug;
       return (
-        <FadeIn delay={delay} distance={12}>
+        <Entrance {...entrance}>
           <FitResultCard
             row={item.row}
             yourRank={fit.rank ?? 0}
@@ -112,13 +115,13 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
             compareSelected={slug ? compare.isSelected(slug) : false}
             onToggleCompare={() => toggleCompare(slug)}
           />
-        </FadeIn>
+        </Entrance>
       );
     }
     const { college } = item;
     const slug = college.slug;
     return (
-      <FadeIn delay={delay} distance={12}>
+      <Entrance {...entrance}>
         <CollegeShowcaseCard
           college={college}
           onPress={() => openCollege(slug, college.name)}
@@ -128,7 +131,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
           onToggleSave={() => toggleSave(slug)}
           fit={fit.data && slug ? fit.bySlug[slug] : undefined}
         />
-      </FadeIn>
+      </Entrance>
     );
   };
 
