@@ -2,10 +2,11 @@
 // first, and the way on to the question papers.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useEntranceExamsQuery } from '../state/queries/exams';
+import { Chip } from '../ui/Chip';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { AnimatedPressable } from '../ui/motion';
@@ -36,12 +37,12 @@ export function EntranceExamsScreen({ navigation }: DiscoveryScreenProps<'Entran
         <View style={styles.underline} />
         <View style={styles.chipRow}>
           {EXAM_CATEGORIES.map((c) => (
-            <FilterChip key={c} label={c} active={c === category} tone="tint" onPress={() => setCategory(c)} />
+            <Chip key={c} label={c} active={c === category} tone="tint" onPress={() => setCategory(c)} />
           ))}
         </View>
         <View style={styles.chipRow}>
           {EXAM_LEVELS.map((l) => (
-            <FilterChip key={l} label={l} active={l === level} tone="fill" onPress={() => setLevel(l)} />
+            <Chip key={l} label={l} active={l === level} tone="dark" onPress={() => setLevel(l)} />
           ))}
         </View>
         <Text preset="caption" style={styles.legend}>
@@ -93,29 +94,6 @@ export function EntranceExamsScreen({ navigation }: DiscoveryScreenProps<'Entran
   );
 }
 
-function FilterChip({
-  label,
-  active,
-  tone,
-  onPress,
-}: {
-  label: string;
-  active: boolean;
-  /** 'tint': primary border and text on a soft fill; 'fill': dark primary with white text. */
-  tone: 'tint' | 'fill';
-  onPress: () => void;
-}) {
-  const on = active ? (tone === 'tint' ? styles.tintOn : styles.fillOn) : null;
-  const ink = active ? (tone === 'tint' ? colors.primary : '#fff') : colors.inkSoft;
-  return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: active }} onPress={onPress} style={[styles.chip, on]}>
-      <Text preset="label" color={ink} style={active && styles.bold}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   filters: {
     backgroundColor: colors.surface,
@@ -127,16 +105,6 @@ const styles = StyleSheet.create({
   },
   underline: { width: 34, height: 3, borderRadius: 2, backgroundColor: colors.primary, marginTop: 4, marginBottom: spacing.md },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.surface,
-  },
-  tintOn: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
-  fillOn: { backgroundColor: colors.primaryDark, borderColor: colors.primaryDark },
   bold: { fontWeight: '800' },
   legend: { marginTop: spacing.xs, fontWeight: '500', lineHeight: 18 },
   side: { marginHorizontal: spacing.lg, marginBottom: spacing.md },

@@ -18,6 +18,9 @@ export type ChipProps = {
   fade?: boolean;
   /** A choice pill a size up, for a form's main choice. */
   roomy?: boolean;
+  /** A choice pill's chosen look: filled in the primary colour (default), 'tint' (primary border and
+   *  text on the soft fill) or 'dark' (the dark primary with white text). */
+  tone?: 'primary' | 'tint' | 'dark';
   /** A fact chip's glyph, before its text. */
   icon?: ComponentProps<typeof Ionicons>['name'];
   iconColor?: string;
@@ -32,15 +35,15 @@ const CHANGE_MS = 180;
 export function Chip(props: ChipProps) {
   if (props.active === undefined) return <FactChip {...props} />;
   if (props.fade) return <FadingChip {...props} active={props.active} />;
-  const { label, active, onPress, roomy, style, textStyle } = props;
+  const { label, active, onPress, roomy, tone = 'primary', style, textStyle } = props;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={[styles.chip, roomy && styles.chipRoomy, style, active && styles.chipOn]}
+      style={[styles.chip, roomy && styles.chipRoomy, style, active && CHOSEN[tone].chip]}
     >
-      <Text preset="label" style={[styles.text, roomy && styles.textRoomy, textStyle, active && styles.textOn]}>
+      <Text preset="label" style={[styles.text, roomy && styles.textRoomy, textStyle, active && CHOSEN[tone].text]}>
         {label}
       </Text>
     </Pressable>
@@ -161,3 +164,16 @@ const styles = StyleSheet.create({
   },
   fadeLabel: { fontWeight: '700', color: colors.inkSoft },
 });
+
+const chosen = StyleSheet.create({
+  tint: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
+  tintText: { color: colors.primary, fontWeight: '800' },
+  dark: { backgroundColor: colors.primaryDark, borderColor: colors.primaryDark },
+  darkText: { color: '#fff', fontWeight: '800' },
+});
+
+const CHOSEN = {
+  primary: { chip: styles.chipOn, text: styles.textOn },
+  tint: { chip: chosen.tint, text: chosen.tintText },
+  dark: { chip: chosen.dark, text: chosen.darkText },
+} as const;

@@ -9,10 +9,9 @@ import { NOTICE_COURSES } from '../api/website';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCourseNoticesQuery } from '../state/queries/notices';
 import { useUpdatesQuery } from '../state/queries/updates';
-import { Button, colors, FadeIn, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';
+import { Button, Chip, colors, FadeIn, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';
 
 import { askQuestion, disclaimerText, shownUpdates, statusLine, updateCategories } from './admissionUpdatesModel';
-import { FilterChip } from './components/FilterChip';
 import { HeroBand } from './components/HeroBand';
 import { NoticeCard } from './components/NoticeCard';
 import { updateTagStyle } from './components/updateTags';
@@ -84,7 +83,7 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
         {NOTICE_COURSES.map((c) => (
-          <FilterChip key={c.code || 'all'} label={c.label} active={c.code === course} onPress={() => setCourse(c.code)} />
+          <Chip key={c.code || 'all'} label={c.label} active={c.code === course} onPress={() => setCourse(c.code)} />
         ))}
       </ScrollView>
 
@@ -129,9 +128,9 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
           </Text>
           {categories.length > 1 ? (
             <View style={styles.wrapRow}>
-              <FilterChip label="All" active={category === null} onPress={() => setCategory(null)} />
+              <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
               {categories.map((c) => (
-                <FilterChip key={c} label={c} active={c === category} onPress={() => setCategory(c)} />
+                <Chip key={c} label={c} active={c === category} onPress={() => setCategory(c)} />
               ))}
             </View>
           ) : null}

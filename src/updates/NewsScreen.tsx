@@ -6,9 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ArticleSummary } from '../api/content';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useArticlesQuery } from '../state/queries/articles';
-import { AnimatedPressable, colors, EmptyState, LoadingSpinner, radius, Screen, shadow, spacing, Text, TextField } from '../ui';
+import { AnimatedPressable, Chip, colors, EmptyState, LoadingSpinner, radius, Screen, shadow, spacing, Text, TextField } from '../ui';
 
-import { FilterChip } from './components/FilterChip';
 import { HeroBand } from './components/HeroBand';
 import { articleDateLabel, matchesSearch, NEWS_CATEGORIES } from './newsModel';
 
@@ -70,9 +69,9 @@ export function NewsScreen({ navigation }: DiscoveryScreenProps<'NewsHome'>) {
       </View>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
-        <FilterChip label="All" active={category === null} onPress={() => setCategory(null)} />
+        <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
         {NEWS_CATEGORIES.map((c) => (
-          <FilterChip key={c} label={c} active={c === category} onPress={() => setCategory(c)} />
+          <Chip key={c} label={c} active={c === category} onPress={() => setCategory(c)} />
         ))}
       </ScrollView>
 

@@ -7,11 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { shortDateText } from '../lib/format';
 import { openInSearch } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
-import { AnimatedPressable, Button, colors, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';
+import { AnimatedPressable, Button, Chip, colors, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';
 
 import { openUpdate } from './appUpdate';
 import { DeadlineCard } from './components/DeadlineCard';
-import { FilterChip } from './components/FilterChip';
 import { NoticeCard } from './components/NoticeCard';
 import { updateTagStyle } from './components/updateTags';
 import { isNewEntry } from './feedItems';
@@ -103,7 +102,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
         {FEED_FILTERS.map((f) => (
-          <FilterChip key={f.key} label={f.label} active={f.key === filter} onPress={() => setFilter(f.key)} />
+          <Chip key={f.key} label={f.label} active={f.key === filter} onPress={() => setFilter(f.key)} />
         ))}
       </ScrollView>
 
