@@ -36,8 +36,9 @@ type DocumentsState = { list: StoredDocument[]; nextId: number };
 export function documentsStore(app: DevApp): DocumentsState {
   return app.store<DocumentsState>('lead-documents', () => {
     const at = new Date(Date.now() - 2 * 86_400_000).toISOString();
-    // The seeded student's enquiry starts with one accepted and one rejected document.
-    const own = leadsStore(app).list.find((l) => l.userId === 1);
+    // The seeded student's enquiry starts with one accepted and one rejected document (the seeded
+    // one by its number: an enquiry sent before this store is first read must not take them).
+    const own = leadsStore(app).list.find((l) => l.userId === 1 && l.id === 101);
     const list: StoredDocument[] = own
       ? [
           { id: 1, leadId: own.id, documentType: 'MARKS_CARD_10', fileName: 'sslc-marks-card.pdf', contentType: 'application/pdf', fileSize: 184_320, status: 'ACCEPTED', rejectionReason: null, uploadedAt: at },

@@ -1,7 +1,8 @@
 // The student's enquiries as the firm's staff move them along, and one enquiry's detail with
 // its progress and document uploads (the detail is screen state, not a route).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TrackedApplication } from '../api/leads';
@@ -19,6 +20,14 @@ import { courseText, statusBadgeText, statusColors } from './trackingModel';
 export function TrackApplicationScreen({ navigation }: DiscoveryScreenProps<'TrackApplication'>) {
   const { user, loaded } = useAuth();
   const track = useTrackQuery(user?.userId);
+  const { refetch } = track;
+  const signedIn = user !== null;
+  // Other screens keep this list too; an enquiry sent a moment ago must show on arrival.
+  useFocusEffect(
+    useCallback(() => {
+      if (signedIn) void refetch();
+    }, [signedIn, refetch]),
+  );
   const [open, setOpen] = useState<TrackedApplication | null>(null);
   const firstName = user ? (user.fullName ?? '').split(' ')[0] : '';
   const list = user ? (track.data ?? []) : [];
