@@ -38,8 +38,14 @@ import type * as ReferralWalletScreenModule from '../profile/ReferralWalletScree
 import type * as ReferScreenModule from '../profile/ReferScreen';
 import type * as SettingsScreenModule from '../profile/SettingsScreen';
 import type * as AdminAdmissionScreenModule from '../staff/AdminAdmissionScreen';
+import type * as AdminHomeScreenModule from '../staff/AdminHomeScreen';
+import type * as AdminLeadScreenModule from '../staff/AdminLeadScreen';
+import type * as AdminLeadsScreenModule from '../staff/AdminLeadsScreen';
 import type * as AdminReferralScreenModule from '../staff/AdminReferralScreen';
 import type * as AdminRuleFormScreenModule from '../staff/AdminRuleFormScreen';
+import type * as AdminStaffScreenModule from '../staff/AdminStaffScreen';
+import type * as AdminStudentScreenModule from '../staff/AdminStudentScreen';
+import type * as AdminStudentsScreenModule from '../staff/AdminStudentsScreen';
 import type * as LoginScreenModule from '../session/LoginScreen';
 import type * as OtpLoginScreenModule from '../session/OtpLoginScreen';
 import type * as RegisterScreenModule from '../session/RegisterScreen';
@@ -101,6 +107,12 @@ export const rootScreens: RootScreens = {
   Refer: lazyScreen(() => (require('../profile/ReferScreen') as typeof ReferScreenModule).ReferScreen),
   ReferralWallet: lazyScreen(() => (require('../profile/ReferralWalletScreen') as typeof ReferralWalletScreenModule).ReferralWalletScreen),
   ReferralTerms: lazyScreen(() => (require('../profile/ReferralTermsScreen') as typeof ReferralTermsScreenModule).ReferralTermsScreen),
+  AdminHome: lazyScreen(() => (require('../staff/AdminHomeScreen') as typeof AdminHomeScreenModule).AdminHomeScreen),
+  AdminLeads: lazyScreen(() => (require('../staff/AdminLeadsScreen') as typeof AdminLeadsScreenModule).AdminLeadsScreen),
+  AdminLead: lazyScreen(() => (require('../staff/AdminLeadScreen') as typeof AdminLeadScreenModule).AdminLeadScreen),
+  AdminStudents: lazyScreen(() => (require('../staff/AdminStudentsScreen') as typeof AdminStudentsScreenModule).AdminStudentsScreen),
+  AdminStudent: lazyScreen(() => (require('../staff/AdminStudentScreen') as typeof AdminStudentScreenModule).AdminStudentScreen),
+  AdminStaff: lazyScreen(() => (require('../staff/AdminStaffScreen') as typeof AdminStaffScreenModule).AdminStaffScreen),
   AdminReferral: lazyScreen(() => (require('../staff/AdminReferralScreen') as typeof AdminReferralScreenModule).AdminReferralScreen),
   AdminAdmission: lazyScreen(() => (require('../staff/AdminAdmissionScreen') as typeof AdminAdmissionScreenModule).AdminAdmissionScreen),
   AdminRuleForm: lazyScreen(() => (require('../staff/AdminRuleFormScreen') as typeof AdminRuleFormScreenModule).AdminRuleFormScreen),
