@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrefs } from '../state/PrefsProvider';
@@ -18,6 +18,7 @@ import {
 } from '../state/prefs';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { colors, radius, shadow, spacing, type } from '../ui/theme';
 
 import {
@@ -122,14 +123,14 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
             {working.exam !== undefined && working.exam !== 'NONE' && (
               <View style={styles.rankBlock}>
                 <Text style={styles.fieldLabel}>{working.exam === 'NEET_UG' ? 'NEET rank (All India Rank)' : 'Your rank'}</Text>
-                <TextInput
+                <TextField
                   value={rankBox}
                   onChangeText={(t) => setRankBox(filterRankText(t))}
                   keyboardType="number-pad"
                   placeholder="e.g. 12500"
-                  placeholderTextColor={colors.inkMuted}
                   accessibilityLabel="Your rank"
                   style={styles.input}
+                  containerStyle={styles.rankField}
                 />
                 <Text style={styles.hint}>Leave it empty if results aren’t out yet.</Text>
               </View>
@@ -329,17 +330,8 @@ const styles = StyleSheet.create({
   selectedText: { color: colors.primary },
   fieldLabel: { ...type.h3, marginTop: spacing.md, marginBottom: spacing.xs },
   rankBlock: { marginTop: spacing.md },
-  input: {
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 12,
-    fontSize: type.h3.fontSize,
-    fontWeight: '700',
-    color: colors.ink,
-  },
+  input: { borderWidth: 1.5, borderRadius: radius.md, fontWeight: '700' },
+  rankField: { marginBottom: 0 },
   hint: { ...type.caption, fontWeight: '600', marginTop: spacing.xs },
   link: { alignSelf: 'flex-start', paddingVertical: spacing.xs, marginTop: spacing.xs },
   linkText: { fontWeight: '700', color: colors.primary },

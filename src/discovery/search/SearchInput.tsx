@@ -1,10 +1,11 @@
 // A search text box with its icon and a clear button once something is typed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TextField } from '../../ui/TextField';
 import { bareInput, focusedFrame, useFocusRing } from '../../ui/focusRing';
-import { colors, radius, spacing, type } from '../../ui/theme';
+import { colors, radius, spacing } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -15,17 +16,17 @@ export function SearchInput({ icon, value, placeholder, clearLabel, onChange }: 
   return (
     <View style={[styles.inputBox, ring.focused && focusedFrame]}>
       <Ionicons name={icon} size={17} color={colors.inkMuted} />
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={colors.inkMuted}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
         style={[styles.input, bareInput]}
+        containerStyle={styles.field}
       />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8}>
@@ -47,5 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md - 2,
     marginBottom: spacing.sm,
   },
-  input: { flex: 1, fontSize: type.title.fontSize, color: colors.ink, paddingVertical: 11, marginHorizontal: spacing.sm },
+  // The kit's box, drawn bare: the frame around icon, text and clear button is the box.
+  field: { flex: 1, marginBottom: 0 },
+  input: { borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 0, paddingVertical: 11, marginHorizontal: spacing.sm },
 });
