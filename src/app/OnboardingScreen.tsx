@@ -127,6 +127,8 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
         <FlatList
           ref={list}
           testID="onboarding-slides"
+          // Nothing inside the slides takes focus, so the browser's keyboard reaches them here.
+          focusable={Platform.OS === 'web'}
           data={SLIDES}
           keyExtractor={(s) => s.key}
           horizontal

@@ -12,7 +12,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { ArtTile, softBreak } from '../ui/art';
-import { AnimatedPressable, DecorativeBackground } from '../ui/motion';
+import { CardTitle, DecorativeBackground, PressableCard } from '../ui/motion';
 import { EmptyState, LoadingSpinner } from '../ui/states';
 import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
 
@@ -86,11 +86,13 @@ export function CoursesScreen({ navigation }: DiscoveryScreenProps<'CoursesHome'
 
 function CourseTile({ course, onPress }: { course: Course; onPress: () => void }) {
   return (
-    <AnimatedPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={course.name} style={styles.tile}>
+    <PressableCard onPress={onPress} style={styles.tile} contentStyle={styles.tileInside}>
       <ArtTile slug={course.slug} size={46} />
-      <Text preset="title" numberOfLines={2} style={styles.tileName}>
-        {softBreak(course.name ?? '')}
-      </Text>
+      <CardTitle label={course.name}>
+        <Text preset="title" numberOfLines={2} style={styles.tileName}>
+          {softBreak(course.name ?? '')}
+        </Text>
+      </CardTitle>
       {course.duration ? (
         <View style={styles.tileLine}>
           <Ionicons name="time-outline" size={13} color={colors.inkMuted} />
@@ -113,7 +115,7 @@ function CourseTile({ course, onPress }: { course: Course; onPress: () => void }
         </Text>
         <Ionicons name="arrow-forward" size={13} color={colors.primary} />
       </View>
-    </AnimatedPressable>
+    </PressableCard>
   );
 }
 
@@ -138,9 +140,9 @@ const styles = StyleSheet.create({
     width: '48.5%',
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
-    padding: spacing.md,
     ...shadow.soft,
   },
+  tileInside: { flexGrow: 1, padding: spacing.md },
   tileName: { marginTop: spacing.sm, minHeight: 38 },
   tileLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   tileFoot: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: spacing.sm },

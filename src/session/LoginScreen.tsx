@@ -194,7 +194,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         autoCorrect={false}
         autoComplete="username"
       />
-      <TextField label="Password" value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoComplete="password" />
+      <TextField label="Password" value={password} onChangeText={setPassword} secureTextEntry autoCapitalize="none" autoComplete="current-password" />
       <ErrorBox text={error} />
       <Button label="Sign In" busy={busy} disabled={!ready} onPress={onSignIn} />
       <SwitchLine lead="New here? " link="Create an account" onPress={() => navigation.replace('Register', { next })} />

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { hasText } from '../../lib/format';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
-import { AnimatedPressable } from '../../ui/motion';
+import { CardTitle, PressableCard } from '../../ui/motion';
 import { type BadgePair, colors, radius, spacing } from '../../ui/theme';
 import { compactFeePill, indianNumber, ratingText } from '../money';
 
@@ -59,16 +59,24 @@ export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps)
   const photo = hasText(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
 
   return (
-    <AnimatedPressable onPress={onPress} scaleTo={0.96} accessibilityRole="button" accessibilityLabel={name} style={styles.card}>
+    <PressableCard
+      onPress={onPress}
+      scaleTo={0.96}
+      style={styles.card}
+      contentStyle={[styles.press, rightAction ? styles.pressBeside : null]}
+      actions={rightAction ? <View style={styles.action}>{rightAction}</View> : null}
+    >
       {photo ? (
         <Image source={{ uri: photo }} resizeMode="cover" onError={() => setPhotoFailed(true)} style={styles.thumb} />
       ) : (
         <Monogram name={name} size={44} logoUrl={college.logo_url} />
       )}
       <View style={styles.main}>
-        <Text preset="title" numberOfLines={2} style={styles.name}>
-          {name}
-        </Text>
+        <CardTitle label={name}>
+          <Text preset="title" numberOfLines={2} style={styles.name}>
+            {name}
+          </Text>
+        </CardTitle>
         <View style={styles.meta}>
           {hasText(college.city) ? (
             <View style={styles.metaItem}>
@@ -107,8 +115,8 @@ export function CollegeCard({ college, onPress, rightAction }: CollegeCardProps)
           </View>
         ) : null}
       </View>
-      {rightAction ?? <Ionicons name="chevron-forward" size={18} color={colors.inkMuted} />}
-    </AnimatedPressable>
+      {rightAction ? null : <Ionicons name="chevron-forward" size={18} color={colors.inkMuted} />}
+    </PressableCard>
   );
 }
 
@@ -118,10 +126,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: radius.md,
-    padding: spacing.md - 2,
     borderWidth: 1,
     borderColor: colors.hairline,
   },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.md - 2 },
+  pressBeside: { paddingRight: 0 },
+  action: { paddingRight: spacing.md - 2 },
   thumb: { width: 44, height: 44, borderRadius: radius.sm, backgroundColor: colors.bgGrey },
   main: { flex: 1, marginHorizontal: spacing.sm + 2 },
   name: { fontWeight: '800', color: colors.ink },

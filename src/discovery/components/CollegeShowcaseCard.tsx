@@ -11,7 +11,7 @@ import { courseLabel } from '../../state/prefs';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { FIT } from '../../ui/fitBands';
-import { AnimatedPressable } from '../../ui/motion';
+import { CardTitle, PressableCard } from '../../ui/motion';
 import { colors, radius, spacing } from '../../ui/theme';
 import { indianNumber, ratingText, showcaseFee } from '../money';
 
@@ -73,15 +73,36 @@ export function CollegeShowcaseCard({
   const rating = (college.review_count ?? 0) > 0 ? ratingText(college.average_rating) : null;
   const band = fit ? (FIT[fit.band as keyof typeof FIT] ?? NEUTRAL_FIT) : null;
   const photo = hasText(college.primary_image_url) && !photoFailed ? college.primary_image_url : null;
+  const actions = (
+    <>
+      {onToggleSave ? (
+        <Pressable
+          onPress={onToggleSave}
+          accessibilityRole="button"
+          accessibilityLabel={saved ? 'Remove from saved' : 'Save college'}
+          hitSlop={8}
+          style={styles.saveButton}
+        >
+          <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={18} color={saved ? colors.secondary : '#fff'} />
+        </Pressable>
+      ) : null}
+      {onToggleCompare ? (
+        <Pressable onPress={onToggleCompare} accessibilityRole="button" style={[styles.row, styles.compareRow]}>
+          <Ionicons
+            name={compareSelected ? 'checkmark-circle' : 'add-circle-outline'}
+            size={17}
+            color={compareSelected ? colors.success : colors.primary}
+          />
+          <Text preset="label" style={[styles.compareText, compareSelected && styles.compareOn]}>
+            {compareSelected ? 'Added to compare' : 'Add to compare'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
 
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      scaleTo={0.98}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[styles.card, width !== undefined && { width }, style]}
-    >
+    <PressableCard onPress={onPress} scaleTo={0.98} style={[styles.card, width !== undefined && { width }, style]} actions={actions}>
       <View style={[styles.band, { height: bandHeight }]}>
         <LinearGradient colors={['#1e3a8a', '#0f2a6b']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill}>
           <View style={styles.decoration} />
@@ -100,23 +121,14 @@ export function CollegeShowcaseCard({
             <Text preset="small" style={styles.typeTagText}>{college.college_type}</Text>
           </View>
         ) : null}
-        {onToggleSave ? (
-          <Pressable
-            onPress={onToggleSave}
-            accessibilityRole="button"
-            accessibilityLabel={saved ? 'Remove from saved' : 'Save college'}
-            hitSlop={8}
-            style={styles.saveButton}
-          >
-            <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={18} color={saved ? colors.secondary : '#fff'} />
-          </Pressable>
-        ) : null}
         <View style={styles.bandFoot}>
           <Monogram name={name} size={40} logoUrl={college.logo_url} style={styles.monogram} />
           <View style={styles.bandText}>
-            <Text preset="h3" numberOfLines={2} style={styles.name}>
-              {name}
-            </Text>
+            <CardTitle label={name}>
+              <Text preset="h3" numberOfLines={2} style={styles.name}>
+                {name}
+              </Text>
+            </CardTitle>
             {place !== null ? (
               <Text preset="caption" numberOfLines={1} style={styles.place}>
                 {place}
@@ -167,24 +179,11 @@ export function CollegeShowcaseCard({
         </View>
       ) : null}
 
-      <Pressable onPress={onPress} accessibilityRole="link" style={styles.row}>
+      <View style={styles.row}>
         <Text preset="label" style={styles.link}>View all courses and fees</Text>
         <Ionicons name="chevron-forward" size={16} color={colors.primary} />
-      </Pressable>
-
-      {onToggleCompare ? (
-        <Pressable onPress={onToggleCompare} accessibilityRole="button" style={[styles.row, styles.compareRow]}>
-          <Ionicons
-            name={compareSelected ? 'checkmark-circle' : 'add-circle-outline'}
-            size={17}
-            color={compareSelected ? colors.success : colors.primary}
-          />
-          <Text preset="label" style={[styles.compareText, compareSelected && styles.compareOn]}>
-            {compareSelected ? 'Added to compare' : 'Add to compare'}
-          </Text>
-        </Pressable>
-      ) : null}
-    </AnimatedPressable>
+      </View>
+    </PressableCard>
   );
 }
 

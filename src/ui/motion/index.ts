@@ -1,4 +1,4 @@
-export { AnimatedPressable, type AnimatedPressableProps } from './AnimatedPressable';
+export { AnimatedPressable, type AnimatedPressableProps, CardTitle, PressableCard, type PressableCardProps } from './AnimatedPressable';
 export { DEFAULT_SHAPES, DecorativeBackground, type DecorativeShape } from './DecorativeBackground';
 export { FadeIn, type FadeInProps, PopIn, type PopInProps } from './entrance';
 export { Float, type FloatProps, PulseRing, type PulseRingProps } from './idle';

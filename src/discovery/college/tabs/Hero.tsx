@@ -29,7 +29,8 @@ export function Hero({ name, metaLine, logoUrl, image, credit, saved, onToggleSa
       {image ? (
         <Pressable
           testID="hero-image"
-          accessibilityRole={onPressImage ? 'imagebutton' : 'image'}
+          // The browser build has no image-button role: a pressable photo is a button there too.
+          accessibilityRole={onPressImage ? 'button' : 'image'}
           accessibilityLabel={`${name} photo`}
           disabled={!onPressImage}
           onPress={onPressImage}

@@ -17,7 +17,7 @@ export type TabBarProps = {
 export const TabBar = forwardRef<ScrollView, TabBarProps>(function TabBar({ tabs, active, onPress, onTabLayout }, ref) {
   return (
     <View style={styles.bar}>
-      <ScrollView ref={ref} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView ref={ref} horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {tabs.map((tab) => {
           const on = tab.key === active;
           return (

@@ -1,0 +1,110 @@
+// Accessibility of each main screen in the browser, checked by the axe-core rules engine: a
+// critical or serious finding fails the screen's case (but for contrast between two of the
+// theme's own colours, which is reported); everything else is printed at the end.
+import type { Page } from 'playwright-core';
+
+import { findingLines, runAxe, sortFindings, summaryLines } from './axe';
+import { clearFaults, closeBrowser, openApp, openRoute, openStillApp, resetServer, screenshot } from './helpers';
+
+const WAIT = { timeout: 20000 };
+const printed: string[] = [];
+
+beforeEach(async () => {
+  await clearFaults();
+  await resetServer();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  const out = printed.length > 0 ? printed.join('\n') : '(none)';
+  process.stdout.write(`\nAccessibility findings that do not fail (moderate, minor, theme contrast):\n${out}\n`);
+});
+
+/** Waits for the page to settle, runs axe, prints what does not fail, and fails on the rest. */
+async function check(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await screenshot(page, `a11y-${screen.replace(/\W+/g, '-').toLowerCase()}`);
+  const { failing, reported } = sortFindings(await runAxe(page));
+  printed.push(...summaryLines(screen, reported));
+  expect(findingLines(screen, failing)).toEqual([]);
+}
+
+/** The Colleges tab's list (the Home tab beneath it shows college cards too). */
+const collegeList = (page: Page) => page.getByTestId('college-list');
+
+async function openColleges(page: Page): Promise<void> {
+  await page.getByText('Colleges', { exact: true }).last().click();
+  await page.getByPlaceholder('Search by name...').waitFor(WAIT);
+  await collegeList(page).getByRole('button', { name: 'Add to compare' }).first().waitFor(WAIT);
+}
+
+async function openCompare(page: Page): Promise<void> {
+  await openColleges(page);
+  for (let i = 1; i <= 2; i++) {
+    await collegeList(page).getByRole('button', { name: 'Add to compare' }).first().click();
+    await collegeList(page).getByRole('button', { name: 'Added to compare' }).nth(i - 1).waitFor();
+  }
+  await page.getByRole('button', { name: 'Compare 2 selected colleges' }).click();
+  await page.getByText('Comparing 2 of 5').waitFor(WAIT);
+  await page.getByText('Tuition fee').waitFor(WAIT);
+}
+
+it('first run', async () => {
+  const { page } = await openApp({ onboarded: false });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByText('Welcome to').waitFor(WAIT);
+  await check(page, 'first run');
+});
+
+it('Colleges', async () => {
+  const { page } = await openStillApp();
+  await openColleges(page);
+  await check(page, 'Colleges');
+});
+
+it('a college page', async () => {
+  const { page } = await openStillApp();
+  await openColleges(page);
+  await page.getByPlaceholder('Search by name...').fill('RVCE');
+  await collegeList(page).getByRole('button', { name: 'R V College of Engineering', exact: true }).click();
+  await page.getByRole('tab', { name: 'Overview' }).waitFor(WAIT);
+  await page.getByText('Similar colleges').waitFor(WAIT);
+  await check(page, 'college page');
+});
+
+it('compare', async () => {
+  const { page } = await openStillApp();
+  await openCompare(page);
+  await check(page, 'compare');
+});
+
+it('sign-in', async () => {
+  const { page } = await openStillApp();
+  // Saving a comparison is one of the ways a student meets the sign-in.
+  await openCompare(page);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByLabel('Email or mobile number').waitFor(WAIT);
+  await check(page, 'sign-in');
+});
+
+it('Courses', async () => {
+  const { page } = await openStillApp();
+  await page.getByText('Courses', { exact: true }).last().click();
+  await page.getByText('Explore Courses').waitFor(WAIT);
+  await check(page, 'Courses');
+});
+
+it('an exam', async () => {
+  const { page } = await openStillApp();
+  await openRoute(page, 'Tabs', { screen: 'Search', params: { screen: 'EntranceExamsHome', initial: false } });
+  await page.getByRole('button', { name: 'NEET UG', exact: true }).click(WAIT);
+  await page.getByText('Important dates (2026)').waitFor(WAIT);
+  await check(page, 'exam');
+});
+
+it('notifications', async () => {
+  const { page } = await openStillApp();
+  await openRoute(page, 'Notifications');
+  await page.getByText(/^\d+ new since your last visit$/).waitFor(WAIT);
+  await check(page, 'notifications');
+});
