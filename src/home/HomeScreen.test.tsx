@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TabScreenProps } from '../navigation/routes';
 import { renderScreen, settle, TEST_STUDENT, withFakeApi } from '../test/renderScreen';
@@ -201,6 +201,26 @@ describe('header and counts', () => {
     fireEvent.press(bell);
     expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined);
     expect(within(screen.getByTestId('deadlines')).getByText('All')).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('asks the page again, not the off queries, nor the applications or the viewed colleges', async () => {
+    await draw({ role: 'STUDENT' });
+    const before = api.calls.length;
+    const refresh = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => {
+      refresh.props.onRefresh();
+    });
+    await settle(10);
+    const again = api.calls.slice(before).map((c) => `${c.path}?${c.query}`);
+    const paths = again.map((a) => a.split('?')[0]);
+    for (const path of ['/api/home-stats', '/api/courses', '/api/entrance-exams', '/api/scholarships', '/api/articles', '/api/videos', '/api/deadlines', '/api/updates', '/api-notifications', '/api/students/me']) {
+      expect(paths).toContain(path);
+    }
+    expect(paths.filter((p) => p === '/api/colleges')).toHaveLength(4);
+    expect(again.some((a) => a.includes('course='))).toBe(false);
+    expect(paths).not.toContain('/api/leads/track');
   });
 });
 
