@@ -36,6 +36,10 @@ function seedUsers(): DevUser[] {
     { ...base, id: 5, fullName: 'Lakshmi N', email: 'accounts@corvanta.example', password: 'accounts-pass-1', role: 'ACCOUNTS', referralCode: 'LAKSHMI1' },
     // A second accounts login: the one who approves a payout may not confirm it.
     { ...base, id: 6, fullName: 'Arun Desai', email: 'accounts2@corvanta.example', password: 'accounts-pass-2', role: 'ACCOUNTS', referralCode: 'ARUN0001' },
+    { ...base, id: 7, fullName: 'Anil Prabhu', email: 'admin2@corvanta.example', password: 'admin-pass-2', role: 'ADMIN', referralCode: 'ANIL0001' },
+    { ...base, id: 8, fullName: 'Farah Khan', email: 'reviewer@corvanta.example', password: 'reviewer-pass-1', role: 'DOCUMENT_REVIEWER', referralCode: 'FARAH001' },
+    // A second counsellor, so an enquiry can be handed from one to the other.
+    { ...base, id: 9, fullName: 'Sunil Rao', email: 'counsellor2@corvanta.example', password: 'counsellor-pass-2', role: 'COUNSELLOR', referralCode: 'SUNIL001', mobile: '9000000009' },
   ];
 }
 

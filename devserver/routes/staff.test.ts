@@ -123,7 +123,7 @@ describe('the main staff writes', () => {
     expect(moved).toMatchObject({ status: 200, json: { id: 102, status: 'CONTACTED', counsellingNotes: 'Called, will visit.' } });
     const history = await as('ADMIN', 'GET', '/api/admin/leads/102/history');
     // Newest first.
-    expect((history.json as unknown as Json[])[0]).toMatchObject({ oldStatus: 'NEW', newStatus: 'CONTACTED', note: 'Called, will visit.', changedByName: 'Test ADMIN' });
+    expect((history.json as unknown as Json[])[0]).toMatchObject({ oldStatus: 'NEW', newStatus: 'CONTACTED', note: 'Called, will visit.', changedByName: 'Anil Prabhu' });
     expect(await as('ADMIN', 'PATCH', '/api/admin/leads/102/status', { status: 'WON' })).toEqual({
       status: 400,
       json: { error: 'Bad request', message: 'Choose a valid status.' },
@@ -154,7 +154,7 @@ describe('the main staff writes', () => {
     const made = await as('ADMIN', 'POST', '/api/admin/staff', { fullName: ' Pooja Hegde ', email: 'Pooja@Corvanta.example', password: 'first-pass-1', role: 'COUNSELLOR' });
     expect(made).toMatchObject({ status: 201, json: { fullName: 'Pooja Hegde', email: 'pooja@corvanta.example', role: 'COUNSELLOR', active: true } });
     const counsellors = (await as('ADMIN', 'GET', '/api/admin/staff/counsellors')).json as unknown as Json[];
-    expect(counsellors.map((c) => c.fullName)).toEqual(['Meera Iyer', 'Pooja Hegde']);
+    expect(counsellors.map((c) => c.fullName)).toEqual(['Meera Iyer', 'Sunil Rao', 'Pooja Hegde']);
   });
 
   it("won't let an administrator switch off their own login", async () => {
@@ -178,7 +178,7 @@ describe('the main staff writes', () => {
       json: { error: 'Bad request', message: 'Say why the setting is changing.' },
     });
     const made = await as('ADMIN', 'POST', '/api/admin/referrals/rules/2/versions', { ...body, changeNote: 'New season' });
-    expect(made).toMatchObject({ status: 201, json: { id: 2, version: 2, directRewardValue: 9000, changeNote: 'New season', createdBy: 'Test ADMIN' } });
+    expect(made).toMatchObject({ status: 201, json: { id: 2, version: 2, directRewardValue: 9000, changeNote: 'New season', createdBy: 'Anil Prabhu' } });
     const history = (await as('ACCOUNTS', 'GET', '/api/admin/referrals/rules/2/history')).json as unknown as Json[];
     expect(history.map((r) => r.version)).toEqual([2, 1]);
   });
@@ -219,7 +219,7 @@ describe('the main staff writes', () => {
 
   it('reviews a fraud flag once', async () => {
     const cleared = await as('ADMIN', 'POST', '/api/admin/referrals/fraud/1/review', { decision: 'CLEARED', note: 'Brothers, one phone.' });
-    expect(cleared).toMatchObject({ status: 200, json: { status: 'CLEARED', reviewNote: 'Brothers, one phone.', reviewedBy: 'Test ADMIN' } });
+    expect(cleared).toMatchObject({ status: 200, json: { status: 'CLEARED', reviewNote: 'Brothers, one phone.', reviewedBy: 'Anil Prabhu' } });
     expect(await as('ADMIN', 'POST', '/api/admin/referrals/fraud/1/review', { decision: 'CONFIRMED', note: 'x' })).toEqual({
       status: 409,
       json: { error: 'Conflict', message: 'This flag was already reviewed.' },

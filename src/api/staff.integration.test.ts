@@ -28,7 +28,7 @@ describe('enquiries', () => {
     const id = rohan!.id;
 
     const counsellors = await staff.getCounsellors();
-    expect(counsellors.map((c) => c.fullName)).toEqual(['Meera Iyer']);
+    expect(counsellors.map((c) => c.fullName)).toEqual(['Meera Iyer', 'Sunil Rao']);
     const assigned = await staff.assignLead(id, counsellors[0].id, 'Prefers Kannada');
     expect(assigned.assignedCounsellorName).toBe('Meera Iyer');
 

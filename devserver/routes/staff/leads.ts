@@ -89,7 +89,36 @@ function scheduleFollowUp(app: DevApp, lead: StoredLead, user: DevUser, b: Body)
   return { status: 201, json: { id: f.id, leadId: lead.id, dueAt: f.dueAt, notes: f.notes, followUpType: f.followUpType, createdAt: f.createdAt } };
 }
 
+/** Adds `count` made-up enquiries (older than the seeded ones), for paging through a long list. */
+function addBulkLeads(app: DevApp, count: number): number {
+  const store = leadsStore(app);
+  const meera = userById(app, 3);
+  const base = Date.now() - 30 * 86_400_000;
+  for (let i = 0; i < count; i++) {
+    const mine = i % 3 === 0;
+    store.add({
+      name: `Bulk Student ${i + 1}`,
+      mobile: `98${String(10_000_000 + i).padStart(8, '0')}`,
+      courseName: i % 2 === 0 ? 'MBBS' : 'B.Tech',
+      status: LEAD_STATUSES[i % LEAD_STATUSES.length],
+      assignedCounsellorId: mine && meera ? meera.id : null,
+      assignedCounsellorName: mine && meera ? meera.fullName : null,
+      createdAt: new Date(base - i * 60_000).toISOString(),
+      source: 'Website',
+    });
+  }
+  store.list.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+  return store.list.length;
+}
+
 export function register(app: DevApp): void {
+  // Test switch: POST /__test/bulk-leads {"count": 1000} (1,000 unless given); a reset removes them.
+  app.route('POST', '/__test/bulk-leads', (req) => {
+    const b = requestBody(req);
+    const count = Math.min(positiveInt(b.count) ?? 1000, 5000);
+    return { json: { ok: true, total: addBulkLeads(app, count) } };
+  });
+
   app.route(
     'GET',
     '/api/admin/leads',
