@@ -9,8 +9,8 @@ import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Chip } from '../ui/Chip';
 import { Screen } from '../ui/Screen';
+import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
 import { ArtTile, softBreak } from '../ui/art';
 import { CardTitle, DecorativeBackground, PressableCard } from '../ui/motion';
 import { EmptyState, LoadingSpinner } from '../ui/states';
@@ -61,18 +61,14 @@ export function CoursesScreen({ navigation }: DiscoveryScreenProps<'CoursesHome'
         <Text preset="body" color="#dbeafe" style={styles.heroLine}>
           Duration, eligibility, entrance exams &amp; career scope — all in one place
         </Text>
-        <View style={styles.search}>
-          <Ionicons name="search" size={17} color={colors.inkMuted} />
-          <TextField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search courses..."
-            accessibilityLabel="Search courses"
-            autoCorrect={false}
-            containerStyle={styles.searchField}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search courses..."
+          accessibilityLabel="Search courses"
+          autoCorrect={false}
+          style={styles.search}
+        />
       </LinearGradient>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {COURSE_GROUPS.map((g) => (
@@ -122,17 +118,8 @@ function CourseTile({ course, onPress }: { course: Course; onPress: () => void }
 const styles = StyleSheet.create({
   hero: { padding: spacing.lg, paddingTop: spacing.xl, overflow: 'hidden' },
   heroLine: { marginTop: spacing.xs },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    marginTop: spacing.md,
-  },
-  searchField: { flex: 1, marginBottom: 0 },
-  searchInput: { borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
+  // On the hero's gradient the box needs no border.
+  search: { marginTop: spacing.md, borderWidth: 0 },
   chips: { gap: spacing.sm, padding: spacing.lg, paddingBottom: spacing.sm },
   body: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },

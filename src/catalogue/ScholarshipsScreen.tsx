@@ -1,6 +1,5 @@
 // Scholarship schemes with the on-phone finder: four questions and the preferences judge each
 // scheme; the ones that probably do not fit stay folded away until asked for.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,8 +9,8 @@ import { usePrefs } from '../state/PrefsProvider';
 import { useScholarshipsQuery } from '../state/queries/scholarships';
 import { Chip } from '../ui/Chip';
 import { Screen } from '../ui/Screen';
+import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
 import { DecorativeBackground } from '../ui/motion';
 import { EmptyState, ErrorLine, LoadingSpinner } from '../ui/states';
 import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
@@ -104,24 +103,16 @@ export function ScholarshipsScreen({ navigation }: DiscoveryScreenProps<'Scholar
           </Text>
         </View>
 
-        <View style={styles.search}>
-          <Ionicons name="search" size={17} color={colors.inkMuted} />
-          <TextField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search by name, provider or eligibility (e.g. girls, SC, merit)"
-            accessibilityLabel="Search scholarships"
-            autoCorrect={false}
-            autoCapitalize="none"
-            containerStyle={styles.searchField}
-            style={styles.searchInput}
-          />
-          {search !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => setSearch('')}>
-              <Ionicons name="close-circle" size={18} color={colors.inkMuted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search by name, provider or eligibility (e.g. girls, SC, merit)"
+          accessibilityLabel="Search scholarships"
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearLabel="Clear search"
+          style={styles.search}
+        />
 
         {categories.length > 1 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -172,20 +163,7 @@ const styles = StyleSheet.create({
   question: { marginTop: spacing.md },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   finderNote: { marginTop: spacing.md, fontWeight: '500', lineHeight: 16 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-    marginTop: spacing.lg,
-    marginBottom: spacing.md,
-  },
-  searchField: { flex: 1, marginBottom: 0 },
-  searchInput: { borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
+  search: { marginTop: spacing.lg, marginBottom: spacing.md },
   chips: { gap: spacing.sm, paddingBottom: spacing.md },
   showHidden: { paddingVertical: spacing.md, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import { useSaved } from '../state/SavedProvider';
 import { useRankFit } from '../state/rankFit';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
+import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
 import { FabRoom } from '../ui/fabRoom';
 import { FadeIn } from '../ui/motion';
@@ -22,7 +23,6 @@ import { CollegeShowcaseCard } from './components/CollegeShowcaseCard';
 import { FitResultCard } from './components/FitResultCard';
 import { FilterPanel } from './search/FilterPanel';
 import { FitSummary } from './search/FitSummary';
-import { SearchInput } from './search/SearchInput';
 import { FIRST_SORT } from './search/prefetchSearch';
 import { END_THRESHOLD, useCollegeSearch } from './search/useCollegeSearch';
 import { useFilterChoices } from './search/useFilterChoices';
@@ -31,6 +31,8 @@ import { clearPanelFilters, compareHint, emptyMessage, type SortKey, SORTS, tota
 import { FIT_TABS, type FitTabKey, fitEmptyMessage, fitListLine, fitView } from './searchFit';
 
 const SKELETON_COUNT = 5;
+// Both boxes take names and places as typed, and the keyboard's key says "search".
+const SEARCH_BOX = { autoCorrect: false, autoCapitalize: 'none', returnKeyType: 'search', style: { marginBottom: spacing.sm } } as const;
 // A screenful of cards under the search's header on a tall phone; the list draws the rest after the first frame.
 const FIRST_SCREENFUL = 3;
 const FADE_STEP_MS = 45;
@@ -160,8 +162,21 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
 
   const header = (
     <View>
-      <SearchInput icon="search" value={filters.query} placeholder="Search by name..." clearLabel="Clear search" onChange={(query) => set({ query })} />
-      <SearchInput icon="location-outline" value={filters.city} placeholder="Filter by city..." clearLabel="Clear city" onChange={(city) => set({ city })} />
+      <SearchField
+        value={filters.query}
+        placeholder="Search by name..."
+        clearLabel="Clear search"
+        onChangeText={(query) => set({ query })}
+        {...SEARCH_BOX}
+      />
+      <SearchField
+        icon="location-outline"
+        value={filters.city}
+        placeholder="Filter by city..."
+        clearLabel="Clear city"
+        onChangeText={(city) => set({ city })}
+        {...SEARCH_BOX}
+      />
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
         <Chip fade label="All Courses" active={filters.course === undefined} onPress={() => set({ course: undefined })} />

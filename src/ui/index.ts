@@ -8,6 +8,7 @@ export * from './KeyboardAwareScrollView';
 export * from './motion';
 export * from './RichText';
 export * from './Screen';
+export * from './SearchField';
 export * from './Stars';
 export {
   EmptyState,

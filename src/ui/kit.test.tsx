@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
+import { SearchField } from './SearchField';
 import { Text } from './Text';
 import { TextField } from './TextField';
 import { FailureScreen } from './states';
@@ -79,6 +80,17 @@ describe('TextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('Asha');
     expect(screen.getByText('Enter your name')).toBeTruthy();
     expect(screen.getByText('3/80')).toBeTruthy();
+  });
+});
+
+describe('SearchField', () => {
+  it('offers the clear button only once something is typed, and clearing empties the box', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<SearchField value="" onChangeText={onChangeText} placeholder="Search" clearLabel="Clear search" />);
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+    rerender(<SearchField value="mbbs" onChangeText={onChangeText} placeholder="Search" clearLabel="Clear search" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(onChangeText).toHaveBeenCalledWith('');
   });
 });
 

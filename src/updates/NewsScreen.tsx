@@ -1,12 +1,12 @@
 // News and guide articles by category, with a search over the list already loaded.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../api/content';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useArticlesQuery } from '../state/queries/articles';
-import { AnimatedPressable, Chip, colors, EmptyState, LoadingSpinner, radius, Screen, shadow, spacing, Text, TextField } from '../ui';
+import { AnimatedPressable, Chip, colors, EmptyState, LoadingSpinner, radius, Screen, SearchField, shadow, spacing, Text } from '../ui';
 
 import { HeroBand } from './components/HeroBand';
 import { articleDateLabel, matchesSearch, NEWS_CATEGORIES } from './newsModel';
@@ -51,22 +51,13 @@ export function NewsScreen({ navigation }: DiscoveryScreenProps<'NewsHome'>) {
     <Screen>
       <HeroBand title="News & Guides" line="Admissions, exams and scholarships — explained clearly" />
 
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={colors.inkMuted} />
-        <TextField
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search news and guides"
-          accessibilityLabel="Search news and guides"
-          containerStyle={styles.searchField}
-          style={styles.searchInput}
-        />
-        {search !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => setSearch('')}>
-            <Ionicons name="close-circle" size={18} color={colors.inkMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search news and guides"
+        accessibilityLabel="Search news and guides"
+        clearLabel="Clear search"
+      />
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
         <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
@@ -91,18 +82,6 @@ export function NewsScreen({ navigation }: DiscoveryScreenProps<'NewsHome'>) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-  },
-  searchField: { flex: 1, marginBottom: 0 },
-  searchInput: { borderWidth: 0, paddingHorizontal: 0 },
   chipRow: { gap: spacing.sm, paddingVertical: spacing.md },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.md, ...shadow.card },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },

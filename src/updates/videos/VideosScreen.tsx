@@ -8,7 +8,7 @@ import { canManageVideos, type VideoCategory } from '../../api/videos';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthProvider';
 import { useVideoCountsQuery, useVideoListQuery } from '../../state/queries/videos';
-import { Chip, colors, EmptyState, LoadingSpinner, radius, spacing, Text, TextField, VideoCard } from '../../ui';
+import { Chip, colors, EmptyState, LoadingSpinner, SearchField, spacing, Text, VideoCard } from '../../ui';
 
 import { useSettledText } from './useSettledText';
 import { categoryChips, chipText, countsTotal } from './videosModel';
@@ -31,17 +31,12 @@ export function VideosScreen({ navigation, route }: RootScreenProps<'Videos'>) {
 
   const header = (
     <View>
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={colors.inkMuted} />
-        <TextField
-          value={text}
-          onChangeText={setText}
-          placeholder="Search videos, colleges, exams"
-          accessibilityLabel="Search videos, colleges, exams"
-          containerStyle={styles.searchField}
-          style={styles.searchInput}
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        placeholder="Search videos, colleges, exams"
+        accessibilityLabel="Search videos, colleges, exams"
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         <Chip label={chipText('All', total)} active={category === null} onPress={() => setCategory(null)} />
         {categoryChips(counts.data).map((c) => (
@@ -103,18 +98,6 @@ export function VideosScreen({ navigation, route }: RootScreenProps<'Videos'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-  },
-  searchField: { flex: 1, marginBottom: 0 },
-  searchInput: { borderWidth: 0, paddingHorizontal: 0 },
   chips: { gap: spacing.sm, paddingVertical: spacing.md },
   dimmed: { color: colors.inkMuted },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.md },
