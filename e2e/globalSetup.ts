@@ -7,7 +7,7 @@ import { API_PORT, SITE, WEB, WEB_PORT } from './env';
 
 export const PID_FILE = join(tmpdir(), `nelvo-e2e-${API_PORT}.pids`);
 
-async function waitFor(url: string, ms = 20000): Promise<void> {
+async function waitFor(url: string, ms = 60000): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     try {
@@ -24,9 +24,27 @@ async function waitFor(url: string, ms = 20000): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..');
   const env = { ...process.env, DEVSERVER_PORT: String(API_PORT) };
-  const dev = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'devserver/main.ts')], { env, stdio: 'ignore', detached: false });
-  const web = spawn(process.execPath, [join(root, 'scripts/static-server.mjs'), process.env.E2E_DIST ?? 'dist', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
+  // Each server leads its own process group, so teardown stops tsx's child with it.
+  const dev = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'devserver/main.ts')], { env, stdio: 'ignore', detached: true });
+  const web = spawn(process.execPath, [join(root, 'scripts/static-server.mjs'), process.env.E2E_DIST ?? 'dist', String(WEB_PORT)], { cwd: root, stdio: 'ignore', detached: true });
   writeFileSync(PID_FILE, `${dev.pid}\n${web.pid}\n`);
-  await waitFor(`${SITE}/api/health`);
-  await waitFor(WEB);
+  try {
+    await waitFor(`${SITE}/api/health`);
+    await waitFor(WEB);
+  } catch (e) {
+    // Jest runs no teardown after a failed set-up: stop the servers here.
+    stopGroups([dev.pid, web.pid]);
+    throw e;
+  }
+}
+
+export function stopGroups(pids: (number | undefined)[]): void {
+  for (const pid of pids) {
+    if (!pid) continue;
+    try {
+      process.kill(-pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
