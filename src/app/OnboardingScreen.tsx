@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_NAME, APP_TAGLINE, MASCOT_URL, PRODUCED_BY } from '../config';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { DecorativeBackground } from '../ui/motion';
+import { DecorativeBackground, useBob } from '../ui/motion';
 import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -169,23 +169,6 @@ function SlideView({ slide, height }: { slide: Slide; height: number | undefined
       <Text preset="title" style={styles.sentence}>{slide.sentence}</Text>
     </View>
   );
-}
-
-/** Rises by `distance` and sinks back, without end, until unmounted. */
-function useBob(distance: number, duration: number): Animated.AnimatedInterpolation<number> {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
-        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, duration]);
-  return value.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
 }
 
 export function FloatingLogo() {

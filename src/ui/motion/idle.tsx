@@ -14,12 +14,12 @@ export type FloatProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function Float({ children, distance = 6, duration = 1800, style }: FloatProps) {
-  const [reduce] = useState(getReduceMotion);
+/** Rises by `distance` and sinks back, without end, until unmounted; stays put while `still`. */
+export function useBob(distance: number, duration: number, still = false): Animated.AnimatedInterpolation<number> {
   const [value] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (reduce) return undefined;
+    if (still) return undefined;
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
@@ -29,9 +29,14 @@ export function Float({ children, distance = 6, duration = 1800, style }: FloatP
     );
     loop.start();
     return () => loop.stop();
-  }, [reduce, value, duration]);
+  }, [still, value, duration]);
 
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
+  return value.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] });
+}
+
+export function Float({ children, distance = 6, duration = 1800, style }: FloatProps) {
+  const [reduce] = useState(getReduceMotion);
+  const translateY = useBob(distance, duration, reduce);
   return <Animated.View style={[style, { transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
