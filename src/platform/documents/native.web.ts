@@ -1,5 +1,7 @@
 // The browser's twin: a hidden <input type=file> to pick, a FileReader to read. The picked file
 // stays in memory under a handle until it is read; nothing is stored.
+import { chooseBrowserFile } from '../browserFile';
+
 import type { DocumentPlatform, PickedDocument } from './types';
 
 const picked = new Map<string, Blob>();
@@ -23,33 +25,9 @@ export function readBlobAsBase64(blob: Blob): Promise<string> {
   });
 }
 
-function chooseFile(mimeTypes: readonly string[]): Promise<File | null> {
-  return new Promise((resolve) => {
-    if (typeof document === 'undefined') {
-      resolve(null);
-      return;
-    }
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = mimeTypes.join(',');
-    input.style.display = 'none';
-    let done = false;
-    const finish = (file: File | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 export const documentPlatform: DocumentPlatform = {
   async pick(mimeTypes) {
-    const file = await chooseFile(mimeTypes);
+    const file = await chooseBrowserFile(mimeTypes.join(','));
     if (!file) return null;
     handles += 1;
     const uri = `picked:${handles}`;

@@ -1,31 +1,9 @@
 // The browser's twin: a hidden <input type=file> for images, then a canvas for the square crop
 // (the centre square, as the browser has no crop editor), the resize and the JPEG compression.
 // The chosen picture stays as a local object address until it has been turned into JPEG.
-import type { PhotoPlatform, PickedPhoto } from './types';
+import { chooseBrowserFile } from '../browserFile';
 
-function chooseImage(): Promise<File | null> {
-  return new Promise((resolve) => {
-    if (typeof document === 'undefined') {
-      resolve(null);
-      return;
-    }
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    let done = false;
-    const finish = (file: File | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+import type { PhotoPlatform, PickedPhoto } from './types';
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -38,7 +16,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 export const photoPlatform: PhotoPlatform = {
   async pickSquare() {
-    const file = await chooseImage();
+    const file = await chooseBrowserFile('image/*');
     if (!file) return null;
     const uri = URL.createObjectURL(file);
     try {
