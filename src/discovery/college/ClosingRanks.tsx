@@ -20,6 +20,7 @@ import {
   sourceText,
 } from './closingRanksModel';
 import { isMissing, NOT_VERIFIED } from './notVerified';
+import { LinkBanner } from './tabs/parts';
 
 const LEGEND =
   'Closing rank = the last rank allotted a seat in that round, from the official list. GM = General Merit, K = Kannada medium, R = rural, H = Kalyana Karnataka quota; other codes are as used in the KEA notice.';
@@ -164,16 +165,13 @@ export function CutoffsPage({ detail, onRankCheck }: CutoffsPageProps) {
           <Text preset="caption" style={styles.missingNote}>{MISSING_NOTE}</Text>
         </View>
       )}
-      <Pressable accessibilityRole="button" onPress={onRankCheck} style={styles.banner}>
-        <View style={styles.bannerIcon}>
-          <Ionicons name="analytics-outline" size={20} color={colors.primary} />
-        </View>
-        <View style={styles.bannerBody}>
-          <Text preset="title" style={styles.bannerTitle}>Check your rank</Text>
-          <Text preset="caption" style={styles.bannerLine}>Compare your rank with official closing ranks, where we have them</Text>
-        </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.primary} />
-      </Pressable>
+      <LinkBanner
+        icon="analytics-outline"
+        title="Check your rank"
+        line="Compare your rank with official closing ranks, where we have them"
+        onPress={onRankCheck}
+        style={styles.banner}
+      />
     </View>
   );
 }
@@ -230,23 +228,5 @@ const styles = StyleSheet.create({
   missingHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   missingLine: { flex: 1, fontWeight: '800', color: colors.ink },
   missingNote: { fontStyle: 'italic', color: colors.inkMuted, marginTop: 6 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-  },
-  bannerIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bannerBody: { flex: 1 },
-  bannerTitle: { fontWeight: '800', color: colors.ink },
-  bannerLine: { color: colors.inkSoft, marginTop: 2 },
+  banner: { marginTop: 0 },
 });

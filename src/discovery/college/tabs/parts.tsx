@@ -1,8 +1,8 @@
-// Small pieces the college page's tabs share: the muted "not yet verified" value and the
+// Small pieces the college page's tabs (and its cut-off table) share: the muted "not yet verified" value and the
 // tappable banner that leads to a guide screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { AnimatedPressable } from '../../../ui/motion';
@@ -31,11 +31,18 @@ export function ValueText({
   );
 }
 
-export type LinkBannerProps = { icon: IconName; title: string; line: string; onPress: () => void };
+export type LinkBannerProps = {
+  icon: IconName;
+  title: string;
+  line: string;
+  onPress: () => void;
+  /** Where the banner sits (margins). */
+  style?: StyleProp<ViewStyle>;
+};
 
-export function LinkBanner({ icon, title, line, onPress }: LinkBannerProps) {
+export function LinkBanner({ icon, title, line, onPress, style }: LinkBannerProps) {
   return (
-    <AnimatedPressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} scaleTo={0.98} style={styles.banner}>
+    <AnimatedPressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} scaleTo={0.98} style={[styles.banner, style]}>
       <View style={styles.bannerIcon}>
         <Ionicons name={icon} size={20} color={colors.primary} />
       </View>
