@@ -1,7 +1,6 @@
 // How admission through official counselling works: a chosen course's guide, the nine stages,
 // the counselling bodies (those of the course picked out) and the article on management seats.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,12 +12,13 @@ import { useCounsellingAuthoritiesQuery } from '../state/queries/content';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
+import { PageHero } from '../ui/PageHero';
 import { RichText } from '../ui/RichText';
 import { Screen } from '../ui/Screen';
 import { TalkToCorvanta } from '../ui/TalkToCorvanta';
 import { Text } from '../ui/Text';
 import { ErrorLine, LoadingSpinner } from '../ui/states';
-import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
+import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import { COUNSELLING_STAGES, GUIDE_ARTICLE_SLUG, isAuthorityOpen, matchAuthorities, NONE_OPEN } from './admissionGuide';
 import { type Glyph, SectionLabel } from './components/CourseBlocks';
@@ -51,14 +51,10 @@ export function AdmissionsScreen({ navigation, route }: DiscoveryScreenProps<'Ad
 
   return (
     <Screen padded={false}>
-      <LinearGradient colors={gradients.heroSoft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
-        <Text preset="h2" color="#fff">
-          Admission guidance
-        </Text>
-        <Text preset="body" color="#dbeafe" style={styles.heroLine}>
-          How official counselling works, step by step — and how it differs from management seats.
-        </Text>
-      </LinearGradient>
+      <PageHero
+        title="Admission guidance"
+        line="How official counselling works, step by step — and how it differs from management seats."
+      />
 
       <View style={styles.body}>
         <Text preset="h3">Choose a course</Text>
@@ -227,8 +223,6 @@ function AuthorityCard({
 }
 
 const styles = StyleSheet.create({
-  hero: { padding: spacing.lg, paddingVertical: spacing.xl },
-  heroLine: { marginTop: spacing.xs },
   body: { padding: spacing.lg, paddingBottom: 96 },
   chips: { gap: spacing.sm, paddingVertical: spacing.sm },
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, marginTop: spacing.md, ...shadow.soft },

@@ -1,6 +1,5 @@
 // Where each course can lead: the courses with a career text, by stream, one card open at a time.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,13 +8,14 @@ import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
+import { PageHero } from '../ui/PageHero';
 import { RichText } from '../ui/RichText';
 import { Screen } from '../ui/Screen';
 import { TalkToCorvanta } from '../ui/TalkToCorvanta';
 import { Text } from '../ui/Text';
 import { ArtTile } from '../ui/art';
 import { ErrorLine, LoadingSpinner } from '../ui/states';
-import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
+import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import { careerCourses, careerStreams, careerSubline, streamOf } from './careers';
 
@@ -30,14 +30,7 @@ export function CareersScreen({ navigation }: DiscoveryScreenProps<'Careers'>) {
 
   return (
     <Screen padded={false}>
-      <LinearGradient colors={gradients.heroSoft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
-        <Text preset="h2" color="#fff">
-          Career guidance
-        </Text>
-        <Text preset="body" color="#dbeafe" style={styles.heroLine}>
-          Where each course can take you, and what you can study after it.
-        </Text>
-      </LinearGradient>
+      <PageHero title="Career guidance" line="Where each course can take you, and what you can study after it." />
 
       <View style={styles.body}>
         {streams.length >= 2 ? (
@@ -128,8 +121,6 @@ function CareerCard({ course, open, onToggle, onDetails, onColleges, onGuide }: 
 }
 
 const styles = StyleSheet.create({
-  hero: { padding: spacing.lg, paddingVertical: spacing.xl },
-  heroLine: { marginTop: spacing.xs },
   body: { padding: spacing.lg, paddingBottom: 96 },
   chips: { gap: spacing.sm, paddingBottom: spacing.md },
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.md, ...shadow.soft },

@@ -1,6 +1,5 @@
 // The course catalogue as a grid of tiles, narrowed by a group chip and a name search.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,13 +7,14 @@ import type { Course } from '../api/catalogue';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Chip } from '../ui/Chip';
+import { PageHero } from '../ui/PageHero';
 import { Screen } from '../ui/Screen';
 import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
 import { ArtTile, softBreak } from '../ui/art';
-import { CardTitle, DecorativeBackground, PressableCard } from '../ui/motion';
+import { CardTitle, PressableCard } from '../ui/motion';
 import { EmptyState, LoadingSpinner } from '../ui/states';
-import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
+import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import { COURSE_GROUPS, type CourseGroup, filterCourses } from './coursesModel';
 
@@ -53,14 +53,7 @@ export function CoursesScreen({ navigation }: DiscoveryScreenProps<'CoursesHome'
 
   return (
     <Screen padded={false}>
-      <LinearGradient colors={gradients.heroSoft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
-        <DecorativeBackground />
-        <Text preset="h2" color="#fff">
-          Explore Courses
-        </Text>
-        <Text preset="body" color="#dbeafe" style={styles.heroLine}>
-          Duration, eligibility, entrance exams &amp; career scope — all in one place
-        </Text>
+      <PageHero title="Explore Courses" line="Duration, eligibility, entrance exams & career scope — all in one place" shapes style={styles.hero}>
         <SearchField
           value={search}
           onChangeText={setSearch}
@@ -69,7 +62,7 @@ export function CoursesScreen({ navigation }: DiscoveryScreenProps<'CoursesHome'
           autoCorrect={false}
           style={styles.search}
         />
-      </LinearGradient>
+      </PageHero>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {COURSE_GROUPS.map((g) => (
           <Chip key={g} label={g} active={g === group} onPress={() => setGroup(g)} />
@@ -116,8 +109,7 @@ function CourseTile({ course, onPress }: { course: Course; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  hero: { padding: spacing.lg, paddingTop: spacing.xl, overflow: 'hidden' },
-  heroLine: { marginTop: spacing.xs },
+  hero: { paddingBottom: spacing.lg },
   // On the hero's gradient the box needs no border.
   search: { marginTop: spacing.md, borderWidth: 0 },
   chips: { gap: spacing.sm, padding: spacing.lg, paddingBottom: spacing.sm },

@@ -1,6 +1,5 @@
 // Scholarship schemes with the on-phone finder: four questions and the preferences judge each
 // scheme; the ones that probably do not fit stay folded away until asked for.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,12 @@ import type { DiscoveryScreenProps } from '../navigation/routes';
 import { usePrefs } from '../state/PrefsProvider';
 import { useScholarshipsQuery } from '../state/queries/scholarships';
 import { Chip } from '../ui/Chip';
+import { PageHero } from '../ui/PageHero';
 import { Screen } from '../ui/Screen';
 import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
-import { DecorativeBackground } from '../ui/motion';
 import { EmptyState, ErrorLine, LoadingSpinner } from '../ui/states';
-import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
+import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import { ScholarshipCard } from './components/ScholarshipCard';
 import { loadScholarshipAnswers, saveScholarshipAnswers } from './scholarshipAnswers';
@@ -63,15 +62,7 @@ export function ScholarshipsScreen({ navigation }: DiscoveryScreenProps<'Scholar
 
   return (
     <Screen padded={false}>
-      <LinearGradient colors={gradients.heroSoft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
-        <DecorativeBackground />
-        <Text preset="h2" color="#fff">
-          Scholarships &amp; Financial Aid
-        </Text>
-        <Text preset="body" color="#dbeafe" style={styles.heroLine}>
-          Real government and institutional scholarship schemes for students
-        </Text>
-      </LinearGradient>
+      <PageHero title="Scholarships & Financial Aid" line="Real government and institutional scholarship schemes for students" shapes />
 
       <View style={styles.body}>
         <View style={styles.finder}>
@@ -153,8 +144,6 @@ export function ScholarshipsScreen({ navigation }: DiscoveryScreenProps<'Scholar
 }
 
 const styles = StyleSheet.create({
-  hero: { padding: spacing.lg, paddingVertical: spacing.xl, overflow: 'hidden' },
-  heroLine: { marginTop: spacing.xs },
   // Room below the last line for the floating chat button.
   body: { padding: spacing.lg, paddingBottom: 96 },
   finder: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, ...shadow.card },

@@ -6,6 +6,7 @@ export * from './forms';
 export * from './IconButton';
 export * from './KeyboardAwareScrollView';
 export * from './motion';
+export * from './PageHero';
 export * from './RichText';
 export * from './Screen';
 export * from './SearchField';
