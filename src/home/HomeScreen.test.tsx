@@ -22,6 +22,9 @@ async function draw(signedIn: false | { role: string } = false) {
     signedIn: signedIn ? { ...TEST_STUDENT, role: signedIn.role } : false,
   });
   await settle(10);
+  // The blocks under the first screenful join a moment after it.
+  await screen.findByTestId('admission-notices', {}, { timeout: 3000 });
+  await settle(10);
   return navigation;
 }
 

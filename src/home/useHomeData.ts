@@ -71,7 +71,8 @@ function useGoalCourse(): [string | null, (slug: string | null) => void] {
   return [goal, set];
 }
 
-export function useHomeData() {
+/** With `later` false only what the first screenful shows is asked for; the rest waits for it. */
+export function useHomeData(later = true) {
   const { user } = useAuth();
   const signedIn = user !== null;
   const { prefs } = usePrefs();
@@ -83,16 +84,16 @@ export function useHomeData() {
   const stats = useHomeStatsQuery();
   const courses = useCoursesQuery();
   const exams = useEntranceExamsQuery();
-  const scholarships = useScholarshipsQuery();
-  const city = useCityCollegesQuery(HOME_CITY);
+  const scholarships = useScholarshipsQuery(later);
+  const city = useCityCollegesQuery(HOME_CITY, later);
   const profile = useMyProfileQuery(signedIn);
-  const popular = usePopularCollegesQuery();
-  const articles = useHomeArticlesQuery();
-  const videos = useHomeVideosQuery();
-  const medical = useCategoryCollegesQuery('medical');
-  const engineering = useCategoryCollegesQuery('engineering');
+  const popular = usePopularCollegesQuery(later);
+  const articles = useHomeArticlesQuery(later);
+  const videos = useHomeVideosQuery(later);
+  const medical = useCategoryCollegesQuery('medical', later);
+  const engineering = useCategoryCollegesQuery('engineering', later);
   const viewedSlugs = useMemo(() => recentSlugs.slice(0, VIEWED_LIMIT), [recentSlugs]);
-  const { pages: viewed } = useViewedCollegesQueries(viewedSlugs);
+  const { pages: viewed } = useViewedCollegesQueries(later ? viewedSlugs : NONE);
   const feed = useNotificationFeed();
 
   const profileData = signedIn ? profile.data : undefined;
@@ -105,9 +106,9 @@ export function useHomeData() {
   const recommended = useRecommendedQuery(basis, viewedSlugs, async (first: CollegePage, ask) => {
     const page = basis && needsWiderSearch(basis, first.data, viewedSlugs) ? await ask({ course: basis.course, per_page: 20 }) : first;
     return recommendedFrom(page.data, viewedSlugs);
-  });
-  const goalColleges = useCourseCollegesHomeQuery(goal);
-  const goalVideos = useGoalVideosQuery(goal);
+  }, later);
+  const goalColleges = useCourseCollegesHomeQuery(goal, later);
+  const goalVideos = useGoalVideosQuery(goal, later);
 
   const catalogue = courses.data?.data ?? NONE;
   const picker = useMemo(() => goalPickerList(stats.data, catalogue), [stats.data, catalogue]);
