@@ -1,0 +1,129 @@
+// Pages the staff enquiry list through 1,000 extra enquiries in the web preview, signed in as the
+// super administrator, and prints per page how many enquiry rows the document holds (it must stay
+// bounded while the loaded pages grow) and how long the page took relative to the first one.
+//
+//   npm run bench -- staff-leads-paging
+//   npx tsx bench/staff-leads-paging.ts
+//
+// Its own stand-in and web export (ports 4320 and 8391 unless BENCH_API_PORT / BENCH_WEB_PORT say
+// otherwise), through the launcher the browser benchmarks share.
+import { type Page } from 'playwright-core';
+
+import { openRoute } from '../e2e/helpers';
+
+import { benchApp, runBench } from './lib/benchApp';
+
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4320);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8391);
+const APP = benchApp(API_PORT, WEB_PORT);
+const BULK = 1000;
+const PER_PAGE = 30;
+const PREFIX = 'Bulk Student';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Enquiry rows in the document now, and the highest bulk number among them. */
+function rowsInDocument(page: Page): Promise<{ count: number; highest: number }> {
+  return page.evaluate((prefix) => {
+    let count = 0;
+    let highest = 0;
+    document.querySelectorAll('[data-testid="leads-list"] [role="button"][aria-label]').forEach((el) => {
+      const name = el.getAttribute('aria-label') ?? '';
+      if (name.startsWith('Call ') || name.startsWith('WhatsApp ')) return;
+      count += 1;
+      if (name.startsWith(prefix)) highest = Math.max(highest, Number(name.slice(prefix.length + 1)) || 0);
+    });
+    return { count, highest };
+  }, PREFIX);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="leads-list"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+}
+
+/** Waits until the bulk row numbered `n` or later is drawn, scrolling to the end while nothing moves. */
+async function untilBulkRow(page: Page, n: number): Promise<void> {
+  const until = Date.now() + 20000;
+  let lastScroll = 0;
+  for (;;) {
+    if (Date.now() - lastScroll > 250) {
+      await scrollToEnd(page);
+      lastScroll = Date.now();
+    }
+    if ((await rowsInDocument(page)).highest >= n) return;
+    if (Date.now() > until) throw new Error(`bulk row ${n} never arrived`);
+    await sleep(25);
+  }
+}
+
+type Row = { page: number; ms: number; rendered: number };
+
+async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
+  const bulk = (await (await fetch(`${APP.site}/__test/bulk-leads`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: BULK }) })).json()) as {
+    total: number;
+  };
+  const seeded = bulk.total - BULK;
+  const askedAt = new Map<number, number>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/api/admin/leads')) {
+      const n = Number(url.searchParams.get('page'));
+      if (!askedAt.has(n)) askedAt.set(n, performance.now());
+    }
+  });
+  await page.goto(APP.web);
+  await openRoute(page, 'Login');
+  await page.getByLabel('Email or mobile number').fill('admin@corvanta.example');
+  await page.getByLabel('Password').fill('admin-pass-1');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.waitForFunction(() => (window.localStorage.getItem('corvanta_auth_user') ?? '').includes('Vikram'), null, { timeout: 20000 });
+  await openRoute(page, 'AdminLeads');
+  await page.getByText(`${bulk.total} enquiries`).waitFor({ timeout: 30000 });
+
+  const rows: Row[] = [];
+  const pages = Math.ceil(bulk.total / PER_PAGE);
+  rows.push({ page: 1, ms: performance.now() - (askedAt.get(1) ?? performance.now()), rendered: (await rowsInDocument(page)).count });
+  for (let p = 2; p <= pages; p++) {
+    const firstBulkOfPage = Math.max(1, (p - 1) * PER_PAGE + 1 - seeded);
+    await untilBulkRow(page, firstBulkOfPage);
+    rows.push({ page: p, ms: performance.now() - (askedAt.get(p) ?? performance.now()), rendered: (await rowsInDocument(page)).count });
+  }
+  return { rows, total: bulk.total };
+}
+
+function report({ rows, total }: { rows: Row[]; total: number }): boolean {
+  const first = Math.max(rows[0].ms, 1);
+  const col = (v: string | number, w: number) => String(v).padStart(w);
+  process.stdout.write(`\nStaff enquiry list, ${total} enquiries (${BULK} added), ${PER_PAGE} per page (web preview, Chromium)\n`);
+  process.stdout.write('page  loaded  rendered rows  request→row ms  × page 1\n');
+  for (const r of rows) {
+    process.stdout.write(
+      `${col(r.page, 4)}  ${col(Math.min(r.page * PER_PAGE, total), 6)}  ${col(r.rendered, 13)}  ${col(r.ms.toFixed(0), 14)}  ${col((r.ms / first).toFixed(2), 8)}\n`,
+    );
+  }
+  const rendered = rows.map((r) => r.rendered);
+  const half = Math.floor(rows.length / 2);
+  const late = rows.slice(half);
+  const bounded = Math.max(...late.map((r) => r.rendered)) <= Math.max(...rows.slice(0, 6).map((r) => r.rendered)) + PER_PAGE * 2;
+  const median = (xs: Row[]) => {
+    const v = xs.map((r) => r.ms).sort((a, b) => a - b);
+    return v.length ? v[Math.floor(v.length / 2)] : 0;
+  };
+  process.stdout.write(`\nrendered rows: max ${Math.max(...rendered)}, ${rendered[rendered.length - 1]} at the last page with ${total} loaded (${bounded ? 'bounded' : 'GROWING with the loaded pages'})\n`);
+  process.stdout.write(
+    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(median(rows.slice(1, half)) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(median(late) / first).toFixed(2)}× page 1\n`,
+  );
+  return bounded;
+}
+
+async function main(): Promise<void> {
+  await runBench(APP, {}, async (page) => report(await drive(page)));
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exitCode = 1;
+});
