@@ -1,7 +1,7 @@
 // One exam's page: who conducts it, the courses it admits to, every date with its source, videos,
 // the guide texts, the official site, its files, FAQs and a counsellor card.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ExamDate } from '../api/catalogue';
@@ -18,10 +18,9 @@ import { EmptyState, LoadingSpinner } from '../ui/states';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import ExamResourceList from './ExamResourceList';
+import { type Glyph, SectionLabel, StatChip } from './components/CourseBlocks';
 import { StatusMark } from './components/StatusMark';
 import { datesFootnote, displayWebsite, filesHeading } from './entranceExams';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export function EntranceExamDetailScreen({ navigation, route }: DiscoveryScreenProps<'EntranceExamDetail'>) {
   const { slug } = route.params;
@@ -54,12 +53,12 @@ export function EntranceExamDetailScreen({ navigation, route }: DiscoveryScreenP
       </Text>
 
       <View style={styles.stats}>
-        <StatChip glyph="business-outline" label="Conducted by" value={exam.conducting_body} />
-        <StatChip glyph="school-outline" label="Level" value={exam.level} />
+        <StatChip icon="business-outline" label="Conducted by" value={exam.conducting_body} always />
+        <StatChip icon="school-outline" label="Level" value={exam.level} always />
       </View>
 
       {hasText(exam.applicable_courses) ? (
-        <View style={styles.courses}>
+        <View style={[styles.tintRow, styles.courses]}>
           <Ionicons name="library-outline" size={18} color={colors.primary} />
           <Text preset="label" style={styles.flex}>
             {exam.applicable_courses}
@@ -83,7 +82,7 @@ export function EntranceExamDetailScreen({ navigation, route }: DiscoveryScreenP
       {sections.map(([title, text, glyph]) => (hasText(text) ? <Section key={title} title={title} text={text} glyph={glyph} /> : null))}
 
       {hasText(website) ? (
-        <Pressable accessibilityRole="link" onPress={() => openLink(website)} style={styles.website}>
+        <Pressable accessibilityRole="link" onPress={() => openLink(website)} style={[styles.tintRow, styles.website]}>
           <Ionicons name="open-outline" size={17} color={colors.primary} />
           <Text preset="label" color={colors.primary} style={styles.flex}>
             {`Official notifications: ${displayWebsite(website)}`}
@@ -126,24 +125,9 @@ export function EntranceExamDetailScreen({ navigation, route }: DiscoveryScreenP
 
 function Heading({ glyph, title }: { glyph: Glyph; title: string }) {
   return (
-    <View style={styles.headingRow}>
-      <Ionicons name={glyph} size={18} color={colors.primary} />
-      <Text preset="h3">{title}</Text>
-    </View>
-  );
-}
-
-function StatChip({ glyph, label, value }: { glyph: Glyph; label: string; value: string | undefined }) {
-  return (
-    <View style={styles.stat}>
-      <Ionicons name={glyph} size={18} color={colors.primary} />
-      <View style={styles.flex}>
-        <Text preset="small" style={styles.statLabel}>
-          {label}
-        </Text>
-        <Text preset="bodyStrong">{value ?? ''}</Text>
-      </View>
-    </View>
+    <SectionLabel icon={glyph} inCard>
+      {title}
+    </SectionLabel>
   );
 }
 
@@ -215,43 +199,23 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   name: { marginTop: 2 },
   stats: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  stat: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    ...shadow.soft,
-  },
-  statLabel: { textTransform: 'uppercase', letterSpacing: 0.5 },
-  courses: {
+  tintRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     backgroundColor: colors.primarySoft,
     borderRadius: radius.md,
     padding: spacing.md,
-    marginTop: spacing.md,
   },
+  courses: { marginTop: spacing.md },
   block: { marginTop: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, ...shadow.soft },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   heading: { marginBottom: spacing.sm },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   footnote: { marginTop: spacing.sm },
   videos: { gap: spacing.md },
-  website: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primarySoft,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginTop: spacing.lg,
-  },
+  website: { marginTop: spacing.lg },
   faq: { paddingVertical: spacing.sm },
   faqRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   answer: { marginTop: spacing.xs },

@@ -1,4 +1,4 @@
-// The course page's pieces: a collapsible text card, one figure and a block heading.
+// The course and exam pages' pieces: a collapsible text card, one figure and a block heading.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -37,9 +37,9 @@ export function Section({ icon, title, text, startsOpen }: { icon: Glyph; title:
   );
 }
 
-/** Nothing for an empty value. */
-export function StatChip({ icon, label, value }: { icon: Glyph; label: string; value: string | null | undefined }) {
-  if (!hasText(value)) return null;
+/** Nothing for an empty value, unless `always` (a row whose boxes keep their places). */
+export function StatChip({ icon, label, value, always = false }: { icon: Glyph; label: string; value: string | null | undefined; always?: boolean }) {
+  if (!always && !hasText(value)) return null;
   return (
     <View style={styles.stat}>
       <Ionicons name={icon} size={17} color={colors.primary} />
@@ -47,7 +47,7 @@ export function StatChip({ icon, label, value }: { icon: Glyph; label: string; v
         <Text preset="small" style={styles.statLabel}>
           {label}
         </Text>
-        <Text preset="bodyStrong">{value}</Text>
+        <Text preset="bodyStrong">{value ?? ''}</Text>
       </View>
     </View>
   );
