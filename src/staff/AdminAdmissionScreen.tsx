@@ -17,7 +17,9 @@ import { CANCELLERS, historyTitle, recordRows } from './admissionModel';
 import { adminStyles, Badge, Card, ErrorText, KV, Muted, ReasonAction, Title } from './components';
 
 export function AdminAdmissionScreen({ route }: RootScreenProps<'AdminAdmission'>) {
-  const [id, setId] = useState<Id | undefined>(route.params.id);
+  // The record opened here belongs to the enquiry it was opened for; new route params start afresh.
+  const [opened, setOpened] = useState<{ leadId: Id | undefined; id: Id } | null>(null);
+  const id = route.params.id ?? (opened && opened.leadId === route.params.leadId ? opened.id : undefined);
   const record = useAdmissionQuery(id);
   const refreshAll = useRefreshStaffPanel();
 
@@ -28,7 +30,7 @@ export function AdminAdmissionScreen({ route }: RootScreenProps<'AdminAdmission'
           leadId={route.params.leadId ?? ''}
           courseName={route.params.courseName}
           onOpened={(newId) => {
-            setId(newId);
+            setOpened({ leadId: route.params.leadId, id: newId });
             void refreshAll();
           }}
         />
