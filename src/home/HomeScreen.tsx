@@ -42,12 +42,12 @@ import { useLaterBlocks } from './useLaterBlocks';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const later = useLaterBlocks();
-  const d = useHomeData(later);
   const [menuOpen, setMenuOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   // The menu and the picker join the page the first time they open (and stay for their closing).
   const [menuDrawn, setMenuDrawn] = useState(false);
   const [pickerDrawn, setPickerDrawn] = useState(false);
+  const d = useHomeData(later, pickerDrawn);
   const openMenu = () => {
     setMenuDrawn(true);
     setMenuOpen(true);

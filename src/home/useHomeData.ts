@@ -71,8 +71,12 @@ function useGoalCourse(): [string | null, (slug: string | null) => void] {
   return [goal, set];
 }
 
-/** With `later` false only what the first screenful shows is asked for; the rest waits for it. */
-export function useHomeData(later = true) {
+/**
+ * With `later` false only what the first screenful shows is asked for; the rest waits for it.
+ * The catalogue (the goal's name, the picker, the search box's own suggestions) is asked for
+ * at once when a goal is kept or the picker opens.
+ */
+export function useHomeData(later = true, pickerOpened = false) {
   const { user } = useAuth();
   const signedIn = user !== null;
   const { prefs } = usePrefs();
@@ -81,9 +85,10 @@ export function useHomeData(later = true) {
   const [goal, setGoal] = useGoalCourse();
 
   const track = useTrackQuery(user?.userId);
-  const stats = useHomeStatsQuery();
-  const courses = useCoursesQuery();
-  const exams = useEntranceExamsQuery();
+  const catalogueNow = later || goal !== null || pickerOpened;
+  const stats = useHomeStatsQuery(catalogueNow);
+  const courses = useCoursesQuery(catalogueNow);
+  const exams = useEntranceExamsQuery(later);
   const scholarships = useScholarshipsQuery(later);
   const city = useCityCollegesQuery(HOME_CITY, later);
   const profile = useMyProfileQuery(signedIn);

@@ -21,8 +21,8 @@ export const courseKeys = {
 /** The catalogue changes rarely: an hour's copy serves every screen that names courses. */
 export const coursesQuery = () => queryOptions({ queryKey: courseKeys.list(), queryFn: getCourses, staleTime: STALE.HOURS.ONE });
 
-export function useCoursesQuery() {
-  return useQuery(coursesQuery());
+export function useCoursesQuery(enabled = true) {
+  return useQuery({ ...coursesQuery(), enabled });
 }
 
 export const courseCollegesQuery = (slug: string) =>

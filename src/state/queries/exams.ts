@@ -24,8 +24,8 @@ export const entranceExamQuery = (slug: string) =>
 export const examVideosQuery = (slug: string) =>
   queryOptions({ queryKey: videoKeys.exam(slug), queryFn: () => getVideos({ exam: slug, limit: EXAM_VIDEOS_LIMIT }) });
 
-export function useEntranceExamsQuery() {
-  return useQuery(entranceExamsQuery());
+export function useEntranceExamsQuery(enabled = true) {
+  return useQuery({ ...entranceExamsQuery(), enabled });
 }
 
 export function useEntranceExamQuery(slug: string) {
