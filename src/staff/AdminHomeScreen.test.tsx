@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { renderScreen, type SignedInUser, withFakeApi } from '../test/renderScreen';
 import { colors } from '../ui';
@@ -157,6 +157,23 @@ describe('the overview cards', () => {
     if (enquiries === 4) expect(DAYS.every((_, i) => height(`bar-enquiries-${i}`) === 4 && height(`bar-signups-${i}`) === 4)).toBe(true);
     expect(screen.getByText('07')).toBeTruthy();
   });
+});
+
+it('pull-to-refresh marks every staff key stale, not only this screen\'s', async () => {
+  api.on('GET', '/api/admin/overview', { json: overview() });
+  const navigation = fakeNavigation();
+  const { client, UNSAFE_getByType } = await renderScreen(<AdminHomeScreen navigation={navigation as never} route={{ key: 'h', name: 'AdminHome' } as never} />, {
+    signedIn: SUPER_ADMIN,
+  });
+  await screen.findByText('Last 14 days');
+  client.setQueryData(['admin', 'staff'], []);
+  client.setQueryData(['college', 'rvce'], {});
+  await act(async () => {
+    await UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(api.callsTo('GET', '/api/admin/overview')).toHaveLength(2));
+  expect(client.getQueryState(['admin', 'staff'])?.isInvalidated).toBe(true);
+  expect(client.getQueryState(['college', 'rvce'])?.isInvalidated).toBe(false);
 });
 
 describe('the website-form sync', () => {
