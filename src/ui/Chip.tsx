@@ -70,12 +70,17 @@ function FactChip({ label, icon, iconColor = colors.primary, onPress, style, tex
 
 function FadingChip({ label, active, onPress, style, textStyle }: ChipProps & { active: boolean }) {
   const [look] = useState(() => new Animated.Value(active ? 1 : 0));
+  const [unlook] = useState(() => look.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
+  // Only a change of look draws the label twice (one per look, cross-fading); at rest the chip
+  // is one pill with one label in its look, so a row of chips mounts with half the nodes.
+  const [moving, setMoving] = useState(false);
   const shown = useRef(active);
 
   useEffect(() => {
     // A row of chips mounts at rest; only a change of look animates.
     if (shown.current === active) return undefined;
     shown.current = active;
+    setMoving(true);
     const anim = Animated.timing(look, {
       toValue: active ? 1 : 0,
       duration: CHANGE_MS,
@@ -83,9 +88,12 @@ function FadingChip({ label, active, onPress, style, textStyle }: ChipProps & { 
       useNativeDriver: true,
       isInteraction: false,
     });
-    anim.start();
+    anim.start(({ finished }) => {
+      if (finished) setMoving(false);
+    });
     return () => anim.stop();
   }, [active, look]);
+  const restingOn = active && !moving;
 
   return (
     <AnimatedPressable
@@ -96,20 +104,27 @@ function FadingChip({ label, active, onPress, style, textStyle }: ChipProps & { 
       accessibilityState={{ selected: active }}
       style={[styles.fadePress, style]}
     >
-      <View style={styles.fadeChip}>
-        <Text preset="label" numberOfLines={1} style={[styles.fadeLabel, textStyle]}>
-          {label}
-        </Text>
-        <Animated.View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.fadeChip, styles.fadeLayer, { opacity: look }]}
-        >
-          <Text preset="label" numberOfLines={1} style={[styles.fadeLabel, textStyle, styles.textOn]}>
+      <View style={[styles.fadeChip, restingOn && styles.fadeChipOn]}>
+        {/* The plain label fades out as the chosen one fades in: at rest one label shows, so
+            the text in view is the chip's name once, not twice. */}
+        <Animated.View style={moving ? { opacity: unlook } : null}>
+          <Text preset="label" numberOfLines={1} style={[styles.fadeLabel, textStyle, restingOn && styles.textOn]}>
             {label}
           </Text>
         </Animated.View>
+        {moving ? (
+          <Animated.View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.fadeChip, styles.fadeLayer, { opacity: look }]}
+          >
+            <Text preset="label" numberOfLines={1} style={[styles.fadeLabel, textStyle, styles.textOn]}>
+              {label}
+            </Text>
+          </Animated.View>
+        ) : null}
       </View>
     </AnimatedPressable>
   );
@@ -150,6 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     overflow: 'hidden',
   },
+  fadeChipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   fadeLayer: {
     position: 'absolute',
     top: 0,
