@@ -3,10 +3,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { type AuthContextValue, useAuth } from '../session/AuthProvider';
+import { useAuth } from '../session/AuthProvider';
 import { withDevserverSession } from '../test/devserverSession';
+import { holderProbe } from '../test/holderProbe';
 import { renderScreen, storeSignedIn } from '../test/renderScreen';
 
 import { CollegeDetailScreen } from './CollegeDetailScreen';
@@ -16,14 +16,8 @@ const SLUG = 'rv-college-of-engineering';
 const WAIT = { timeout: 8000 };
 const Stack = createNativeStackNavigator();
 
-const held: { auth?: AuthContextValue } = {};
-function AuthProbe() {
-  const auth = useAuth();
-  useEffect(() => {
-    held.auth = auth;
-  }, [auth]);
-  return null;
-}
+const auth = holderProbe(useAuth);
+const AuthProbe = auth.Probe;
 
 const pageAsks = () => server.app.log.filter((e) => e.method === 'GET' && e.path === `/api/colleges/${SLUG}`).length;
 
@@ -41,10 +35,10 @@ it('after a sign-out the page still shows the college and asks for it again', as
     </>,
   );
   await screen.findByRole('tab', { name: 'Overview' }, WAIT);
-  await waitFor(() => expect(held.auth?.user).not.toBeNull());
+  await waitFor(() => expect(auth.peek()?.user).not.toBeNull());
   const before = pageAsks();
 
-  act(() => held.auth?.logout());
+  act(() => auth.peek()?.logout());
   await waitFor(() => expect(pageAsks()).toBe(before + 1), WAIT);
   expect(await screen.findByRole('tab', { name: 'Overview' }, WAIT)).toBeTruthy();
   expect(screen.getAllByText('R V College of Engineering').length).toBeGreaterThan(0);

@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { addFaultFor } from '../../devserver/testing';
-import { type CompareContextValue, useCompare } from '../state/CompareProvider';
+import { useCompare } from '../state/CompareProvider';
 import { RECENT_COLLEGES_KEY, SAVED_COLLEGES_KEY } from '../state/SavedProvider';
 import { withDevserverSession } from '../test/devserverSession';
+import { holderProbe } from '../test/holderProbe';
 import { renderScreen } from '../test/renderScreen';
 import { hostParent } from '../ui/testUtils';
 
@@ -34,19 +34,13 @@ function Elsewhere() {
 
 const OTHER_ROUTES = ['CourseDetail', 'Admissions', 'AdmissionUpdates', 'PgAccommodation', 'WriteReview', 'VideoPlayer', 'Videos', 'Chat', 'Preferences'];
 
-const probe: { compare?: CompareContextValue } = {};
-function CompareProbe() {
-  const value = useCompare();
-  useEffect(() => {
-    probe.compare = value;
-  }, [value]);
-  return null;
-}
+const probe = holderProbe(useCompare);
+const CompareProbe = probe.Probe;
 const compare = {
   get slugs() {
-    return probe.compare?.slugs ?? [];
+    return probe.peek()?.slugs ?? [];
   },
-  setAll: (slugs: string[]) => probe.compare?.setAll(slugs),
+  setAll: (slugs: string[]) => probe.peek()?.setAll(slugs),
 };
 
 async function openPage(slug: string, loads = true) {

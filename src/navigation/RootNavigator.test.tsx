@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type CompareContextValue, useCompare } from '../state/CompareProvider';
+import { useCompare } from '../state/CompareProvider';
 import { SAVED_COLLEGES_KEY } from '../state/SavedProvider';
+import { holderProbe } from '../test/holderProbe';
 import { renderScreen } from '../test/renderScreen';
 
 import { RootNavigator } from './RootNavigator';
@@ -40,19 +40,7 @@ jest.mock('./screens', () => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const probe: { compare?: CompareContextValue } = {};
-function CompareProbe() {
-  const value = useCompare();
-  useEffect(() => {
-    probe.compare = value;
-  }, [value]);
-  return null;
-}
-
-function compare(): CompareContextValue {
-  if (!probe.compare) throw new Error('compare holder not mounted');
-  return probe.compare;
-}
+const { Probe: CompareProbe, current: compare } = holderProbe(useCompare);
 
 function renderApp(bottomInset = 0) {
   return renderScreen(
