@@ -1,4 +1,5 @@
 import { withFakeApi } from '../test/fakeApi';
+import { videoRecord as video } from '../test/videoRecord';
 
 import { ApiError, setAuthToken } from './client';
 import {
@@ -20,20 +21,8 @@ import {
   VIDEO_CATEGORIES,
   videoCredit,
   videoCreditShort,
-  type VideoRecord,
 } from './videos';
 
-function video(fields: Partial<VideoRecord> = {}): VideoRecord {
-  return {
-    id: 1,
-    college_section: null,
-    source_type: null,
-    source_channel: null,
-    workflow_status: null,
-    permission_status: null,
-    ...fields,
-  };
-}
 
 describe('vocabulary tables', () => {
   it('holds the eight categories in order with labels and icons', () => {

@@ -1,9 +1,10 @@
 import type { VideoRecord } from '../../api/videos';
+import { videoRecord } from '../../test/videoRecord';
 
 import { baseForm, canSave, EMPTY_VIDEO_FORM, formFromUpload, formFromVideo, savedMessage, statusLine, videoInput, visibility } from './manageModel';
 
 function video(fields: Partial<VideoRecord> = {}): VideoRecord {
-  return {
+  return videoRecord({
     id: 9,
     title: 'RVCE campus tour',
     category: 'CAMPUS',
@@ -11,13 +12,8 @@ function video(fields: Partial<VideoRecord> = {}): VideoRecord {
     college_name: 'R V College of Engineering',
     active: true,
     featured: false,
-    college_section: null,
-    source_type: null,
-    source_channel: null,
-    workflow_status: null,
-    permission_status: null,
     ...fields,
-  };
+  });
 }
 
 describe('videoInput', () => {

@@ -1,4 +1,5 @@
 import type { VideoRecord } from '../../api/videos';
+import { videoRecord } from '../../test/videoRecord';
 
 import { allowEmbedLoad, cleanTitle, embedSource, inlineVideoPage, metaLine, playerHeight, relatedHeading, relatedVideos } from './playerModel';
 
@@ -6,19 +7,13 @@ const PREFIX = 'https://www.youtube.com/embed/';
 const REFERER = 'https://www.corvanta.example/';
 
 function video(fields: Partial<VideoRecord> = {}): VideoRecord {
-  return {
-    id: 1,
+  return videoRecord({
     title: 'RVCE campus tour',
     category: 'CAMPUS',
     youtube_id: 'abc123',
     watch_url: 'https://www.youtube.com/watch?v=abc123',
-    college_section: null,
-    source_type: null,
-    source_channel: null,
-    workflow_status: null,
-    permission_status: null,
     ...fields,
-  };
+  });
 }
 
 describe('playerHeight', () => {
