@@ -7,60 +7,18 @@
 //
 // It starts its own stand-in (ports 4310 and 8381 unless BENCH_API_PORT / BENCH_WEB_PORT say
 // otherwise) and its own web export, so it can run beside the browser tests.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { type Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
+import { benchApp, runBench } from './lib/benchApp';
 
-const ROOT = join(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4310);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8381);
-const SITE = `http://127.0.0.1:${API_PORT}`;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const APP = benchApp(API_PORT, WEB_PORT);
+const SITE = APP.site;
+const WEB = APP.web;
 const COLLEGES = 1000;
 const PER_PAGE = 15;
 const QUERY = 'Bulk Test College';
-const WORK = join(tmpdir(), `nelvo-bench-${API_PORT}`);
-const DIST = join(WORK, 'dist');
-
-async function waitForUrl(url: string, ms = 30000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-async function exportWeb(): Promise<void> {
-  process.env.DEVSERVER_PORT = String(API_PORT);
-  const { webEnv } = (await import('../scripts/webenv.mjs')) as { webEnv: () => Record<string, string> };
-  // Metro keeps its cache under the temporary directory: a directory of our own keeps this
-  // export (built for other ports) apart from the browser tests' cache.
-  const tmp = join(WORK, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const env = { ...process.env, ...webEnv(), TMPDIR: tmp };
-  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (out.status !== 0) throw new Error('web export failed');
-}
-
-function startStandIn(): ChildProcess {
-  const env = { ...process.env, DEVSERVER_PORT: String(API_PORT), DEVSERVER_BULK_COLLEGES: String(COLLEGES) };
-  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore' });
-}
 
 async function pagesAskedFor(): Promise<Set<number>> {
   const log = (await (await fetch(`${SITE}/__control/log`)).json()) as { path: string; rawQuery: string }[];
@@ -180,29 +138,7 @@ function report(rows: Row[]): boolean {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(WORK, { recursive: true });
-  process.stdout.write(`exporting the web app against ${SITE} …\n`);
-  await exportWeb();
-  const standIn = startStandIn();
-  const { serveStatic } = (await import('../scripts/static-server.mjs')) as {
-    serveStatic: (root: string, port: number) => Promise<Server>;
-  };
-  let server: Server | null = null;
-  const browser = await launchChromium();
-  let ok = false;
-  try {
-    await waitForUrl(`${SITE}/api/health`);
-    server = await serveStatic(DIST, WEB_PORT);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
-    const page = await context.newPage();
-    ok = report(await drive(page));
-  } finally {
-    await browser.close();
-    server?.close();
-    standIn.kill('SIGTERM');
-  }
-  if (!ok) process.exitCode = 1;
+  await runBench(APP, { DEVSERVER_BULK_COLLEGES: String(COLLEGES) }, async (page) => report(await drive(page)));
 }
 
 main().catch((e: unknown) => {

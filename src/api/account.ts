@@ -16,6 +16,7 @@ import { pathPart } from './queryString';
 import {
   asSent,
   BAD_REPLY,
+  expectList,
   expectObject,
   type Id,
   isObject,
@@ -450,8 +451,9 @@ export async function removeSavedCollegeRemote(slug: string): Promise<unknown> {
   return request(`/students/me/saved-colleges/${encodeURIComponent(slug)}`, { method: 'DELETE' });
 }
 
+/** A reply that is not a list fails the call, so the screen shows its load line, not an empty list. */
 export async function getSavedCourses(): Promise<SavedCourse[]> {
-  return list(await request('/students/me/saved-courses'), mapSavedCourse);
+  return expectList(await request('/students/me/saved-courses')).map(mapSavedCourse);
 }
 
 /** The reply is the whole saved list after the save. */

@@ -33,7 +33,7 @@ async function open(reply: Record<string, unknown> | null = profileReply(), user
   return view;
 }
 
-const avatarButton = () => screen.getByRole('button', { name: 'Change profile photo' });
+const avatarButton = () => screen.getByRole('button', { name: /^\S+\. Change profile photo$/ });
 const profileGets = () => net.callsTo('GET', '/api/students/me').length;
 
 describe('signed out', () => {

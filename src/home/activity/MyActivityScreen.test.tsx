@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderScreen, withFakeApi } from '../../test/renderScreen';
 
-import { collegeReply, mockNavigation, resetNavigation, storeLists } from './activityTestKit';
 import { MyActivityScreen } from './MyActivityScreen';
+import { collegeReply, mockNavigation, resetNavigation, storeLists } from './activityTestKit';
 
 const net = withFakeApi();
 
