@@ -57,10 +57,8 @@ export function SocialSignIn({ next }: { next: SignInNext }) {
   const googleRunning = useRef(false);
   const nameRunning = useRef(false);
 
-  const reply: unknown = options.data;
-  const flags = reply !== null && typeof reply === 'object' ? (reply as { mobileOtp?: unknown; google?: unknown }) : {};
-  const mobileOtp = flags.mobileOtp === true;
-  const google = flags.google === true;
+  const mobileOtp = options.data?.mobileOtp === true;
+  const google = options.data?.google === true;
 
   // Failures here leave the Firebase and Google sign-in as they are.
   const finish = async (token: string, fullName?: string) => {
