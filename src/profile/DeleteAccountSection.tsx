@@ -44,7 +44,11 @@ export function DeleteAccountSection() {
     setError(null);
     try {
       await deleteMyAccount();
-      await endFirebaseSession().catch(() => undefined);
+      try {
+        await endFirebaseSession();
+      } catch {
+        // The account is gone either way; the phone's sign-in ending is a courtesy.
+      }
       logout();
       notify('Account deleted', 'Your Nelvo account and its data have been deleted.');
     } catch (e) {

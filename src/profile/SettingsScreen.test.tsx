@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { endFirebaseSession } from '../session/firebaseSession';
 import { renderScreen, type SignedInUser, TEST_STUDENT, withFakeApi } from '../test/renderScreen';
 
 import { SettingsScreen } from './SettingsScreen';
 
+jest.mock('../session/firebaseSession', () => ({
+  ...jest.requireActual('../session/firebaseSession'),
+  endFirebaseSession: jest.fn(),
+}));
+
 const net = withFakeApi();
+const endSession = endFirebaseSession as jest.Mock;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -115,7 +122,8 @@ describe('the deletion section', () => {
     expect(net.callsTo('POST', PREVIEW).map((c) => JSON.parse(c.body!))).toEqual([{ confirm: 'DELETE' }, { confirm: 'DELETE' }]);
   });
 
-  it('a successful deletion signs out, says so once, and leaves the help page', async () => {
+  it('a successful deletion ends the phone\'s sign-in (even when that fails), signs out, says so once, and leaves the help page', async () => {
+    endSession.mockReset().mockRejectedValue(new Error('no Firebase here'));
     net.on('POST', PREVIEW, { json: { deleted: true } });
     await open();
     await openPanel();
@@ -126,6 +134,7 @@ describe('the deletion section', () => {
       ['Account deleted', 'Your Nelvo account and its data have been deleted.'],
     ]);
     expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
+    expect(endSession).toHaveBeenCalledTimes(1);
   });
 
   it('the deletion cannot be sent twice while it runs', async () => {
