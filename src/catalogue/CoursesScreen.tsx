@@ -1,6 +1,6 @@
 // The course catalogue as a grid of tiles, narrowed by a group chip and a name search.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { type ComponentProps, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Course } from '../api/catalogue';
@@ -82,22 +82,8 @@ function CourseTile({ course, onPress }: { course: Course; onPress: () => void }
           {softBreak(course.name ?? '')}
         </Text>
       </CardTitle>
-      {course.duration ? (
-        <View style={styles.tileLine}>
-          <Ionicons name="time-outline" size={13} color={colors.inkMuted} />
-          <Text preset="small" numberOfLines={1} style={styles.flex}>
-            {course.duration}
-          </Text>
-        </View>
-      ) : null}
-      {course.entrance_exam ? (
-        <View style={styles.tileLine}>
-          <Ionicons name="create-outline" size={13} color={colors.inkMuted} />
-          <Text preset="small" numberOfLines={1} style={styles.flex}>
-            {course.entrance_exam}
-          </Text>
-        </View>
-      ) : null}
+      <TileLine icon="time-outline" text={course.duration} />
+      <TileLine icon="create-outline" text={course.entrance_exam} />
       <View style={styles.tileFoot}>
         <Text preset="small" color={colors.primary} style={styles.bold}>
           View details
@@ -105,6 +91,19 @@ function CourseTile({ course, onPress }: { course: Course; onPress: () => void }
         <Ionicons name="arrow-forward" size={13} color={colors.primary} />
       </View>
     </PressableCard>
+  );
+}
+
+/** One short fact under the name; nothing when it is empty. */
+function TileLine({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <View style={styles.tileLine}>
+      <Ionicons name={icon} size={13} color={colors.inkMuted} />
+      <Text preset="small" numberOfLines={1} style={styles.flex}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
