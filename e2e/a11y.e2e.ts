@@ -49,11 +49,40 @@ async function openCompare(page: Page): Promise<void> {
   await page.getByText('Tuition fee').waitFor(WAIT);
 }
 
+/** Signs in on the sign-in screen with a seeded account's password. */
+async function signIn(page: Page, identifier: string, password: string): Promise<void> {
+  await openRoute(page, 'Login');
+  await page.getByLabel('Email or mobile number').fill(identifier);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.waitForFunction(() => window.localStorage.getItem('corvanta_auth_user') !== null, null, WAIT);
+}
+
+/** Signs in from the Profile tab, as a student does, and is back on the tabs. */
+async function signedIn(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByText('Profile', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+  await page.getByLabel('Email or mobile number').fill(identifier);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Email or mobile number').waitFor({ state: 'detached', ...WAIT });
+}
+
+const STUDENT = ['asha@student.example', 'asha-pass-1'] as const;
+const ADMIN = ['admin@corvanta.example', 'admin-pass-1'] as const;
+
 it('first run', async () => {
   const { page } = await openApp({ onboarded: false });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.getByText('Welcome to').waitFor(WAIT);
   await check(page, 'first run');
+});
+
+it('Home', async () => {
+  const { page } = await openStillApp();
+  await page.getByTestId('home-screen').waitFor(WAIT);
+  await page.getByText('Popular colleges').first().waitFor(WAIT);
+  await check(page, 'Home');
 });
 
 it('Colleges', async () => {
@@ -107,4 +136,66 @@ it('notifications', async () => {
   await openRoute(page, 'Notifications');
   await page.getByText(/^\d+ new since your last visit$/).waitFor(WAIT);
   await check(page, 'notifications');
+});
+
+it('the chat', async () => {
+  const { page } = await openStillApp();
+  await page.getByRole('button', { name: 'Ask Nelvo chat assistant' }).click(WAIT);
+  await page.getByRole('button', { name: 'Ask by voice' }).waitFor(WAIT);
+  await check(page, 'chat');
+});
+
+it('booking', async () => {
+  const { page } = await openStillApp();
+  await signIn(page, ...STUDENT);
+  await openRoute(page, 'BookCounselling');
+  await page.getByText('Pick a day and time.', { exact: false }).waitFor(WAIT);
+  await check(page, 'booking');
+});
+
+it('tracking', async () => {
+  const { page } = await openStillApp();
+  await signIn(page, ...STUDENT);
+  await openRoute(page, 'Tabs', { screen: 'Search', params: { screen: 'TrackApplication', initial: false } });
+  await page.getByText('Track Your Application').first().waitFor(WAIT);
+  await page.getByText(/^Application #\d+/).first().waitFor(WAIT);
+  await check(page, 'tracking');
+});
+
+it('Profile', async () => {
+  const { page } = await openStillApp();
+  await signedIn(page, ...STUDENT);
+  await page.getByText('Asha Rao').locator('visible=true').first().waitFor(WAIT);
+  await check(page, 'Profile');
+});
+
+it('My Activity', async () => {
+  const { page } = await openStillApp();
+  await signedIn(page, ...STUDENT);
+  await page.getByRole('link', { name: /, back$/ }).locator('visible=true').last().click();
+  await page.getByText('My Activity', { exact: true }).last().click();
+  await page.getByText('Saved colleges', { exact: true }).waitFor(WAIT);
+  await check(page, 'My Activity');
+});
+
+it('the staff home', async () => {
+  const { page } = await openStillApp();
+  await signIn(page, ...ADMIN);
+  await openRoute(page, 'AdminHome');
+  await page.getByText('Hi Vikram', { exact: true }).waitFor(WAIT);
+  await check(page, 'staff home');
+});
+
+it('an enquiry', async () => {
+  const { page } = await openStillApp();
+  await signIn(page, ...ADMIN);
+  await openRoute(page, 'AdminLeads');
+  const list = page.getByTestId('leads-list');
+  const call = list.getByRole('button', { name: /^Call / }).first();
+  await call.waitFor(WAIT);
+  // The enquiry's own button is named by the person, as its call button is.
+  const name = ((await call.getAttribute('aria-label')) ?? '').replace(/^Call /, '');
+  await list.getByRole('button', { name, exact: true }).first().click();
+  await page.getByText('Counsellor', { exact: true }).locator('visible=true').first().waitFor(WAIT);
+  await check(page, 'enquiry');
 });

@@ -90,7 +90,7 @@ function BookingForm() {
   };
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {bookings.length > 0 ? (
         <View style={styles.sessions}>
           <Text preset="h3">Your sessions</Text>
@@ -197,6 +197,8 @@ function BookingCard({ booking, cancelling, onCancel }: { booking: Booking; canc
 
 const styles = StyleSheet.create({
   signedOut: { flex: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
+  // The page colour of every screen, not the navigator's grey beneath.
+  page: { backgroundColor: colors.bg },
   content: { padding: spacing.md, gap: spacing.md },
   sessions: { gap: spacing.sm },
   intro: { marginTop: -spacing.sm },

@@ -104,7 +104,7 @@ describe('who is looking', () => {
 describe('the goal course', () => {
   it('is set from the picker and cleared from its card, and kept on the phone', async () => {
     const navigation = await draw();
-    fireEvent.press(screen.getByLabelText('Choose the course you want to study'));
+    fireEvent.press(screen.getByLabelText(/^Goal: All courses\. Choose the course you want to study$/));
     fireEvent.press(within(screen.getByTestId('goal-picker')).getByText('MBBS'));
     await settle(10);
     expect(await AsyncStorage.getItem('nelvo.homeCourseFilter')).toBe('mbbs');
@@ -200,7 +200,7 @@ describe('header and counts', () => {
     });
     const navigation = await draw();
     const bell = screen.getByLabelText(/^Notifications, \d+ new$/);
-    expect(within(bell).getByText('9+')).toBeTruthy();
+    expect(screen.getByText('9+', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(bell);
     expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined);
     expect(within(screen.getByTestId('deadlines')).getByText('All')).toBeTruthy();

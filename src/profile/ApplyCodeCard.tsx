@@ -61,6 +61,7 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: consent }}
+        aria-checked={consent}
         onPress={() => setConsent((on) => !on)}
         style={styles.consent}
       >

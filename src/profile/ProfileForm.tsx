@@ -284,6 +284,7 @@ export function ProfileForm({ record }: { record: StudentProfile }) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: form.hostelRequired }}
+          aria-checked={form.hostelRequired}
           onPress={() => set('hostelRequired', !form.hostelRequired)}
           style={styles.check}
         >

@@ -15,7 +15,7 @@ import { Button, colors, KeyboardAwareScrollView, LoadingSpinner, radius, spacin
 import { cardBox } from '../ui/boxes';
 
 import { ProfileForm } from './ProfileForm';
-import { StudentAvatar } from './StudentAvatar';
+import { avatarInitials, StudentAvatar } from './StudentAvatar';
 import { completionHint } from './profileFormModel';
 import { usePhotoActions } from './usePhotoActions';
 
@@ -118,7 +118,8 @@ export function ProfileScreen() {
       <View style={[styles.card, styles.header]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change profile photo"
+          // The initials drawn in the avatar come first in the name, as they are in view.
+          accessibilityLabel={`${avatarInitials(name)}. Change profile photo`}
           accessibilityState={{ disabled: photo.busy || !record }}
           disabled={photo.busy || !record}
           onPress={() => void photo.openMenu()}

@@ -115,22 +115,26 @@ export function HomeHeader(p: HeaderProps) {
             <Text preset="small" color="rgba(255,255,255,0.75)">{`by ${BRAND_NAME}`}</Text>
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={p.unread > 0 ? `Notifications, ${p.unread} new` : 'Notifications'}
-          onPress={p.onBell}
-          hitSlop={6}
-          style={styles.round}
-        >
-          <Ionicons name="notifications-outline" size={21} color="#fff" />
+        {/* The badge sits over the bell, outside its button: the button's name already says
+            how many are new, and "9+" inside it would not match that name. */}
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={p.unread > 0 ? `Notifications, ${p.unread} new` : 'Notifications'}
+            onPress={p.onBell}
+            hitSlop={6}
+            style={styles.round}
+          >
+            <Ionicons name="notifications-outline" size={21} color="#fff" />
+          </Pressable>
           {p.badge ? (
-            <View style={styles.badge}>
+            <View pointerEvents="none" aria-hidden style={styles.badge}>
               <Text preset="small" color="#fff">
                 {p.badge}
               </Text>
             </View>
           ) : null}
-        </Pressable>
+        </View>
         {p.signedIn ? (
           <Pressable accessibilityRole="button" accessibilityLabel="My profile" onPress={p.onAccount} hitSlop={6}>
             <StudentAvatar name={p.userName} photoVersion={p.photoVersion} size={38} light />
@@ -145,7 +149,13 @@ export function HomeHeader(p: HeaderProps) {
         <Text preset="label" color="rgba(255,255,255,0.9)" numberOfLines={1} style={styles.flex}>
           {p.greeting}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Choose the course you want to study" onPress={p.onGoal} style={styles.goalPill}>
+        <Pressable
+          accessibilityRole="button"
+          // The name starts with the words in view, so a spoken "Goal" finds the pill.
+          accessibilityLabel={`Goal: ${p.goalName || 'All courses'}. Choose the course you want to study`}
+          onPress={p.onGoal}
+          style={styles.goalPill}
+        >
           <Ionicons name="school-outline" size={14} color={colors.primaryDark} />
           <Text preset="small" color={colors.primaryDark}>
             Goal:
