@@ -18,23 +18,19 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8391);
 const APP = benchApp(API_PORT, WEB_PORT);
 const BULK = 1000;
 const PER_PAGE = 30;
-const PREFIX = 'Bulk Student';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Enquiry rows in the document now, and the highest bulk number among them. */
-function rowsInDocument(page: Page): Promise<{ count: number; highest: number }> {
-  return page.evaluate((prefix) => {
-    let count = 0;
-    let highest = 0;
+/** The names of the enquiry rows in the document now. */
+function rowsInDocument(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const names: string[] = [];
     document.querySelectorAll('[data-testid="leads-list"] [role="button"][aria-label]').forEach((el) => {
       const name = el.getAttribute('aria-label') ?? '';
-      if (name.startsWith('Call ') || name.startsWith('WhatsApp ')) return;
-      count += 1;
-      if (name.startsWith(prefix)) highest = Math.max(highest, Number(name.slice(prefix.length + 1)) || 0);
+      if (!name.startsWith('Call ') && !name.startsWith('WhatsApp ')) names.push(name);
     });
-    return { count, highest };
-  }, PREFIX);
+    return names;
+  });
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -44,8 +40,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-/** Waits until the bulk row numbered `n` or later is drawn, scrolling to the end while nothing moves. */
-async function untilBulkRow(page: Page, n: number): Promise<void> {
+/** Waits until the first row of page `p` (named by the server's reply) is drawn, scrolling to the end meanwhile. */
+async function untilPageDrawn(page: Page, firstOf: Map<number, string>, p: number): Promise<void> {
   const until = Date.now() + 20000;
   let lastScroll = 0;
   for (;;) {
@@ -53,8 +49,9 @@ async function untilBulkRow(page: Page, n: number): Promise<void> {
       await scrollToEnd(page);
       lastScroll = Date.now();
     }
-    if ((await rowsInDocument(page)).highest >= n) return;
-    if (Date.now() > until) throw new Error(`bulk row ${n} never arrived`);
+    const name = firstOf.get(p);
+    if (name !== undefined && (await rowsInDocument(page)).includes(name)) return;
+    if (Date.now() > until) throw new Error(`page ${p} never drew its first row`);
     await sleep(25);
   }
 }
@@ -65,11 +62,23 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
   const bulk = (await (await fetch(`${APP.site}/__test/bulk-leads`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: BULK }) })).json()) as {
     total: number;
   };
-  const seeded = bulk.total - BULK;
   const askedAt = new Map<number, number>();
+  const firstOf = new Map<number, string>();
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('/admin/leads') || r.request().method() !== 'GET') return;
+    const n = Number(url.searchParams.get('page'));
+    void r
+      .json()
+      .then((body: { data?: { name?: string }[] }) => {
+        const name = body.data?.[0]?.name;
+        if (name && !firstOf.has(n)) firstOf.set(n, name);
+      })
+      .catch(() => undefined);
+  });
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('/api/admin/leads')) {
+    if (url.pathname.endsWith('/admin/leads')) {
       const n = Number(url.searchParams.get('page'));
       if (!askedAt.has(n)) askedAt.set(n, performance.now());
     }
@@ -85,11 +94,11 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
 
   const rows: Row[] = [];
   const pages = Math.ceil(bulk.total / PER_PAGE);
-  rows.push({ page: 1, ms: performance.now() - (askedAt.get(1) ?? performance.now()), rendered: (await rowsInDocument(page)).count });
-  for (let p = 2; p <= pages; p++) {
-    const firstBulkOfPage = Math.max(1, (p - 1) * PER_PAGE + 1 - seeded);
-    await untilBulkRow(page, firstBulkOfPage);
-    rows.push({ page: p, ms: performance.now() - (askedAt.get(p) ?? performance.now()), rendered: (await rowsInDocument(page)).count });
+  for (let p = 1; p <= pages; p++) {
+    await untilPageDrawn(page, firstOf, p);
+    const asked = askedAt.get(p);
+    if (asked === undefined) throw new Error(`page ${p} was drawn without being asked for`);
+    rows.push({ page: p, ms: performance.now() - asked, rendered: (await rowsInDocument(page)).length });
   }
   return { rows, total: bulk.total };
 }
