@@ -24,7 +24,9 @@ export async function openApp(
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
+    // Pictures in the fixtures live on example hosts that never resolve on this machine; the
+    // app itself talks only to loopback here, so a failed name look-up is never the app's.
+    if (m.type() === 'error' && !m.text().includes('net::ERR_NAME_NOT_RESOLVED')) consoleErrors.push(m.text());
   });
   page.on('pageerror', (e) => consoleErrors.push(String(e)));
   await page.goto(WEB + (opts.path ?? '/'));

@@ -117,7 +117,8 @@ it('opens admission updates from a college page, narrows them to MBBS and loads 
   await page.getByText('UGNEET archive 1: Seat matrix notice for MBBS and BDS').waitFor(WAIT);
   await more.waitFor({ state: 'detached' });
   await page.getByText('From Corvanta counsellors').waitFor();
-  const asked = (await requestLog()).filter((e) => e.path === '/api-notifications').map((e) => e.rawQuery);
+  // Home's feed asks for its own 100 notices at launch; only this screen's pages count here.
+  const asked = (await requestLog()).filter((e) => e.path === '/api-notifications' && e.rawQuery.includes('limit=15')).map((e) => e.rawQuery);
   expect(asked).toEqual(['page=1&limit=15', 'course=medical&page=1&limit=15', 'course=medical&page=2&limit=15', 'course=medical&page=3&limit=15']);
   await page.getByText('Official notices', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot(page, 'admission-updates-mbbs');
