@@ -18,6 +18,8 @@ afterAll(async () => {
   await closeBrowser();
   const out = printed.length > 0 ? printed.join('\n') : '(none)';
   process.stdout.write(`\nAccessibility findings that do not fail (moderate, minor, theme contrast):\n${out}\n`);
+  const moderate = printed.filter((line) => line.includes('[moderate]')).map((line) => line.replace(/:.*/, ''));
+  process.stdout.write(`\nModerate findings still open (screen and rule):\n${moderate.join('\n') || '(none)'}\n`);
 });
 
 /** Waits for the page to settle, runs axe, prints what does not fail, and fails on the rest. */

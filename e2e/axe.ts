@@ -95,7 +95,8 @@ export function findingLines(screen: string, findings: Finding[]): string[] {
 export function summaryLines(screen: string, findings: Finding[]): string[] {
   const groups = new Map<string, Finding[]>();
   for (const f of findings) {
-    const key = `[${f.impact}] ${f.rule}${f.rule === 'color-contrast' ? ` ${f.detail}` : ''}`;
+    // Contrast that does not fail is between two of the theme's colours.
+    const key = f.rule === 'color-contrast' ? `[${f.impact}, theme colours] ${f.rule} ${f.detail}` : `[${f.impact}] ${f.rule}`;
     groups.set(key, [...(groups.get(key) ?? []), f]);
   }
   return [...groups.entries()].map(([key, list]) => {
