@@ -7,8 +7,8 @@ import { withUser } from '../../devserver/lib/auth';
 import type { RunningServer } from '../../devserver/server';
 import { addFaultFor, startTestServer } from '../../devserver/testing';
 import { useNodeFetch } from '../test/nodeFetch';
-
 import type * as Banner from '../ui/SavedDataBanner';
+
 import type * as BaseUrl from './baseUrl';
 import type * as Client from './client';
 import type * as SavedCopies from './savedCopies';
@@ -192,7 +192,10 @@ it('reads the notices feed and the website assistant without ever sending the to
 
   const all = await website.getOfficialNotices();
   expect(logged('/api-notifications')[1].rawQuery).toBe('limit=20');
-  expect(all.items.some((n) => n.is_kannada && n.english_url)).toBe(true);
+  expect(all.items).toHaveLength(20);
+  // The Kannada notice with its English copy sits further down the feed than the first 20.
+  const more = await website.getOfficialNotices({ limit: 100 });
+  expect(more.items.some((n) => n.is_kannada && n.english_url)).toBe(true);
 
   const answer = await website.askAssistant('When does KCET option entry open?', [{ role: 'user', content: 'Hi' }]);
   expect(answer.answered).toBe(true);
