@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -47,6 +48,15 @@ it('signed out, offers log-in or a callback and asks the server nothing of the s
   expect(screen.getByText('Log in to book a session')).toBeTruthy();
   expect(screen.getByText('Request a callback instead')).toBeTruthy();
   expect(net.callsTo('GET', /bookings/)).toHaveLength(0);
+});
+
+it('shows each way of meeting with its icon, the phone call chosen first', async () => {
+  net.on('GET', '/api/students/me/bookings', { json: [] });
+  await open();
+  const icons = screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name as string);
+  expect(icons).toEqual(expect.arrayContaining(['call-outline', 'videocam-outline', 'business-outline']));
+  expect(screen.getByRole('button', { name: 'Phone call' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: 'Video call' }).props.accessibilityState).toEqual({ selected: false });
 });
 
 it('lists three open sessions and only the first five of seven past ones', async () => {

@@ -94,8 +94,8 @@ function RecordView({ record, onChanged }: { record: AdmissionRecord; onChanged:
         <Title>History</Title>
         {(record.history ?? []).map((h, i) => (
           <View key={`${i}-${h.toStatus ?? ''}`} style={adminStyles.listItem}>
-            <Text style={adminStyles.itemTitle}>{historyTitle(h.fromStatus, h.toStatus)}</Text>
-            <Text style={adminStyles.itemSub}>
+            <Text preset="title" style={adminStyles.itemTitle}>{historyTitle(h.fromStatus, h.toStatus)}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>
               {`${dateTime(h.changedAt)} · ${h.changedBy ? h.changedBy : 'system'}${h.note ? ` · ${h.note}` : ''}`}
             </Text>
           </View>

@@ -182,8 +182,8 @@ export function AdminLeadScreen({ navigation, route }: RootScreenProps<'AdminLea
           {history.isPending ? <LoadingSpinner size="small" testID="history-loading" /> : null}
           {(history.data ?? []).map((h, i) => (
             <View key={String(h.id ?? i)} style={adminStyles.listItem}>
-              <Text style={adminStyles.itemTitle}>{historyTitle(h)}</Text>
-              <Text style={adminStyles.itemSub}>{historyLine(h)}</Text>
+              <Text preset="title" style={adminStyles.itemTitle}>{historyTitle(h)}</Text>
+              <Text preset="caption" style={adminStyles.itemSub}>{historyLine(h)}</Text>
             </View>
           ))}
           {history.data && history.data.length === 0 ? <Muted>No changes yet.</Muted> : null}

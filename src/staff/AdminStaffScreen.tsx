@@ -71,8 +71,8 @@ export function AdminStaffScreen(_props: RootScreenProps<'AdminStaff'>) {
           return (
             <View key={`${String(m.id)}:${m.active ? 'ACTIVE' : 'INACTIVE'}`} style={[adminStyles.listItem, styles.member]}>
               <View style={styles.who}>
-                <Text style={adminStyles.itemTitle}>{`${m.fullName ?? ''}${own ? ' (you)' : ''}`}</Text>
-                <Text style={adminStyles.itemSub}>{`${label(m.role)} · ${m.email || m.mobile || '—'}`}</Text>
+                <Text preset="title" style={adminStyles.itemTitle}>{`${m.fullName ?? ''}${own ? ' (you)' : ''}`}</Text>
+                <Text preset="caption" style={adminStyles.itemSub}>{`${label(m.role)} · ${m.email || m.mobile || '—'}`}</Text>
                 <View style={styles.badge}>
                   <Badge value={m.active ? 'ACTIVE' : 'INACTIVE'} />
                 </View>

@@ -62,10 +62,10 @@ export function AdminStudentScreen({ route }: RootScreenProps<'AdminStudent'>) {
         {enquiries.map((e) => (
           <View key={`${String(e.id)}:${e.status ?? ''}`} style={adminStyles.listItem}>
             <View style={styles.between}>
-              <Text style={adminStyles.itemTitle}>{`#${String(e.id)} ${e.course ?? ''}`}</Text>
+              <Text preset="title" style={adminStyles.itemTitle}>{`#${String(e.id)} ${e.course ?? ''}`}</Text>
               <Badge value={e.status} />
             </View>
-            <Text style={adminStyles.itemSub}>{`${dateTime(e.createdAt)} · ${e.source || '—'} · ${e.counsellor || 'no counsellor'}`}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>{`${dateTime(e.createdAt)} · ${e.source || '—'} · ${e.counsellor || 'no counsellor'}`}</Text>
             {e.message ? (
               <Text preset="caption" numberOfLines={3}>
                 {e.message}

@@ -37,9 +37,9 @@ export function AdminStudentsScreen({ navigation }: RootScreenProps<'AdminStuden
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} colors={[colors.primary]} />}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" style={adminStyles.listItem} onPress={() => navigation.navigate('AdminStudent', { id: item.id })}>
-            <Text style={adminStyles.itemTitle}>{studentTitle(item)}</Text>
-            <Text style={adminStyles.itemSub}>{studentContact(item)}</Text>
-            <Text style={adminStyles.itemSub}>{studentActivity(item)}</Text>
+            <Text preset="title" style={adminStyles.itemTitle}>{studentTitle(item)}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>{studentContact(item)}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>{studentActivity(item)}</Text>
           </Pressable>
         )}
         ListEmptyComponent={query.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : <Empty text="No students found." />}

@@ -36,8 +36,8 @@ export function AdmissionsSection() {
                 navigation.navigate('AdminAdmission', c.courseName ? { leadId: c.leadId, courseName: c.courseName } : { leadId: c.leadId })
               }
             >
-              <Text style={adminStyles.itemTitle}>{candidateTitle(c)}</Text>
-              <Text style={adminStyles.itemSub}>{candidateLine(c)}</Text>
+              <Text preset="title" style={adminStyles.itemTitle}>{candidateTitle(c)}</Text>
+              <Text preset="caption" style={adminStyles.itemSub}>{candidateLine(c)}</Text>
             </Pressable>
           ))}
         </Card>
@@ -54,11 +54,11 @@ export function AdmissionsSection() {
             onPress={() => navigation.navigate('AdminAdmission', { id: r.id })}
           >
             <View style={styles.titleRow}>
-              <Text style={[adminStyles.itemTitle, styles.flex]}>{r.studentName ?? ''}</Text>
+              <Text preset="title" style={[adminStyles.itemTitle, styles.flex]}>{r.studentName ?? ''}</Text>
               <Badge value={r.status} />
             </View>
-            <Text style={adminStyles.itemSub}>{recordCollegeLine(r)}</Text>
-            <Text style={adminStyles.itemSub}>{recordMoneyLine(r)}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>{recordCollegeLine(r)}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>{recordMoneyLine(r)}</Text>
           </Pressable>
         ))}
         {records.isSuccess && records.data.length === 0 ? <Empty text="No admission records here. Open one from an enquiry." /> : null}

@@ -36,15 +36,15 @@ export function FraudSection() {
         return (
           <View key={`${key}-${f.status ?? ''}`} style={adminStyles.listItem}>
             <View style={styles.titleRow}>
-              <Text style={[adminStyles.itemTitle, styles.flex]}>{label(f.type)}</Text>
+              <Text preset="title" style={[adminStyles.itemTitle, styles.flex]}>{label(f.type)}</Text>
               <Badge value={f.severity} />
             </View>
-            <Text style={adminStyles.itemSub}>
+            <Text preset="caption" style={adminStyles.itemSub}>
               {`${f.userName || '—'}${f.relatedUserName ? ` with ${f.relatedUserName}` : ''} · ${dateTime(f.createdAt)}`}
             </Text>
-            <Text style={adminStyles.itemSub}>{f.details ?? ''}</Text>
+            <Text preset="caption" style={adminStyles.itemSub}>{f.details ?? ''}</Text>
             {f.status !== 'OPEN' ? (
-              <Text style={adminStyles.itemSub}>{`${label(f.status)} by ${f.reviewedBy ?? ''}: ${f.reviewNote ?? ''}`}</Text>
+              <Text preset="caption" style={adminStyles.itemSub}>{`${label(f.status)} by ${f.reviewedBy ?? ''}: ${f.reviewNote ?? ''}`}</Text>
             ) : admin ? (
               <View style={styles.review}>
                 <Field label="What you checked" value={note} onChangeText={(t) => setNotes((n) => ({ ...n, [key]: t }))} />

@@ -24,12 +24,12 @@ export function LeadItem({ lead, onPress }: { lead: Lead; onPress: () => void })
   return (
     <View style={[adminStyles.listItem, styles.row]}>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.main}>
-        <Text style={adminStyles.itemTitle}>{name}</Text>
-        <Text style={adminStyles.itemSub}>
+        <Text preset="title" style={adminStyles.itemTitle}>{name}</Text>
+        <Text preset="caption" style={adminStyles.itemSub}>
           {lead.mobile ?? ''}
           {course}
         </Text>
-        <Text style={adminStyles.itemSub}>
+        <Text preset="caption" style={adminStyles.itemSub}>
           {dateTime(lead.createdAt)}
           {counsellor}
         </Text>

@@ -40,11 +40,11 @@ export function RewardCard({ reward: r }: { reward: AdminReward }) {
   return (
     <View style={adminStyles.listItem}>
       <View style={styles.titleRow}>
-        <Text style={[adminStyles.itemTitle, styles.flex]}>{rewardTitle(r)}</Text>
+        <Text preset="title" style={[adminStyles.itemTitle, styles.flex]}>{rewardTitle(r)}</Text>
         <Badge value={r.status} />
       </View>
-      <Text style={adminStyles.itemSub}>{rewardWhoLine(r)}</Text>
-      <Text style={adminStyles.itemSub}>{rewardRuleLine(r)}</Text>
+      <Text preset="caption" style={adminStyles.itemSub}>{rewardWhoLine(r)}</Text>
+      <Text preset="caption" style={adminStyles.itemSub}>{rewardRuleLine(r)}</Text>
       {pending && blocked(r) ? (
         <Text preset="label" color={colors.danger}>
           Open fraud flag — review it first

@@ -35,12 +35,12 @@ export function RulesSection() {
       {(rules.data ?? []).map((r) => (
         <View key={`${String(r.id)}-${String(r.version ?? '')}-${String(r.active)}`} style={adminStyles.listItem}>
           <View style={styles.titleRow}>
-            <Text style={[adminStyles.itemTitle, styles.flex]}>{r.collegeName ?? ''}</Text>
+            <Text preset="title" style={[adminStyles.itemTitle, styles.flex]}>{r.collegeName ?? ''}</Text>
             <Badge value={r.active ? 'ACTIVE' : 'INACTIVE'} />
           </View>
-          <Text style={adminStyles.itemSub}>{ruleCourseLine(r)}</Text>
-          <Text style={adminStyles.itemSub}>{ruleMoneyLine(r)}</Text>
-          <Text style={adminStyles.itemSub}>{ruleStageLine(r)}</Text>
+          <Text preset="caption" style={adminStyles.itemSub}>{ruleCourseLine(r)}</Text>
+          <Text preset="caption" style={adminStyles.itemSub}>{ruleMoneyLine(r)}</Text>
+          <Text preset="caption" style={adminStyles.itemSub}>{ruleStageLine(r)}</Text>
           {admin ? (
             <View style={[adminStyles.row, styles.actions]}>
               <Btn text="Change" kind="light" onPress={() => navigation.navigate('AdminRuleForm', { base: r })} />

@@ -67,13 +67,13 @@ export function WithdrawalCard({ withdrawal: w }: { withdrawal: AdminWithdrawal 
   return (
     <View style={adminStyles.listItem}>
       <View style={styles.titleRow}>
-        <Text style={[adminStyles.itemTitle, styles.flex]}>{withdrawalTitle(w)}</Text>
+        <Text preset="title" style={[adminStyles.itemTitle, styles.flex]}>{withdrawalTitle(w)}</Text>
         <Badge value={w.status} />
       </View>
-      <Text style={adminStyles.itemSub}>{withdrawalPayeeLine(w)}</Text>
-      <Text style={adminStyles.itemSub}>{withdrawalRequestLine(w)}</Text>
-      {paidLine ? <Text style={adminStyles.itemSub}>{paidLine}</Text> : null}
-      {approvedLine ? <Text style={adminStyles.itemSub}>{approvedLine}</Text> : null}
+      <Text preset="caption" style={adminStyles.itemSub}>{withdrawalPayeeLine(w)}</Text>
+      <Text preset="caption" style={adminStyles.itemSub}>{withdrawalRequestLine(w)}</Text>
+      {paidLine ? <Text preset="caption" style={adminStyles.itemSub}>{paidLine}</Text> : null}
+      {approvedLine ? <Text preset="caption" style={adminStyles.itemSub}>{approvedLine}</Text> : null}
       {w.failureReason ? (
         <Text preset="label" color={colors.danger}>
           {w.failureReason}

@@ -1,6 +1,7 @@
 // The one button of a form or section: primary (filled), secondary (outlined), danger (filled red),
-// outline (a plain bordered choice, e.g. a sign-in way), light (white on a coloured ground) or tint
-// (a soft pill in a bar). Busy shows a spinner in place of the label (or of the icon, the label
+// outline (a plain bordered choice, e.g. a sign-in way), light (white on a coloured ground), tint
+// (a soft pill in a bar), success (filled green) or dangerSoft (red on a soft red: a refusal beside
+// a success). Busy shows a spinner in place of the label (or of the icon, the label
 // staying) and takes no presses; so does disabled, dimmed.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
@@ -10,7 +11,7 @@ import { Text } from './Text';
 import { AnimatedPressable } from './motion';
 import { colors, radius, spacing } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline' | 'light' | 'tint';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline' | 'light' | 'tint' | 'success' | 'dangerSoft';
 
 export type ButtonProps = {
   label: string;
@@ -46,6 +47,8 @@ const INK: Record<ButtonVariant, string> = {
   outline: colors.ink,
   light: colors.primaryDark,
   tint: colors.primary,
+  success: '#fff',
+  dangerSoft: colors.danger,
 };
 const ACCENT: Partial<Record<ButtonVariant, string>> = { outline: colors.primary };
 
@@ -128,6 +131,8 @@ const styles = StyleSheet.create({
   outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border, paddingVertical: 13, minHeight: 0 },
   light: { backgroundColor: '#fff' },
   tint: { backgroundColor: colors.primarySoft },
+  success: { backgroundColor: colors.success },
+  dangerSoft: { backgroundColor: colors.dangerSoft },
   off: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   miniRow: { gap: 5 },

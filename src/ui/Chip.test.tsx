@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -29,4 +30,14 @@ it.each([
   rerender(<Chip label="State" active tone={tone} onPress={() => undefined} />);
   expect(flat(screen.getByRole('button', { name: 'State' }).props.style).backgroundColor).toBe(fill);
   expect(flat(screen.getByText('State').props.style).color).toBe(ink);
+});
+
+it('a choice pill with an icon draws it in the text colour, white once chosen', () => {
+  const { rerender } = render(<Chip icon="call-outline" label="Phone call" active={false} onPress={() => undefined} />);
+  const glyph = () => screen.UNSAFE_getByType(Ionicons);
+  expect(glyph().props.name).toBe('call-outline');
+  expect(glyph().props.color).toBe(colors.inkSoft);
+  rerender(<Chip icon="call-outline" label="Phone call" active onPress={() => undefined} />);
+  expect(glyph().props.color).toBe('#fff');
+  expect(screen.getByRole('button', { name: 'Phone call' })).toBeTruthy();
 });

@@ -21,7 +21,7 @@ export type ChipProps = {
   /** A choice pill's chosen look: filled in the primary colour (default), 'tint' (primary border and
    *  text on the soft fill) or 'dark' (the dark primary with white text). */
   tone?: 'primary' | 'tint' | 'dark';
-  /** A fact chip's glyph, before its text. */
+  /** A glyph before the text (a choice chip's takes the text's colour). */
   icon?: ComponentProps<typeof Ionicons>['name'];
   iconColor?: string;
   /** Overrides for the pill's size, for a form whose chips sit roomier. */
@@ -35,14 +35,15 @@ const CHANGE_MS = 180;
 export function Chip(props: ChipProps) {
   if (props.active === undefined) return <FactChip {...props} />;
   if (props.fade) return <FadingChip {...props} active={props.active} />;
-  const { label, active, onPress, roomy, tone = 'primary', style, textStyle } = props;
+  const { label, active, onPress, roomy, tone = 'primary', icon, iconColor = colors.inkSoft, style, textStyle } = props;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={[styles.chip, roomy && styles.chipRoomy, style, active && CHOSEN[tone].chip]}
+      style={[styles.chip, roomy && styles.chipRoomy, icon && styles.chipIcon, style, active && CHOSEN[tone].chip]}
     >
+      {icon ? <Ionicons name={icon} size={14} color={active ? CHOSEN_INK[tone] : iconColor} /> : null}
       <Text preset="label" style={[styles.text, roomy && styles.textRoomy, textStyle, active && CHOSEN[tone].text]}>
         {label}
       </Text>
@@ -140,6 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipRoomy: { paddingHorizontal: spacing.md, paddingVertical: 8 },
+  chipIcon: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   text: { fontSize: 12.5, fontWeight: '700', color: colors.inkSoft },
   textRoomy: { fontSize: 13 },
@@ -193,3 +195,5 @@ const CHOSEN = {
   tint: { chip: chosen.tint, text: chosen.tintText },
   dark: { chip: chosen.dark, text: chosen.darkText },
 } as const;
+
+const CHOSEN_INK = { primary: '#fff', tint: colors.primary, dark: '#fff' } as const;

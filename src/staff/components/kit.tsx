@@ -1,10 +1,10 @@
 // The staff panel's display and input pieces: every staff screen is built from these so the
 // whole panel looks and behaves alike. Failures show only through ErrorText, never an alert.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Chip, colors, radius, shadow, spacing, Text, TextField, type TextFieldProps } from '../../ui';
+import { Button, type ButtonVariant, Chip, colors, radius, shadow, spacing, Text, TextField, type TextFieldProps } from '../../ui';
 
 import { badgeLabel, badgeTone, type BadgeTone } from './badgeTone';
 
@@ -75,15 +75,11 @@ export function KV({ k, v }: { k: string; v: unknown }) {
 
 export type BtnKind = 'primary' | 'good' | 'danger' | 'light' | string;
 
-const BTN_COLOURS: Record<string, { bg: string; ink: string }> = {
-  primary: { bg: colors.primary, ink: '#fff' },
-  good: { bg: colors.success, ink: '#fff' },
-  danger: { bg: colors.dangerSoft, ink: colors.danger },
-};
-const LIGHT = { bg: colors.primarySoft, ink: colors.primary };
+// The staff kinds on the kit's variants: any other kind is the light one.
+const BTN_VARIANTS: Record<string, ButtonVariant> = { primary: 'primary', good: 'success', danger: 'dangerSoft' };
 
-export function btnColours(kind: BtnKind): { bg: string; ink: string } {
-  return BTN_COLOURS[kind] ?? LIGHT;
+export function btnVariant(kind: BtnKind): ButtonVariant {
+  return BTN_VARIANTS[kind] ?? 'tint';
 }
 
 export type BtnProps = {
@@ -96,28 +92,18 @@ export type BtnProps = {
 };
 
 export function Btn({ text, onPress, kind = 'primary', disabled = false, busy = false, icon }: BtnProps) {
-  const { bg, ink } = btnColours(kind);
-  const off = disabled || busy;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
+    <Button
+      label={text}
       onPress={onPress}
-      style={[styles.btn, { backgroundColor: bg }, off && styles.off]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={ink} testID="btn-spinner" />
-      ) : (
-        <>
-          {icon ? <Ionicons name={icon} size={16} color={ink} /> : null}
-          <Text preset="bodyStrong" color={ink} numberOfLines={1}>
-            {text}
-          </Text>
-        </>
-      )}
-    </Pressable>
+      variant={btnVariant(kind)}
+      size="small"
+      disabled={disabled}
+      busy={busy}
+      icon={icon}
+      spinnerTestID="btn-spinner"
+      style={styles.btn}
+    />
   );
 }
 
@@ -196,8 +182,9 @@ export const adminStyles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: 48, gap: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   listItem: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.border },
-  itemTitle: { fontSize: 14.5, fontWeight: '800', color: colors.ink },
-  itemSub: { fontSize: 12.5, color: colors.inkMuted, marginTop: 2 },
+  // With the 'title' preset (15, the nearest to the list's 14.5) and 'caption' (12, nearest 12.5).
+  itemTitle: { fontWeight: '800' },
+  itemSub: { marginTop: 2 },
   search: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -226,18 +213,7 @@ const styles = StyleSheet.create({
   kv: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: 5 },
   kvKey: { maxWidth: '45%', flexShrink: 0, fontWeight: '400' },
   kvValue: { flex: 1, textAlign: 'right', fontWeight: '600' },
-  btn: {
-    minHeight: 38,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    alignSelf: 'flex-start',
-  },
-  off: { opacity: 0.5 },
+  btn: { minHeight: 38, paddingVertical: 8, alignSelf: 'flex-start' },
   field: { gap: 2 },
   fieldBox: { marginBottom: 0 },
   chips: { gap: 8, paddingVertical: 4 },
