@@ -99,7 +99,8 @@ export function useHomeData(later = true, pickerOpened = false) {
   const engineering = useCategoryCollegesQuery('engineering', later);
   const viewedSlugs = useMemo(() => recentSlugs.slice(0, VIEWED_LIMIT), [recentSlugs]);
   const { pages: viewed } = useViewedCollegesQueries(later ? viewedSlugs : NONE);
-  const feed = useNotificationFeed();
+  // The bell's count joins with the later blocks: the feed's lists are the page's largest replies.
+  const feed = useNotificationFeed(later);
 
   const profileData = signedIn ? profile.data : undefined;
   const basis = useMemo(

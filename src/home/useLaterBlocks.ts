@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { startTransition, useContext, useEffect, useState } from 'react';
 
 /** How long after the first frame, with Home in view, the blocks below the fold join it. */
-export const LATER_BLOCKS_MS = 700;
+export const LATER_BLOCKS_MS = 1000;
 
 export function useLaterBlocks(): boolean {
   // Outside a navigator (a screen test) the page counts as in view.

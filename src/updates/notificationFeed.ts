@@ -31,10 +31,11 @@ export type NotificationFeed = {
   isLoading: boolean;
 };
 
-export function useNotificationFeed(): NotificationFeed {
-  const deadlines = useDeadlinesQuery();
-  const notices = useNoticesFeedQuery();
-  const updates = useUpdatesQuery();
+/** With `enabled` false the three lists wait (a page that asks for them after its first frame). */
+export function useNotificationFeed(enabled = true): NotificationFeed {
+  const deadlines = useDeadlinesQuery(enabled);
+  const notices = useNoticesFeedQuery(enabled);
+  const updates = useUpdatesQuery({ enabled });
   const seenAt = useNotificationsSeenAt();
   const appUpdate = useAppUpdate();
 
