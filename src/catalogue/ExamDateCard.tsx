@@ -31,9 +31,12 @@ export default function ExamDateCard({ exam, onOpen, onPapers, style }: ExamDate
   const website = exam.official_website ?? '';
   return (
     <View style={[styles.card, style]}>
+      {/* The whole header takes taps; for the keyboard and screen readers its button is the
+          exam's name, so the button's name is the text it shows. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shortName}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={onOpen}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
@@ -43,9 +46,11 @@ export default function ExamDateCard({ exam, onOpen, onPapers, style }: ExamDate
           </Text>
         </View>
         <View style={styles.headerText}>
-          <Text preset="h3" numberOfLines={1}>
-            {shortName}
-          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={shortName} onPress={onOpen}>
+            <Text preset="h3" numberOfLines={1}>
+              {shortName}
+            </Text>
+          </Pressable>
           <Text preset="caption" numberOfLines={1}>
             {`${exam.name ?? ''} • ${exam.level ?? ''}`}
           </Text>

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { AnimatedPressable } from '../../ui/motion';
+import { CardTitle, PressableCard } from '../../ui/motion';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import type { MatchStatus, ScholarshipMatch } from '../scholarshipMatching';
 import { categoryColors } from '../scholarshipsModel';
@@ -28,12 +28,7 @@ export function ScholarshipCard({ match, onPress }: { match: ScholarshipMatch; o
   const badge = MATCH_STATUS_STYLES[status];
   const pair = categoryColors(scholarship.category);
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${scholarship.name ?? ''}, ${badge.label}`}
-      style={styles.card}
-    >
+    <PressableCard onPress={onPress} style={styles.card} contentStyle={styles.inside}>
       <View style={styles.top}>
         <View style={[styles.badge, { backgroundColor: badge.bg }]}>
           <Ionicons name={badge.icon} size={14} color={badge.fg} />
@@ -50,9 +45,11 @@ export function ScholarshipCard({ match, onPress }: { match: ScholarshipMatch; o
         ) : null}
         <Ionicons name="chevron-forward" size={18} color={colors.inkMuted} style={styles.chevron} />
       </View>
-      <Text preset="title" style={styles.name}>
-        {scholarship.name ?? ''}
-      </Text>
+      <CardTitle label={`${scholarship.name ?? ''}, ${badge.label}`}>
+        <Text preset="title" style={styles.name}>
+          {scholarship.name ?? ''}
+        </Text>
+      </CardTitle>
       <Text preset="caption" numberOfLines={1}>
         {scholarship.provider ?? ''}
       </Text>
@@ -72,12 +69,13 @@ export function ScholarshipCard({ match, onPress }: { match: ScholarshipMatch; o
       <Text preset="small" style={styles.note}>
         Amount and last date: see the official site — they change every year.
       </Text>
-    </AnimatedPressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.md, ...shadow.soft },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, marginBottom: spacing.md, ...shadow.soft },
+  inside: { padding: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
   bold: { fontWeight: '800' },
