@@ -1,7 +1,7 @@
 // The enquiry work queue. Administrators see every enquiry, narrowed by status chips and searched
 // on the server; a counsellor sees their own and searches the loaded rows on the phone.
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ADMINS, roleIn } from '../api/staff';
 import type { RootScreenProps } from '../navigation/routes';
@@ -10,7 +10,7 @@ import { useLeadsQuery } from '../state/queries/staff';
 import { colors, spacing, Text } from '../ui';
 
 import { LeadItem } from './LeadItem';
-import { adminStyles, Chips, Empty, ErrorText } from './components';
+import { adminStyles, Chips, Empty, ErrorText, SearchBox } from './components';
 import { countLine, LEAD_FILTERS, rowKey, shownLeads } from './leadsModel';
 
 const PAGE_SIZE = 30;
@@ -19,7 +19,6 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
   const { user } = useAuth();
   const isAdmin = roleIn(user?.role, ADMINS);
   const [filter, setFilter] = useState<string>(route.params?.preset ?? 'ALL');
-  const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const query = useLeadsQuery(isAdmin, filter, search);
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetching } = query;
@@ -39,16 +38,7 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
   return (
     <View style={adminStyles.screen}>
       <View style={styles.head}>
-        <TextInput
-          value={typed}
-          onChangeText={setTyped}
-          onSubmitEditing={() => setSearch(typed.trim())}
-          placeholder="Search name, mobile, course"
-          placeholderTextColor={colors.inkMuted}
-          accessibilityLabel="Search name, mobile, course"
-          returnKeyType="search"
-          style={adminStyles.search}
-        />
+        <SearchBox placeholder="Search name, mobile, course" onSearch={setSearch} />
         {isAdmin ? <Chips options={LEAD_FILTERS} value={filter} onChange={setFilter} /> : null}
         {typeof total === 'number' ? <Text preset="small">{countLine(total, isAdmin)}</Text> : null}
       </View>

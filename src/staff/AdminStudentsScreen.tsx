@@ -1,16 +1,15 @@
 // The directory of registered students: a server search on submit and four filters, first 50 rows.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
 import { useStudentsQuery } from '../state/queries/staff';
 import { colors, spacing, Text } from '../ui';
 
-import { adminStyles, Chips, Empty, ErrorText } from './components';
+import { adminStyles, Chips, Empty, ErrorText, SearchBox } from './components';
 import { STUDENT_FILTERS, studentActivity, studentContact, studentTitle } from './studentsModel';
 
 export function AdminStudentsScreen({ navigation }: RootScreenProps<'AdminStudents'>) {
-  const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
   const query = useStudentsQuery(search, filter);
@@ -18,16 +17,7 @@ export function AdminStudentsScreen({ navigation }: RootScreenProps<'AdminStuden
   return (
     <View style={adminStyles.screen}>
       <View style={styles.head}>
-        <TextInput
-          value={typed}
-          onChangeText={setTyped}
-          onSubmitEditing={() => setSearch(typed.trim())}
-          placeholder="Search name, mobile, email, code"
-          placeholderTextColor={colors.inkMuted}
-          accessibilityLabel="Search name, mobile, email, code"
-          returnKeyType="search"
-          style={adminStyles.search}
-        />
+        <SearchBox placeholder="Search name, mobile, email, code" onSearch={setSearch} />
         <Chips options={STUDENT_FILTERS} value={filter} onChange={setFilter} />
       </View>
       <FlatList

@@ -1,8 +1,8 @@
 // The staff panel's display and input pieces: every staff screen is built from these so the
 // whole panel looks and behaves alike. Failures show only through ErrorText, never an alert.
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonVariant, Chip, colors, radius, shadow, spacing, Text, TextField, type TextFieldProps } from '../../ui';
 
@@ -128,6 +128,23 @@ export function Chips({ options, value, onChange }: { options: readonly ChipOpti
         <Chip key={o.key} label={o.text} active={o.key === value} onPress={() => onChange(o.key)} />
       ))}
     </ScrollView>
+  );
+}
+
+/** A staff list's search box: what is typed counts once submitted, trimmed. */
+export function SearchBox({ placeholder, onSearch }: { placeholder: string; onSearch: (text: string) => void }) {
+  const [typed, setTyped] = useState('');
+  return (
+    <TextInput
+      value={typed}
+      onChangeText={setTyped}
+      onSubmitEditing={() => onSearch(typed.trim())}
+      placeholder={placeholder}
+      placeholderTextColor={colors.inkMuted}
+      accessibilityLabel={placeholder}
+      returnKeyType="search"
+      style={adminStyles.search}
+    />
   );
 }
 
