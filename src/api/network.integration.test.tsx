@@ -198,10 +198,10 @@ it('reads the notices feed and the website assistant without ever sending the to
   expect(more.items.some((n) => n.is_kannada && n.english_url)).toBe(true);
 
   const answer = await website.askAssistant('When does KCET option entry open?', [{ role: 'user', content: 'Hi' }]);
-  expect(answer.answered).toBe(true);
-  expect(answer.notifications?.every((n) => n.exam === 'KCET')).toBe(true);
+  expect(answer?.answered).toBe(true);
+  expect(answer?.notifications?.every((n) => n.exam === 'KCET')).toBe(true);
   const unknown = await website.askAssistant('Can I get a hostel near the zoo?', []);
-  expect(unknown.answered).toBe(false);
+  expect(unknown?.answered).toBe(false);
   const asked = logged('/api-assistant').map((e) => e.body as { session: string; channel: string });
   expect(asked[0].session).toBe(asked[1].session);
   expect(asked[0].channel).toBe('app');

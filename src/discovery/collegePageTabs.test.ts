@@ -46,7 +46,8 @@ describe('feeRows', () => {
   it.each<[string, Partial<FeeEntry>, { label: string; amount: string } | null]>([
     ['an empty category code keeps its place before the round', { category_code: '' }, { label: ' · Government quota (2025-26)', amount: '₹1,12,000/yr' }],
     ['an empty round stays empty; only a missing one is "Latest"', { round: '' }, { label: 'GM ·  (2025-26)', amount: '₹1,12,000/yr' }],
-    ['a round of null is "Latest"', { round: null }, { label: 'GM · Latest (2025-26)', amount: '₹1,12,000/yr' }],
+    // A reply may carry null where the record has no round.
+    ['a round of null is "Latest"', { round: null as unknown as undefined }, { label: 'GM · Latest (2025-26)', amount: '₹1,12,000/yr' }],
     ['an amount with grouping commas', { value_raw: '1,12,000' }, { label: 'GM · Government quota (2025-26)', amount: '₹1,12,000/yr' }],
     ['an amount that is no number is no published fee', { value_raw: 'on request' }, null],
     ['an amount of blanks is no published fee', { value_raw: '   ' }, null],

@@ -103,7 +103,7 @@ describe('VideoCard', () => {
   it('an empty meta is given too: the line stays empty and shows no date', async () => {
     await show(video({ college_name: 'Mysore Medical College' }), { meta: '' });
     expect(screen.queryByText(/5 Mar 2025/)).toBeNull();
-    const lines = screen.UNSAFE_root.findAll((node) => node.props.numberOfLines === 1 && node.props.children === '');
+    const lines = screen.UNSAFE_root.findAll((node: { props: { numberOfLines?: number; children?: unknown } }) => node.props.numberOfLines === 1 && node.props.children === '');
     expect(lines.length).toBeGreaterThan(0);
   });
 
