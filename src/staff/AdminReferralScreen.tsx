@@ -18,7 +18,9 @@ import { firstSection, type SectionKey, visibleSections } from './referralAdminM
 
 export function AdminReferralScreen({ route }: RootScreenProps<'AdminReferral'>) {
   const { user } = useAuth();
-  const [section, setSection] = useState<SectionKey>(() => firstSection(user?.role, route.params?.section));
+  // Until a chip is chosen, the section follows the route and the role (once the sign-in is read).
+  const [chosen, setSection] = useState<SectionKey | null>(null);
+  const section = chosen ?? firstSection(user?.role, route.params?.section);
   const refreshAll = useRefreshStaffPanel();
   const status = route.params?.status;
 

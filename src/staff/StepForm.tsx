@@ -16,7 +16,10 @@ const TRACKED: readonly string[] = ['feeReference', 'invoiceNo', 'commissionRefe
 export function StepForm({ record, onDone }: { record: AdmissionRecord; onDone: () => void }) {
   const { user } = useAuth();
   const offer = offeredSteps(record.status, user?.role);
-  const [target, setTarget] = useState(offer.kind === 'steps' ? offer.targets[0] : '');
+  // The first allowed step until another is picked (the role may be read after the first draw).
+  const [picked, setTarget] = useState<string | null>(null);
+  const targets = offer.kind === 'steps' ? offer.targets : [];
+  const target = picked !== null && targets.includes(picked) ? picked : (targets[0] ?? '');
   const [values, setValues] = useState<StepValues>(() => freshStepValues(todayIso()));
   const [edited, setEdited] = useState<EditedFields>(new Set());
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -42,7 +45,7 @@ export function StepForm({ record, onDone }: { record: AdmissionRecord; onDone: 
   return (
     <View style={styles.form}>
       <Title>Next step</Title>
-      <Chips options={offer.targets.map((t) => ({ key: t, text: label(t) }))} value={target} onChange={setTarget} />
+      <Chips options={targets.map((t) => ({ key: t, text: label(t) }))} value={target} onChange={setTarget} />
       {stepFields(target, record.commissionExpectedAmount).map((f) => (
         <Field
           key={f.key}
