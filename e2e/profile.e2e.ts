@@ -131,7 +131,7 @@ it(
     await screenshot(page, 'my-activity');
 
     await page.getByTestId('activity-saved').click();
-    await page.getByText(COLLEGE).first().waitFor({ timeout: 20000 });
+    await page.getByText(COLLEGE).filter({ visible: true }).first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'saved-colleges');
     await page.getByRole('button', { name: 'Courses', exact: true }).filter({ visible: true }).first().click();
