@@ -12,64 +12,20 @@
 //
 // Its own stand-in and web export (ports 4330 and 8401 unless BENCH_API_PORT / BENCH_WEB_PORT
 // say otherwise). BENCH_QUESTIONS (100) and BENCH_WAIT_MS (60000) change the sizes.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { type Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
+import { benchApp, runBench } from './lib/benchApp';
 
-const ROOT = join(__dirname, '..');
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 4330);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8401);
-const SITE = `http://127.0.0.1:${API_PORT}`;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const APP = benchApp(Number(process.env.BENCH_API_PORT ?? 4330), Number(process.env.BENCH_WEB_PORT ?? 8401));
+const { site: SITE, web: WEB } = APP;
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 100);
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 60_000);
-const WORK = join(tmpdir(), `nelvo-bench-${API_PORT}`);
-const DIST = join(WORK, 'dist');
 const QUESTION = 'Bench question';
 const ANSWER = 'KCET counselling is run by KEA.';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function waitForUrl(url: string, ms = 30000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
-    await sleep(200);
-  }
-}
-
-async function exportWeb(): Promise<void> {
-  process.env.DEVSERVER_PORT = String(API_PORT);
-  const { webEnv } = (await import('../scripts/webenv.mjs')) as { webEnv: () => Record<string, string> };
-  const tmp = join(WORK, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const env = { ...process.env, ...webEnv(), TMPDIR: tmp };
-  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (out.status !== 0) throw new Error('web export failed');
-}
-
-function startStandIn(): ChildProcess {
-  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], {
-    env: { ...process.env, DEVSERVER_PORT: String(API_PORT) },
-    stdio: 'ignore',
-  });
-}
 
 type Logged = { method: string; path: string };
 const log = async (): Promise<Logged[]> => (await (await fetch(`${SITE}/__control/log`)).json()) as Logged[];
@@ -161,19 +117,7 @@ function median(xs: number[]): number {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(WORK, { recursive: true });
-  process.stdout.write(`exporting the web app against ${SITE} …\n`);
-  await exportWeb();
-  const standIn = startStandIn();
-  const { serveStatic } = (await import('../scripts/static-server.mjs')) as { serveStatic: (root: string, port: number) => Promise<Server> };
-  let server: Server | null = null;
-  const browser = await launchChromium();
-  try {
-    await waitForUrl(`${SITE}/api/health`);
-    server = await serveStatic(DIST, WEB_PORT);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
-    const page = await context.newPage();
+  await runBench(APP, {}, async (page) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
 
     const chat = await longChat(page);
@@ -190,11 +134,8 @@ async function main(): Promise<void> {
     process.stdout.write(`\nCounsellor chats, each open ${(WAIT_MS / 1000).toFixed(0)} s, requests per minute\n`);
     process.stdout.write(`list open:              ${polls.list.toFixed(1)} list requests\n`);
     process.stdout.write(`thread open (list beneath): ${polls.thread.toFixed(1)} thread requests, ${polls.listBeneath.toFixed(1)} list requests\n`);
-  } finally {
-    await browser.close();
-    server?.close();
-    standIn.kill('SIGTERM');
-  }
+    return true;
+  });
 }
 
 main().catch((e: unknown) => {

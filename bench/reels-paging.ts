@@ -7,60 +7,16 @@
 //
 // It starts its own stand-in with 100 extra reels and its own web export (ports 4330 and 8401
 // unless BENCH_API_PORT / BENCH_WEB_PORT say otherwise).
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { type Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
+import { benchApp, runBench } from './lib/benchApp';
 
-const ROOT = join(__dirname, '..');
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 4330);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8401);
-const SITE = `http://127.0.0.1:${API_PORT}`;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const APP = benchApp(Number(process.env.BENCH_API_PORT ?? 4330), Number(process.env.BENCH_WEB_PORT ?? 8401));
+const { site: SITE, web: WEB } = APP;
 const BULK = 100;
 const SWIPES = 100;
-const WORK = join(tmpdir(), `nelvo-bench-${API_PORT}`);
-const DIST = join(WORK, 'dist');
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function waitForUrl(url: string, ms = 30000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
-    await sleep(200);
-  }
-}
-
-async function exportWeb(): Promise<void> {
-  process.env.DEVSERVER_PORT = String(API_PORT);
-  const { webEnv } = (await import('../scripts/webenv.mjs')) as { webEnv: () => Record<string, string> };
-  // A temporary directory of our own keeps this export's Metro cache apart from other builds.
-  const tmp = join(WORK, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const env = { ...process.env, ...webEnv(), TMPDIR: tmp };
-  const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (out.status !== 0) throw new Error('web export failed');
-}
-
-function startStandIn(): ChildProcess {
-  const env = { ...process.env, DEVSERVER_PORT: String(API_PORT), DEVSERVER_BULK_REELS: String(BULK) };
-  return spawn(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'devserver/main.ts')], { env, stdio: 'ignore' });
-}
 
 /** Reel pages and player frames in the document, and the address of the frame. */
 function inDocument(page: Page): Promise<{ pages: number; frames: number; src: string }> {
@@ -134,29 +90,11 @@ function report(rows: Row[]): boolean {
 }
 
 async function main(): Promise<void> {
-  mkdirSync(WORK, { recursive: true });
-  process.stdout.write(`exporting the web app against ${SITE} …\n`);
-  await exportWeb();
-  const standIn = startStandIn();
-  const { serveStatic } = (await import('../scripts/static-server.mjs')) as {
-    serveStatic: (root: string, port: number) => Promise<Server>;
-  };
-  let server: Server | null = null;
-  const browser = await launchChromium();
-  let ok = false;
-  try {
-    await waitForUrl(`${SITE}/api/health`);
+  await runBench(APP, { DEVSERVER_BULK_REELS: String(BULK) }, async (page) => {
     const reels = (await (await fetch(`${SITE}/api/reels`)).json()) as { videoId: string }[];
-    server = await serveStatic(DIST, WEB_PORT);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, reducedMotion: 'reduce' });
-    await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
-    ok = report(await drive(await context.newPage(), reels.map((r) => r.videoId)));
-  } finally {
-    await browser.close();
-    server?.close();
-    standIn.kill('SIGTERM');
-  }
-  if (!ok) process.exitCode = 1;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    return report(await drive(page, reels.map((r) => r.videoId)));
+  });
 }
 
 main().catch((e: unknown) => {
