@@ -85,3 +85,24 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
     { timeout: 15000 },
   );
 }
+
+/**
+ * A browser context in which the web build is served under `origin` (the firm's https address)
+ * and the stand-in is reached through the test runner (a page on a public address may not call
+ * loopback).
+ */
+export async function siteContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route(`${origin}/**`, async (route) => {
+    const u = new URL(route.request().url());
+    const response = await route.fetch({ url: `${WEB}${u.pathname}${u.search}` });
+    await route.fulfill({ response });
+  });
+  await context.route(`${SITE}/**`, async (route) => {
+    await route.fulfill({ response: await route.fetch() });
+  });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('corvanta_onboarding_seen', 'true');
+  });
+  return context;
+}

@@ -3,11 +3,11 @@
 // approve the reward; the referrer sees it and asks a withdrawal, which one accounts user approves
 // and the super administrator pays. The app is served under the firm's address, so the link opens
 // the app as it would on a phone.
-import { type Browser, type BrowserContext, type ElementHandle, type Locator, type Page } from 'playwright-core';
+import { type Browser, type ElementHandle, type Locator, type Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { SITE, WEB } from './env';
-import { openRoute, resetServer, screenshot } from './helpers';
+import { SITE } from './env';
+import { openRoute, resetServer, screenshot, siteContext } from './helpers';
 
 const SITE_ORIGIN = 'https://www.corvanta.example';
 const REFERRAL_LINK = `${SITE_ORIGIN}/refer/ASHA2026?src=whatsapp`;
@@ -24,21 +24,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function newContext(): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(`${SITE_ORIGIN}/**`, async (route) => {
-    const u = new URL(route.request().url());
-    const response = await route.fetch({ url: `${WEB}${u.pathname}${u.search}` });
-    await route.fulfill({ response });
-  });
-  await context.route(`${SITE}/**`, async (route) => {
-    await route.fulfill({ response: await route.fetch() });
-  });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('corvanta_onboarding_seen', 'true');
-  });
-  return context;
-}
+const newContext = () => siteContext(browser, SITE_ORIGIN);
 
 async function signedIn(email: string, password: string): Promise<Page> {
   const context = await newContext();

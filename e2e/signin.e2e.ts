@@ -1,11 +1,10 @@
 // Signing up with a friend's referral link, logging in with the password, and signing in with a
 // one-time code as a new number. The app is served as the firm's website so that its referral
 // link opens the registration screen, as it would on a phone.
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { SITE, WEB } from './env';
-import { type LoggedRequest, requestLog, resetServer, screenshot } from './helpers';
+import { type LoggedRequest, requestLog, resetServer, screenshot, siteContext } from './helpers';
 
 const SITE_ORIGIN = 'https://www.corvanta.example';
 const REFERRAL_LINK = `${SITE_ORIGIN}/refer/ASHA2026?src=whatsapp`;
@@ -19,25 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/**
- * A browser context in which the web build is served under the firm's https address and the
- * stand-in is reached through the test runner (a page on a public address may not call loopback).
- */
-async function newContext(): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(`${SITE_ORIGIN}/**`, async (route) => {
-    const u = new URL(route.request().url());
-    const response = await route.fetch({ url: `${WEB}${u.pathname}${u.search}` });
-    await route.fulfill({ response });
-  });
-  await context.route(`${SITE}/**`, async (route) => {
-    await route.fulfill({ response: await route.fetch() });
-  });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('corvanta_onboarding_seen', 'true');
-  });
-  return context;
-}
+const newContext = () => siteContext(browser, SITE_ORIGIN);
 
 /** Nothing of the earlier sign-in stays: the app offers no sign-out yet, so storage is cleared. */
 async function signOutByClearingStorage(page: Page): Promise<void> {
