@@ -1,8 +1,7 @@
 // The comparisons saved in the account: a tap puts a comparison's colleges into the compare
 // selection and opens it; the trash button deletes it after asking.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Comparison } from '../../api/account';
 import { confirmDestructive } from '../../platform/confirm';
@@ -10,11 +9,9 @@ import { useAuth } from '../../session/AuthProvider';
 import { useCompare } from '../../state/CompareProvider';
 import { useComparisonsQuery, useDeleteComparisonMutation } from '../../state/queries/account';
 import { colors, EmptyState, ErrorLine, LoadingSpinner, spacing, Text } from '../../ui';
-import { cardBox } from '../../ui/boxes';
 
 import { LoginPrompt } from './LoginPrompt';
-
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+import { SavedRow } from './SavedRow';
 
 const slugsOf = (c: Comparison) => c.colleges.map((x) => x.slug).filter((s): s is string => typeof s === 'string' && s !== '');
 const namesOf = (c: Comparison) => c.colleges.map((x) => x.name ?? x.slug ?? '').join(' · ');
@@ -50,26 +47,26 @@ export function SavedComparisons() {
   return (
     <View style={styles.list}>
       {query.data.map((c, i) => (
-        <View key={String(c.id ?? i)} style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              setAll(slugsOf(c));
-              navigation.navigate('Compare');
-            }}
-            style={styles.rowMain}
-          >
-            <Text preset="bodyStrong" numberOfLines={2}>
-              {c.title ?? ''}
-            </Text>
-            <Text preset="caption" numberOfLines={2}>
-              {namesOf(c)}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${c.title ?? 'comparison'}`} hitSlop={HIT} onPress={() => void askDelete(c)}>
-            <Ionicons name="trash-outline" size={20} color={colors.danger} />
-          </Pressable>
-        </View>
+        <SavedRow
+          key={String(c.id ?? i)}
+          onOpen={() => {
+            setAll(slugsOf(c));
+            navigation.navigate('Compare');
+          }}
+          mainStyle={styles.rowMain}
+          actionLabel={`Delete ${c.title ?? 'comparison'}`}
+          onAction={() => void askDelete(c)}
+          icon="trash-outline"
+          iconSize={20}
+          iconColor={colors.danger}
+        >
+          <Text preset="bodyStrong" numberOfLines={2}>
+            {c.title ?? ''}
+          </Text>
+          <Text preset="caption" numberOfLines={2}>
+            {namesOf(c)}
+          </Text>
+        </SavedRow>
       ))}
     </View>
   );
@@ -77,6 +74,5 @@ export function SavedComparisons() {
 
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
-  row: { ...cardBox, flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   rowMain: { flex: 1, gap: 2 },
 });
