@@ -83,8 +83,9 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
       if (!account || !canHandOver(now())) return;
       void currentFirebaseToken().then(
         (token) => {
-          // A token that arrives after the listener stopped belongs to a phase that is over.
-          if (token && listening) void finish(token);
+          // A token that arrives after the listener stopped, or after the typed code already moved
+          // on to the name, belongs to a phase that is over: one hand-over without the name is enough.
+          if (token && listening && now().phase === 'code') void finish(token);
         },
         () => undefined,
       );
