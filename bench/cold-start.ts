@@ -25,6 +25,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 
+import { waitForUrl } from './lib/benchApp';
+
+// Kept on this module's face: home-cold-start takes it from here with the rest of the kit.
+export { waitForUrl };
+
 const ROOT = join(__dirname, '..');
 const FLOOR_SOURCE = process.env.FLOOR_APP_DIR ?? join(ROOT, '..', 'shared', 'floor-app');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4330);
@@ -40,21 +45,6 @@ export const APP_DIST = join(WORK, 'dist');
 const FLOOR_DIR = join(WORK, 'floor');
 const FLOOR_DIST = join(FLOOR_DIR, 'dist');
 const CARD_TEXT = 'View all courses and fees';
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-export async function waitForUrl(url: string, ms = 30000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${url}`);
-    await sleep(200);
-  }
-}
 
 /** `expo export` for the web, with a Metro cache of its own so the given values are the ones built in. */
 export function exportWeb(cwd: string, out: string, env: Record<string, string | undefined>, cache: string): void {
