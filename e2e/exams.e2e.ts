@@ -4,7 +4,7 @@
 // answers found again after a reload.
 import type { Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, recordOpenedLinks, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -17,18 +17,6 @@ const WAIT = { timeout: 20000 };
 
 function openInColleges(page: Page, screen: string, params?: object): Promise<void> {
   return openRoute(page, 'Tabs', { screen: 'Search', params: { screen, params, initial: false } });
-}
-
-/** Links open in a new tab; the page records the address instead of leaving. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
 }
 
 /** Console errors other than video thumbnails on hosts this machine cannot reach. */

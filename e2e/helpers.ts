@@ -106,3 +106,15 @@ export async function siteContext(browser: Browser, origin: string): Promise<Bro
   });
   return context;
 }
+
+/** Links open in a new tab; the page records the address instead of leaving. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}

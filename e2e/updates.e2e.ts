@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { clearFaults, closeBrowser, openRoute, openStillApp, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, recordOpenedLinks, requestLog, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -16,18 +16,6 @@ beforeEach(async () => {
 
 const WAIT = { timeout: 20000 };
 const HTTP_NOTICE = 'UGNEET: Hostel and reporting instructions for allotted MBBS candidates';
-
-/** Links open in a new tab; the page records the address instead of leaving. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
