@@ -1,9 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { getApiBaseUrl } from './src/api/baseUrl';
+// First, before the app's own modules: it starts working out where the API lives.
+import './src/api/resolveEarly';
 import App from './src/app/App';
 
-// Where the API lives is worked out while the first screen is drawn, so the first requests
-// leave as soon as it is up rather than after a round of their own.
-void getApiBaseUrl();
 registerRootComponent(App);

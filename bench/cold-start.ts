@@ -144,27 +144,46 @@ export function watchScript(targets: { key: string; text: string; within?: strin
     const targets = ${JSON.stringify(targets)};
     const marks = {};
     window.__coldStart = marks;
+    // The text node reading exactly t.text under node, or null.
     const holds = (node, t) => {
-      if (!(node.textContent || '').includes(t.text)) return false;
+      if (!(node.textContent || '').includes(t.text)) return null;
       const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
       for (let n = node.nodeType === 3 ? node : walker.nextNode(); n; n = walker.nextNode()) {
-        if (n.textContent === t.text && (!t.within || (n.parentElement && n.parentElement.closest(t.within)))) return true;
+        if (n.textContent === t.text && (!t.within || (n.parentElement && n.parentElement.closest(t.within)))) return n;
         if (node.nodeType === 3) break;
       }
-      return false;
+      return null;
     };
     const observer = new MutationObserver((records) => {
       for (const t of targets) {
         if (t.key in marks) continue;
-        if (records.some((r) => [...r.addedNodes].some((n) => holds(n, t)) || (r.type === 'characterData' && holds(r.target, t)))) {
+        let found = null;
+        for (const r of records) {
+          for (const n of r.addedNodes) found = found || holds(n, t);
+          if (!found && r.type === 'characterData') found = holds(r.target, t);
+          if (found) break;
+        }
+        if (found) {
           marks[t.key] = 0;
-          requestAnimationFrame((at) => { marks[t.key] = at; });
+          requestAnimationFrame((at) => {
+            marks[t.key] = at;
+            // Where the text is drawn, for a pointer press without asking the page again.
+            const box = found.parentElement && found.parentElement.getBoundingClientRect();
+            if (box) marks[t.key + 'At'] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          });
         }
       }
       if (targets.every((t) => t.key in marks)) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
+}
+
+/** Where watchScript saw a mark's text drawn (the middle of its box). */
+export async function markPlace(page: Page, key: string): Promise<{ x: number; y: number }> {
+  const place = await page.evaluate((k) => (window as unknown as { __coldStart: Record<string, unknown> }).__coldStart[`${k}At`], key);
+  if (!place || typeof place !== 'object') throw new Error(`no place recorded for ${key}`);
+  return place as { x: number; y: number };
 }
 
 /** Waits for a mark of watchScript and gives it. */
@@ -183,7 +202,7 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
     await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
     await context.addInitScript({
       content: watchScript([
-        { key: 'tab', text: 'Colleges' },
+        { key: 'tab', text: 'Colleges', within: '[role="tab"]' },
         // The Home tab shows college cards too: only the Colleges tab's list counts.
         { key: 'card', text: CARD_TEXT, within: '[data-testid="college-list"]' },
       ]),
@@ -205,10 +224,10 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
     if (which === 'app') {
       await page.goto(WEB, { waitUntil: 'commit' });
       tabMs = await mark(page, 'tab');
-      // The student taps the tab the moment it is drawn: one pointer press at its place.
-      const box = await page.getByText('Colleges', { exact: true }).last().boundingBox();
-      if (!box) throw new Error('the Colleges tab has no place on the screen');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // The student taps the tab the moment it is drawn: one pointer press at the place where
+      // the page saw it drawn (a locator would run Playwright's own script in the app's page).
+      const at = await markPlace(page, 'tab');
+      await page.mouse.click(at.x, at.y);
     } else {
       await page.goto(FLOOR_WEB, { waitUntil: 'commit' });
     }

@@ -185,6 +185,17 @@ describe('getApiBaseUrl', () => {
     expect(await AsyncStorage.getItem(API_BASE_URL_KEY)).toBeNull();
   });
 
+  it('gives the built-in address without waiting for its probe when nothing is stored, and remembers it once it answers', async () => {
+    let answer: () => void = () => undefined;
+    net.on('GET', BUILT_IN_HEALTH, () => new Promise((done) => (answer = () => done({ json: { ok: true } }))));
+    expect(await getApiBaseUrl()).toBe(API_BASE_URL);
+    expect(net.callsTo('GET', BUILT_IN_HEALTH)).toHaveLength(1);
+    expect(await AsyncStorage.getItem(API_BASE_URL_KEY)).toBeNull();
+    answer();
+    await flushStorage();
+    expect(await AsyncStorage.getItem(API_BASE_URL_KEY)).toBe(API_BASE_URL);
+  });
+
   it('survives a failing storage read', async () => {
     await AsyncStorage.setItem(API_BASE_URL_KEY, STORED);
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));

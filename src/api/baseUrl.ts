@@ -80,6 +80,15 @@ async function resolve(): Promise<string> {
   if (stored && isTrustedApiUrl(stored)) candidates.push(stored);
   // The built-in address is the build's own choice and is not put to the trust test.
   if (API_BASE_URL && !candidates.includes(API_BASE_URL)) candidates.push(API_BASE_URL);
+  // With one candidate the probe cannot change the choice, so nobody waits for it: it only
+  // decides whether the address is remembered as one that worked.
+  if (candidates.length === 1) {
+    const only = candidates[0];
+    void answers(only).then((up) => {
+      if (up && only !== stored) remember(only);
+    });
+    return only;
+  }
   for (const candidate of candidates) {
     if (await answers(candidate)) {
       if (candidate !== stored) remember(candidate);

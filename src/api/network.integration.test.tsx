@@ -81,6 +81,8 @@ async function until(condition: () => boolean, what: string) {
 it('ignores the document\'s untrusted address and uses the built-in one; a trusted one is taken as is', async () => {
   expect(await baseUrl.getApiBaseUrl()).toBe(`${server.url}/api`);
   expect(logged('/corvanta-app-config.json')).toHaveLength(1);
+  // The one candidate's probe is not waited for; it still goes out, once.
+  await until(() => logged('/api/health').length > 0, 'the probe');
   expect(logged('/api/health')).toHaveLength(1);
 
   await fetch(`${server.url}/__test/app-config`, {

@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prefetchCollegeSearch } from '../discovery/search/prefetchSearch';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
@@ -61,7 +62,12 @@ export function App() {
   useEffect(() => {
     let alive = true;
     void readOnboardingSeen().then((seen) => {
-      if (alive) setFirstRun(!seen);
+      if (!alive) return;
+      // A returning student's Colleges tab: its first page is asked for before the tabs are drawn.
+      if (seen) prefetchCollegeSearch(queryClient);
+      // In a transition: the long first render gives way now and then, so the replies to the
+      // launch's first requests are read (and the next ones sent) while it is drawn.
+      startTransition(() => setFirstRun(!seen));
     });
     return () => {
       alive = false;

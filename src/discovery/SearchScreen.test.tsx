@@ -67,13 +67,13 @@ const FILTERS = {
 let net: FakeFetch;
 const navigation = { navigate: jest.fn() };
 
-function startNetwork(colleges: Row[] | ((call: FakeCall) => FakeReply) = [collegeRow(1), collegeRow(2)]): FakeFetch {
+function startNetwork(colleges: Row[] | ((call: FakeCall) => FakeReply) = [collegeRow(1), collegeRow(2)], filters: object = FILTERS): FakeFetch {
   __resetForTests();
   resetApiBaseUrl();
   navigation.navigate.mockReset();
   net = installFakeFetch();
   net.on('GET', '/corvanta-app-config.json', { json: { apiBaseUrl: BASE } });
-  net.on('GET', '/api/filters', { json: FILTERS });
+  net.on('GET', '/api/filters', { json: filters });
   net.on('GET', '/api/colleges', typeof colleges === 'function' ? colleges : pagesOf(colleges));
   return net;
 }
@@ -159,6 +159,15 @@ describe('what each control sends', () => {
     press('All Districts');
     press('Any exam');
     await expectQuery('sort=popular&page=1&perPage=15');
+  });
+
+  it('offers every course as a chip, the last of a long list too', async () => {
+    const courses = Array.from({ length: 12 }, (_, i) => ({ slug: `course-${i + 1}`, name: `Course ${i + 1}` }));
+    startNetwork(undefined, { ...FILTERS, courses });
+    await open();
+    press('Course 12');
+    await expectQuery('course=course-12&sort=popular&page=1&perPage=15');
+    expect(screen.getByRole('button', { name: 'Course 1' })).toBeTruthy();
   });
 
   it.each<[string, string]>([

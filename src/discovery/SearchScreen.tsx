@@ -14,6 +14,7 @@ import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { FabRoom } from '../ui/fabRoom';
 import { FadeIn } from '../ui/motion';
 import { EmptyState, LoadingSpinner, SkeletonCards } from '../ui/states';
@@ -35,6 +36,8 @@ const SKELETON_COUNT = 5;
 const SEARCH_BOX = { autoCorrect: false, autoCapitalize: 'none', returnKeyType: 'search', style: { marginBottom: spacing.sm } } as const;
 // A screenful of cards under the search's header on a tall phone; the list draws the rest after the first frame.
 const FIRST_SCREENFUL = 3;
+// The course chips a phone's width shows before the row is scrolled; the rest join after the first frame.
+const FIRST_COURSE_CHIPS = 6;
 const FADE_STEP_MS = 45;
 
 type Item = { kind: 'college'; college: CollegeSummary; key: string } | { kind: 'fit'; row: RankCheckRow; key: string };
@@ -47,6 +50,8 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
   const compare = useCompare();
   const { isSaved, toggleSaved } = useSaved();
   const { courses, types, states, exams } = useFilterChoices();
+  const afterFirstFrame = useAfterFirstFrame();
+  const courseChips = afterFirstFrame ? courses : courses.slice(0, FIRST_COURSE_CHIPS);
 
   const fit = useRankFit(filters.course);
   const fitShown = fit.data !== undefined && Array.isArray(fit.data.rows) && fit.data.rows.length > 0;
@@ -180,7 +185,7 @@ export function SearchScreen({ navigation, route }: DiscoveryScreenProps<'Search
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
         <Chip fade label="All Courses" active={filters.course === undefined} onPress={() => set({ course: undefined })} />
-        {courses.map((course) => (
+        {courseChips.map((course) => (
           <Chip fade key={course.slug} label={course.name} active={filters.course === course.slug} onPress={() => set({ course: course.slug })} />
         ))}
         <Pressable onPress={() => navigation.navigate('CoursesHome')} accessibilityRole="link" style={styles.courseLink}>

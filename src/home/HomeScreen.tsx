@@ -9,6 +9,7 @@ import ExamDateCard from '../catalogue/ExamDateCard';
 import type { TabScreenProps } from '../navigation/routes';
 import { openLink } from '../platform/links';
 import { ArtTile, ArtWatermark, AnimatedPressable, Button, colors, radius, Screen, Skeleton, softBreak, spacing, Text, VideoCard } from '../ui';
+import { useAfterFirstFrame } from '../ui/afterFirstFrame';
 import { openUpdate, useUpdatePrompt } from '../updates/appUpdate';
 import { DeadlineCard } from '../updates/components/DeadlineCard';
 import { NoticeCard } from '../updates/components/NoticeCard';
@@ -40,7 +41,14 @@ import { chipTargets, footerLinks, homeActions, menuSections, tileTargets, whats
 import { useHomeData } from './useHomeData';
 import { useLaterBlocks } from './useLaterBlocks';
 
-export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
+export function HomeScreen(props: TabScreenProps<'Home'>) {
+  // The tab bar comes up first over Home's plain background; the page follows in a transition,
+  // so a tap on another tab while it is drawn is answered before it.
+  const drawn = useAfterFirstFrame();
+  return drawn ? <HomePage {...props} /> : <View style={styles.shell} />;
+}
+
+function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const later = useLaterBlocks();
   const [menuOpen, setMenuOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -538,6 +546,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shell: { flex: 1, backgroundColor: colors.bg },
   search: { marginTop: -30, marginBottom: spacing.lg },
   // With the staff banner between, the box sits under it instead of over the band.
   searchBelowBanner: { marginBottom: spacing.lg },

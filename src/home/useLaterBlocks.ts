@@ -15,8 +15,9 @@ export function useLaterBlocks(): boolean {
 
   useEffect(() => {
     if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setInView(true));
-    const offBlur = navigation.addListener('blur', () => setInView(false));
+    // Low priority: the tab being opened is drawn first.
+    const offFocus = navigation.addListener('focus', () => startTransition(() => setInView(true)));
+    const offBlur = navigation.addListener('blur', () => startTransition(() => setInView(false)));
     return () => {
       offFocus();
       offBlur();

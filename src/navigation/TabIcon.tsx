@@ -1,7 +1,7 @@
 // Tab bar icons: a pill that springs in behind the focused tab's glyph, and the My Activity badge.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useCompare } from '../state/CompareProvider';
@@ -25,8 +25,12 @@ export type TabIconProps = {
 
 export function TabIcon({ icon, focusedIcon, focused, color }: TabIconProps) {
   const [value] = useState(() => new Animated.Value(focused ? 1 : 0));
+  const shown = useRef(focused);
 
   useEffect(() => {
+    // At mount the value is already where it should be: nothing to spring.
+    if (shown.current === focused) return undefined;
+    shown.current = focused;
     const anim = Animated.spring(value, { toValue: focused ? 1 : 0, friction: 5, tension: 170, useNativeDriver: true, isInteraction: false });
     anim.start();
     return () => anim.stop();

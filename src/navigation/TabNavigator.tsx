@@ -39,7 +39,8 @@ export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const { paddingBottom, height, fabBottom, fabRoom } = tabBarGeometry(insets.bottom);
   const client = useQueryClient();
-  // The Colleges tab is the one most opened after launch: its first page is asked for now.
+  // The Colleges tab is the one most opened after launch: its first page is asked for now
+  // (a returning student's launch asked already; a first run's ends here).
   useEffect(() => prefetchCollegeSearch(client), [client]);
 
   return (

@@ -2,17 +2,16 @@
 // over the chip groups. The panel is laid out once in full; opening and closing animate only
 // its clip.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { KARNATAKA_DISTRICTS } from '../../config';
 import { Chip } from '../../ui/Chip';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { Text } from '../../ui/Text';
+import { useAfterFirstFrame } from '../../ui/afterFirstFrame';
 import { colors, spacing } from '../../ui/theme';
 import { FEE_BANDS, filterCount, type SearchFilters } from '../searchFilters';
-
-
 
 const PANEL_MS = 240;
 
@@ -41,16 +40,14 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
   );
   // The closed panel's chip groups join right after the screen's first frame, which then holds
   // only what shows; opening the panel before that draws them at once.
-  const [bodyDrawn, setBodyDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBodyDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const afterFirstFrame = useAfterFirstFrame();
+  const [openedEarly, setOpenedEarly] = useState(false);
+  const bodyDrawn = afterFirstFrame || openedEarly;
   const togglePanel = () => {
     const next = !panelOpenRef.current;
     panelOpenRef.current = next;
     setPanelOpen(next);
-    setBodyDrawn(true);
+    setOpenedEarly(true);
     if (panelHeight.current === null) return;
     Animated.timing(clip, {
       toValue: next ? panelHeight.current : 0,

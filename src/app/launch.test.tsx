@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { queryClient } from '../state/queryClient';
+import { withFakeApi } from '../test/renderScreen';
+
+import { App, ONBOARDING_SEEN_KEY } from './App';
+
+const net = withFakeApi();
+
+const college = { id: 1, name: 'Harbour Institute of Medicine', slug: 'harbour-institute', collegeType: 'PRIVATE', city: 'Mysuru', state: 'Karnataka', courseNames: ['MBBS'], courseCount: 1 };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queryClient.clear();
+  net.on('GET', '/api/colleges', { json: { data: [college], page: 1, perPage: 15, total: 1, totalPages: 1 } });
+  net.on('GET', '/api/filters', { json: { states: [], cities: [], districts: [], types: [], courses: [{ slug: 'mbbs', name: 'MBBS' }], exams: [], sorts: [] } });
+});
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+
+it("a returning student's launch asks for the Colleges tab's first page and choices once, and the tab opens on them", async () => {
+  await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, 'true');
+  render(<App />);
+  await settle();
+  expect(net.callsTo('GET', '/api/colleges')).toHaveLength(1);
+  expect(net.callsTo('GET', '/api/filters')).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: /^Colleges/ }));
+  await settle();
+  expect(screen.getByText('Harbour Institute of Medicine')).toBeTruthy();
+  expect(net.callsTo('GET', '/api/colleges')).toHaveLength(1);
+  expect(net.callsTo('GET', '/api/filters')).toHaveLength(1);
+});
+
+it('a first run asks for nothing of the Colleges tab while the slides show', async () => {
+  await AsyncStorage.removeItem(ONBOARDING_SEEN_KEY);
+  render(<App />);
+  await settle();
+  expect(screen.getByText('Welcome to')).toBeTruthy();
+  expect(net.callsTo('GET', '/api/colleges')).toHaveLength(0);
+});
