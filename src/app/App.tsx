@@ -55,24 +55,53 @@ function writeOnboardingSeen(): void {
 
 type Stage = 'intro' | 'prefs';
 
+type FlagRead = { pending: Promise<boolean>; seen?: boolean };
+
+/** Reads the flag; once it is read, a returning student's Colleges tab asks for its first page. */
+function readFlag(): FlagRead {
+  const read: FlagRead = {
+    pending: readOnboardingSeen().then((seen) => {
+      read.seen = seen;
+      if (seen) prefetchCollegeSearch(queryClient);
+      return seen;
+    }),
+  };
+  return read;
+}
+
+let launchRead: FlagRead | null = null;
+
+/**
+ * Starts reading the flag before the first render, so that (where storage answers at once)
+ * the first frame is already the right one. The first App to mount takes the read.
+ */
+export function readFlagAtLaunch(): void {
+  launchRead = readFlag();
+}
+
+function takeLaunchRead(): FlagRead {
+  const read = launchRead ?? readFlag();
+  launchRead = null;
+  return read;
+}
+
 export function App() {
-  const [firstRun, setFirstRun] = useState<boolean | null>(null);
+  const [read] = useState(takeLaunchRead);
+  const [firstRun, setFirstRun] = useState<boolean | null>(() => (read.seen === undefined ? null : !read.seen));
   const [stage, setStage] = useState<Stage>('intro');
 
   useEffect(() => {
+    if (read.seen !== undefined) return undefined;
     let alive = true;
-    void readOnboardingSeen().then((seen) => {
-      if (!alive) return;
-      // A returning student's Colleges tab: its first page is asked for before the tabs are drawn.
-      if (seen) prefetchCollegeSearch(queryClient);
+    void read.pending.then((seen) => {
       // In a transition: the long first render gives way now and then, so the replies to the
       // launch's first requests are read (and the next ones sent) while it is drawn.
-      startTransition(() => setFirstRun(!seen));
+      if (alive) startTransition(() => setFirstRun(!seen));
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [read]);
 
   const finishOnboarding = useCallback(() => {
     setFirstRun(false);

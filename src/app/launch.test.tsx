@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { queryClient } from '../state/queryClient';
 import { withFakeApi } from '../test/renderScreen';
 
-import { App, ONBOARDING_SEEN_KEY } from './App';
+import { App, ONBOARDING_SEEN_KEY, readFlagAtLaunch } from './App';
 
 const net = withFakeApi();
 
@@ -26,8 +26,15 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(100);
   });
 
-it("a returning student's launch asks for the Colleges tab's first page and choices once, and the tab opens on them", async () => {
+it.each([
+  ['the flag read by the app', false],
+  ['the flag read at launch, before the first render', true],
+])("a returning student's launch asks for the Colleges tab's first page and choices once, and the tab opens on them (%s)", async (_, atLaunch) => {
   await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, 'true');
+  if (atLaunch) {
+    readFlagAtLaunch();
+    await act(async () => {});
+  }
   render(<App />);
   await settle();
   expect(net.callsTo('GET', '/api/colleges')).toHaveLength(1);
