@@ -4,7 +4,7 @@
 import type { Dialog, Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -41,16 +41,6 @@ async function signInFromSave(page: Page): Promise<void> {
   await page.getByLabel('Email or mobile number').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('link', { name: 'Compare Colleges, back' }).last().click();
   await page.getByText(/^Comparing \d of 5$/).waitFor();
-}
-
-async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 15000): Promise<LoggedRequest> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const hit = (await requestLog()).find(match);
-    if (hit) return hit;
-    if (Date.now() > until) throw new Error('the expected request never came');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 async function countRequests(match: (r: LoggedRequest) => boolean): Promise<number> {

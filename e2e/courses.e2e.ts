@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
 
-import { clearFaults, closeBrowser, type LoggedRequest, openRoute, openStillApp, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -22,16 +22,6 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::E
 
 function openInCourses(page: Page, screen: string): Promise<void> {
   return openRoute(page, 'Tabs', { screen: 'Courses', params: { screen, initial: false } });
-}
-
-async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 15000): Promise<LoggedRequest> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const hit = (await requestLog()).find(match);
-    if (hit) return hit;
-    if (Date.now() > until) throw new Error('the expected request never came');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 it('finds MBBS by group and search, saves it after signing in, visits a college and its admission guide', async () => {

@@ -61,6 +61,17 @@ export const clearFaults = () => control('faults', 'DELETE');
 export type LoggedRequest = { method: string; path: string; rawQuery: string; headers: Record<string, string>; body: unknown };
 export const requestLog = () => control('log', 'GET') as Promise<LoggedRequest[]>;
 
+/** The first logged request that matches, polling the stand-in's log until it comes. */
+export async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 15000): Promise<LoggedRequest> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const hit = (await requestLog()).find(match);
+    if (hit) return hit;
+    if (Date.now() > until) throw new Error('the expected request never came');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(__dirname, '..', 'test-results');
   mkdirSync(dir, { recursive: true });

@@ -5,7 +5,7 @@
 import { join } from 'path';
 import type { Dialog, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, type LoggedRequest, openRoute, openStillApp, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -18,16 +18,6 @@ const USER = { identifier: 'asha@student.example', password: 'asha-pass-1' };
 const PHOTO = join(__dirname, 'fixtures', 'photo.png');
 const COLLEGE = 'R V College of Engineering';
 const COURSE = { slug: 'bsc-nursing', name: 'B.Sc Nursing' };
-
-async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 15000): Promise<LoggedRequest> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const hit = (await requestLog()).find(match);
-    if (hit) return hit;
-    if (Date.now() > until) throw new Error('the expected request never came');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
