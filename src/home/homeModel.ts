@@ -4,8 +4,6 @@ import type { ProfileExam, StudentProfile } from '../api/account';
 import type { Course, Exam, HomeStats, Scholarship } from '../api/catalogue';
 import type { CollegeDetailResult, CollegeSummary } from '../api/colleges';
 import type { Deadline } from '../api/content';
-import type { TrackedApplication } from '../api/leads';
-import { INACTIVE_LEAD_STATUSES } from '../api/roles';
 import type { OfficialNotice } from '../api/website';
 import { INDIA_OFFSET_MS } from '../lib/format';
 import { courseLabel, type StudentPrefs } from '../state/prefs';
@@ -236,8 +234,4 @@ export function greetingNow(fullName: string | null | undefined): string {
 export function unreadBadge(n: number): string | null {
   if (n <= 0) return null;
   return n > 9 ? '9+' : String(n);
-}
-
-export function activeApplications(rows: readonly TrackedApplication[] | undefined): number {
-  return (rows ?? []).filter((r) => !INACTIVE_LEAD_STATUSES.includes(r.status as never)).length;
 }

@@ -53,31 +53,36 @@ export const COURSE_EXTRA_WORDS: Readonly<Record<string, readonly string[]>> = {
   mba: ['mba', 'pgcet', 'kmat', 'cat'],
 };
 
-function normalise(value: unknown): string {
+/** A text's words lower-cased, between single spaces and with one at each end, so a phrase matches only whole words. */
+function spaced(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
-  return text
+  const words = text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();
+  return ` ${words} `;
 }
 
-/** Whether the text holds one of the phrases as whole words, in order. */
-function hasAny(text: unknown, phrases: readonly string[]): boolean {
-  const spaced = ` ${normalise(text)} `;
-  return phrases.some((p) => spaced.includes(` ${normalise(p)} `));
-}
+// The phrases in the same form, worked out once rather than for every text.
+const FAMILY_PHRASES: readonly (readonly [string, readonly string[]])[] = FAMILY_WORDS.map(([f, words]) => [f, words.map(spaced)] as const);
+const EXTRA_PHRASES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.entries(COURSE_EXTRA_WORDS).map(([slug, words]) => [slug, words.map(spaced)]),
+);
 
-function familyWords(family: string | undefined): readonly string[] {
-  return FAMILY_WORDS.find(([f]) => f === family)?.[1] ?? [];
+function familyPhrases(family: string | undefined): readonly string[] {
+  return FAMILY_PHRASES.find(([f]) => f === family)?.[1] ?? [];
 }
 
 export function relevanceToCourse(text: unknown, courseSlug: string): Relevance {
   const family = Object.prototype.hasOwnProperty.call(COURSE_FAMILY, courseSlug) ? COURSE_FAMILY[courseSlug] : undefined;
-  const extra = Object.prototype.hasOwnProperty.call(COURSE_EXTRA_WORDS, courseSlug) ? COURSE_EXTRA_WORDS[courseSlug] : [];
-  const own = [...familyWords(family), ...extra];
-  if (own.length > 0 && hasAny(text, own)) return 'match';
-  for (const [f, words] of FAMILY_WORDS) {
-    if (f !== family && hasAny(text, words)) return 'other';
+  const extra = Object.prototype.hasOwnProperty.call(EXTRA_PHRASES, courseSlug) ? EXTRA_PHRASES[courseSlug] : [];
+  const words = spaced(text);
+  // Whether the text holds one of the phrases as whole words, in order.
+  const hasAny = (phrases: readonly string[]) => phrases.some((p) => words.includes(p));
+  const own = [...familyPhrases(family), ...extra];
+  if (own.length > 0 && hasAny(own)) return 'match';
+  for (const [f, phrases] of FAMILY_PHRASES) {
+    if (f !== family && hasAny(phrases)) return 'other';
   }
   return 'generic';
 }

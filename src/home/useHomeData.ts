@@ -27,8 +27,8 @@ import { useTrackQuery } from '../state/queries/leads';
 import { useScholarshipsQuery } from '../state/queries/scholarships';
 import { useNotificationFeed } from '../updates/notificationFeed';
 
+import { activeCount } from './dashboardModel';
 import {
-  activeApplications,
   GOAL_COURSE_KEY,
   goalCourse,
   goalExams,
@@ -49,6 +49,9 @@ import {
 } from './homeModel';
 
 const NONE: never[] = [];
+
+/** A college row of the page: photos first, cut to the row's length. */
+const topRow = (page: CollegePage | undefined) => rankByPhoto(page?.data ?? NONE).slice(0, ROW_LIMIT);
 
 function useGoalCourse(): [string | null, (slug: string | null) => void] {
   const [goal, setGoal] = useState<string | null>(null);
@@ -120,19 +123,26 @@ export function useHomeData(later = true, pickerOpened = false) {
   const picker = useMemo(() => goalPickerList(stats.data, catalogue), [stats.data, catalogue]);
   const named = useMemo(() => goalCourse(goal, catalogue, picker), [goal, catalogue, picker]);
   const windows = useMemo(() => noticeWindows(feed.allNotices), [feed.allNotices]);
-  const notices = narrowNotices(windows, goal);
-  const deadlines = homeDeadlines(feed.deadlines.data ?? NONE, goal);
-  const examRow = goalExams(exams.data ?? NONE, goal);
-  const schemes = goalScholarships(scholarships.data ?? NONE, goal);
+  // The goal's narrowing matches every text against the keyword families: once per reply or goal,
+  // not at each redraw of the page.
+  const notices = useMemo(() => narrowNotices(windows, goal), [windows, goal]);
+  const deadlines = useMemo(() => homeDeadlines(feed.deadlines.data ?? NONE, goal), [feed.deadlines.data, goal]);
+  const examRow = useMemo(() => goalExams(exams.data ?? NONE, goal), [exams.data, goal]);
+  const schemes = useMemo(() => goalScholarships(scholarships.data ?? NONE, goal), [scholarships.data, goal]);
   const goalOwnVideos = goal && (goalVideos.data?.length ?? 0) > 0 ? goalVideos.data : null;
 
+  const bengaluru = useMemo(() => topRow(city.data), [city.data]);
+  const goalRow = useMemo(() => topRow(goalColleges.data), [goalColleges.data]);
+  const medicalRow = useMemo(() => topRow(medical.data), [medical.data]);
+  const engineeringRow = useMemo(() => topRow(engineering.data), [engineering.data]);
+  const courseCells = useMemo(() => popularCourses(stats.data), [stats.data]);
   const lists = {
-    bengaluru: useMemo(() => rankByPhoto(city.data?.data ?? NONE).slice(0, ROW_LIMIT), [city.data]),
-    goal: useMemo(() => rankByPhoto(goalColleges.data?.data ?? NONE).slice(0, ROW_LIMIT), [goalColleges.data]),
-    medical: rankByPhoto(medical.data?.data ?? NONE).slice(0, ROW_LIMIT),
-    engineering: rankByPhoto(engineering.data?.data ?? NONE).slice(0, ROW_LIMIT),
+    bengaluru,
+    goal: goalRow,
+    medical: medicalRow,
+    engineering: engineeringRow,
     popular: popularColleges(popular.data?.data ?? NONE),
-    popularCourses: useMemo(() => popularCourses(stats.data), [stats.data]),
+    popularCourses: courseCells,
     news: (articles.data ?? NONE).slice(0, 3),
     videos: goalOwnVideos ?? videos.data ?? NONE,
   };
@@ -158,7 +168,7 @@ export function useHomeData(later = true, pickerOpened = false) {
     catalogue,
     exams: exams.data ?? NONE,
     profile: profileData,
-    activeApplications: signedIn ? activeApplications(track.data) : 0,
+    activeApplications: signedIn ? activeCount(track.data ?? NONE) : 0,
     basis,
     recommended,
     queries: { city, medical, engineering, popular, goalColleges, stats },

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { useCompare } from '../../state/CompareProvider';
+import { holderProbe } from '../../test/holderProbe';
 import { renderScreen, withFakeApi } from '../../test/renderScreen';
 
 import { SavedScreen } from './SavedScreen';
@@ -12,6 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const net = withFakeApi();
+const compare = holderProbe(useCompare);
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -24,9 +27,21 @@ afterEach(() => alert.mockRestore());
 
 type Tab = 'colleges' | 'courses' | 'comparisons';
 
-async function open(signedIn: boolean, tab?: Tab) {
+/** With `probe`, the compare selection is drawn beside the screen for the test to read. */
+async function open(signedIn: boolean, tab?: Tab, probe = false) {
   const route = { key: 'saved', name: 'SavedHome', params: tab ? { tab } : undefined };
-  const view = await renderScreen(<SavedScreen navigation={mockNavigation as never} route={route as never} />, { signedIn });
+  const saved = <SavedScreen navigation={mockNavigation as never} route={route as never} />;
+  const view = await renderScreen(
+    probe ? (
+      <>
+        <compare.Probe />
+        {saved}
+      </>
+    ) : (
+      saved
+    ),
+    { signedIn },
+  );
   await act(async () => undefined);
   return { ...view, route };
 }
@@ -118,9 +133,10 @@ describe('comparisons', () => {
 
   it('opening one puts its first five colleges into the compare selection and opens Compare', async () => {
     net.on('GET', '/api/students/me/comparisons', { json: [SIX] });
-    await open(true, 'comparisons');
+    await open(true, 'comparisons', true);
     expect(await screen.findByText('A · B · C · D · E · F')).toBeTruthy();
     fireEvent.press(screen.getByText('Six colleges'));
+    expect(compare.current().slugs).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Compare');
   });
 

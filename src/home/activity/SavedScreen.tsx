@@ -5,7 +5,6 @@ import type { QueryObserverResult } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-
 import type { CollegeDetail, CollegeDetailResult } from '../../api/colleges';
 import { CollegeCard } from '../../discovery/components/CollegeCard';
 import { openInSearch } from '../../navigation/jumps';

@@ -1,11 +1,10 @@
 // The bottom sheet in which the student picks the course Home narrows to, or all courses.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArtTile, colors, radius, spacing, Text, type } from '../../ui';
-import { bareInput, focusedFrame, useFocusRing } from '../../ui/focusRing';
+import { ArtTile, colors, radius, SearchField, spacing, Text } from '../../ui';
 import type { GoalOption } from '../homeModel';
 
 export type GoalPickerProps = {
@@ -25,7 +24,6 @@ export function filterGoalOptions(courses: readonly GoalOption[], text: string):
 export function GoalPicker({ visible, onClose, courses, selected, onSelect }: GoalPickerProps) {
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
-  const ring = useFocusRing();
   const matches = useMemo(() => filterGoalOptions(courses, search), [courses, search]);
 
   const choose = (slug: string | null) => {
@@ -49,19 +47,7 @@ export function GoalPicker({ visible, onClose, courses, selected, onSelect }: Go
               <Ionicons name="close" size={22} color={colors.inkSoft} />
             </Pressable>
           </View>
-          <View style={[styles.searchBox, ring.focused && focusedFrame]}>
-            <Ionicons name="search" size={16} color={colors.inkMuted} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search for a course"
-              placeholderTextColor={colors.inkMuted}
-              autoCorrect={false}
-              onFocus={ring.onFocus}
-              onBlur={ring.onBlur}
-              style={[styles.input, bareInput]}
-            />
-          </View>
+          <SearchField value={search} onChangeText={setSearch} placeholder="Search for a course" autoCorrect={false} style={styles.search} />
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
             {search === '' ? (
               <Pressable
@@ -116,16 +102,7 @@ const styles = StyleSheet.create({
   grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border, marginVertical: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.md },
   headText: { flex: 1, gap: 2 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  input: { flex: 1, fontSize: type.body.fontSize, color: colors.ink, paddingVertical: 10, marginLeft: spacing.sm },
+  search: { marginBottom: spacing.sm },
   list: { maxHeight: 420 },
   all: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, marginBottom: spacing.sm },
   allText: { flex: 1, marginLeft: spacing.sm },

@@ -362,7 +362,6 @@ export const homeStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...homeStyles,
-  block: { marginBottom: spacing.xl },
   cardBlock: { marginHorizontal: spacing.lg, marginBottom: spacing.xl },
   sideways: { paddingHorizontal: spacing.lg, gap: spacing.md, flexDirection: 'row' },
   muted: { marginHorizontal: spacing.lg },
