@@ -15,6 +15,7 @@ import { OpenAdmissionForm } from './OpenAdmissionForm';
 import { StepForm } from './StepForm';
 import { CANCELLERS, historyTitle, recordRows } from './admissionModel';
 import { adminStyles, Badge, Card, ErrorText, KV, Muted, ReasonAction, Title } from './components';
+import { rowKey } from './leadsModel';
 
 export function AdminAdmissionScreen({ route }: RootScreenProps<'AdminAdmission'>) {
   // The record opened here belongs to the enquiry it was opened for; new route params start afresh.
@@ -78,7 +79,7 @@ function RecordView({ record, onChanged }: { record: AdmissionRecord; onChanged:
         </View>
       </Card>
       <Card>
-        <StepForm key={`${String(record.id)}-${record.status ?? ''}`} record={record} onDone={onChanged} />
+        <StepForm key={rowKey(record)} record={record} onDone={onChanged} />
       </Card>
       {canCancel ? (
         <Card>

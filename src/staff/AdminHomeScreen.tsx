@@ -94,7 +94,7 @@ function Overview({ o, navigation, sync }: { o: AdminOverview; navigation: Navig
   return (
     <>
       {todo.length > 0 ? (
-        <Card style={{ backgroundColor: colors.warningSoft }}>
+        <Card style={styles.todoCard}>
           <Title>To do</Title>
           {todo.map((t, i) => (
             <Pressable
@@ -236,6 +236,7 @@ export function AdminHomeScreen({ navigation }: RootScreenProps<'AdminHome'>) {
 }
 
 const styles = StyleSheet.create({
+  todoCard: { backgroundColor: colors.warningSoft },
   todo: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
   todoCount: { minWidth: 30 },
   todoLabel: { flex: 1 },

@@ -24,13 +24,11 @@ import { useAuth } from '../session/AuthProvider';
 import { useCounsellorsQuery, useLeadHistoryQuery, useStaffMutation } from '../state/queries/staff';
 import { colors, KeyboardAwareScrollView, LoadingSpinner, radius, spacing, Text } from '../ui';
 
-import { adminStyles, Badge, Btn, Card, ErrorText, Field, KV, Muted, Picker, Title } from './components';
+import { adminStyles, Badge, Btn, Card, type Choice, choiceOf, ErrorText, Field, KV, Muted, Picker, Title } from './components';
 import { callLead, whatsappLead } from './contact';
 import { followUpDueAt, historyLine, historyTitle, leadRows } from './leadDetailModel';
 
 const STATUS_OPTIONS: PickerOption[] = LEAD_STATUSES.map((s) => ({ id: s, name: label(s), sub: '' }));
-
-type Chosen = { id: number; name: string };
 
 export function AdminLeadScreen({ navigation, route }: RootScreenProps<'AdminLead'>) {
   const { user } = useAuth();
@@ -41,7 +39,7 @@ export function AdminLeadScreen({ navigation, route }: RootScreenProps<'AdminLea
   const [lead, setLead] = useState<Lead>(route.params.lead);
   const [status, setStatus] = useState<string>(String(route.params.lead.status ?? ''));
   const [note, setNote] = useState('');
-  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const [chosen, setChosen] = useState<Choice | null>(null);
   const [date, setDate] = useState(() => todayIso());
   const [time, setTime] = useState('11:00');
   const [followNote, setFollowNote] = useState('');
@@ -128,7 +126,7 @@ export function AdminLeadScreen({ navigation, route }: RootScreenProps<'AdminLea
               value={chosen?.name ?? lead.assignedCounsellorName ?? null}
               placeholder="Choose a counsellor"
               options={counsellorOptions}
-              onChange={(o) => setChosen({ id: Number(o.id), name: o.name })}
+              onChange={(o) => setChosen(choiceOf(o))}
             />
             <Btn
               text="Assign"

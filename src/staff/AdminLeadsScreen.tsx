@@ -1,13 +1,13 @@
 // The enquiry work queue. Administrators see every enquiry, narrowed by status chips and searched
 // on the server; a counsellor sees their own and searches the loaded rows on the phone.
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ADMINS, roleIn } from '../api/staff';
 import type { RootScreenProps } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useLeadsQuery } from '../state/queries/staff';
-import { colors, spacing, Text } from '../ui';
+import { colors, LoadingSpinner, spacing, Text } from '../ui';
 
 import { LeadItem } from './LeadItem';
 import { adminStyles, Chips, Empty, ErrorText, SearchBox } from './components';
@@ -54,11 +54,11 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
           <RefreshControl refreshing={isFetching && !query.isPending && !isFetchingNextPage} onRefresh={() => void query.refetch()} colors={[colors.primary]} />
         }
         ListEmptyComponent={
-          query.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="leads-loading" /> : <Empty text="No enquiries here." />
+          query.isPending ? <LoadingSpinner size="small" testID="leads-loading" /> : <Empty text="No enquiries here." />
         }
         ListFooterComponent={
           <>
-            {isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="leads-more" /> : null}
+            {isFetchingNextPage ? <LoadingSpinner size="small" testID="leads-more" /> : null}
             <ErrorText error={query.error} />
           </>
         }
@@ -70,5 +70,4 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
 const styles = StyleSheet.create({
   head: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 48 },
-  spinner: { marginVertical: spacing.lg },
 });

@@ -9,7 +9,7 @@ import { useCampaignsQuery, useStaffCoursesQuery } from '../state/queries/referr
 import { useStaffMutation } from '../state/queries/staff';
 import { colors, KeyboardAwareScrollView, Text } from '../ui';
 
-import { adminStyles, Btn, Card, Chips, ErrorText, Field, Picker, Title } from './components';
+import { adminStyles, Btn, Card, choiceOf, Chips, ErrorText, Field, Picker, Title } from './components';
 import {
   ADMISSION_CATEGORIES,
   canSaveRule,
@@ -20,8 +20,6 @@ import {
   ruleInput,
   ruleMargin,
 } from './ruleModel';
-
-const choice = (o: PickerOption) => ({ id: Number(o.id), name: o.name });
 
 export function AdminRuleFormScreen({ navigation, route }: RootScreenProps<'AdminRuleForm'>) {
   const base = route.params?.base;
@@ -46,13 +44,13 @@ export function AdminRuleFormScreen({ navigation, route }: RootScreenProps<'Admi
             <Text preset="body">{`${base.collegeName ?? ''} · ${base.courseName ?? ''}. Version ${String(base.version ?? '')} stays in the history.`}</Text>
           ) : (
             <>
-              <Picker title="College" placeholder="Choose the college" value={f.college?.name} onSearch={searchColleges} onChange={(o) => setF((p) => ({ ...p, college: choice(o) }))} />
+              <Picker title="College" placeholder="Choose the college" value={f.college?.name} onSearch={searchColleges} onChange={(o) => setF((p) => ({ ...p, college: choiceOf(o) }))} />
               <Picker
                 title="Course"
                 placeholder="Choose the course"
                 value={f.course?.name}
                 options={courses.data ?? []}
-                onChange={(o) => setF((p) => ({ ...p, course: choice(o) }))}
+                onChange={(o) => setF((p) => ({ ...p, course: choiceOf(o) }))}
               />
             </>
           )}
@@ -77,7 +75,7 @@ export function AdminRuleFormScreen({ navigation, route }: RootScreenProps<'Admi
             placeholder="No campaign"
             value={f.campaign?.name}
             options={campaignOptions}
-            onChange={(o) => setF((p) => ({ ...p, campaign: Number(o.id) === 0 ? null : choice(o) }))}
+            onChange={(o) => setF((p) => ({ ...p, campaign: Number(o.id) === 0 ? null : choiceOf(o) }))}
           />
           <Field label="Eligibility notes" value={f.notes} onChangeText={set('notes')} />
           <Field label={asVersion ? 'Why is it changing? (required)' : 'Note (e.g. agreement reference)'} value={f.change} onChangeText={set('change')} />

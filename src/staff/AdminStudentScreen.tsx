@@ -8,6 +8,7 @@ import { colors, LoadingSpinner, spacing, Text } from '../ui';
 
 import { adminStyles, Badge, Btn, Card, ErrorText, KV, Muted, Stat, StatRow, Title } from './components';
 import { callLead, whatsappLead } from './contact';
+import { rowKey } from './leadsModel';
 import { examLine, identityRows, referralRows } from './studentsModel';
 
 export function AdminStudentScreen({ route }: RootScreenProps<'AdminStudent'>) {
@@ -60,7 +61,7 @@ export function AdminStudentScreen({ route }: RootScreenProps<'AdminStudent'>) {
         <Title>Enquiries</Title>
         {enquiries.length === 0 ? <Muted>No enquiries.</Muted> : null}
         {enquiries.map((e) => (
-          <View key={`${String(e.id)}:${e.status ?? ''}`} style={adminStyles.listItem}>
+          <View key={rowKey(e)} style={adminStyles.listItem}>
             <View style={styles.between}>
               <Text preset="title" style={adminStyles.itemTitle}>{`#${String(e.id)} ${e.course ?? ''}`}</Text>
               <Badge value={e.status} />

@@ -1,10 +1,10 @@
 // The directory of registered students: a server search on submit and four filters, first 50 rows.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
 import { useStudentsQuery } from '../state/queries/staff';
-import { colors, spacing, Text } from '../ui';
+import { colors, LoadingSpinner, spacing, Text } from '../ui';
 
 import { adminStyles, Chips, Empty, ErrorText, SearchBox } from './components';
 import { STUDENT_FILTERS, studentActivity, studentContact, studentTitle } from './studentsModel';
@@ -32,7 +32,7 @@ export function AdminStudentsScreen({ navigation }: RootScreenProps<'AdminStuden
             <Text preset="caption" style={adminStyles.itemSub}>{studentActivity(item)}</Text>
           </Pressable>
         )}
-        ListEmptyComponent={query.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : <Empty text="No students found." />}
+        ListEmptyComponent={query.isPending ? <LoadingSpinner size="small" /> : <Empty text="No students found." />}
         ListFooterComponent={<ErrorText error={query.error} />}
       />
     </View>
@@ -42,5 +42,4 @@ export function AdminStudentsScreen({ navigation }: RootScreenProps<'AdminStuden
 const styles = StyleSheet.create({
   head: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 48 },
-  spinner: { marginVertical: spacing.lg },
 });

@@ -3,14 +3,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { useAdmissionCandidatesQuery, useAdmissionsQuery } from '../state/queries/referralAdmin';
-import { colors, Text } from '../ui';
+import { LoadingSpinner, Text } from '../ui';
 
 import { ADMISSION_FILTERS, candidateLine, candidateTitle, recordCollegeLine, recordMoneyLine } from './admissionModel';
 import { adminStyles, Badge, Card, Chips, Empty, ErrorText, Muted, Title } from './components';
+import { rowKey } from './leadsModel';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -45,10 +46,10 @@ export function AdmissionsSection() {
       <Card>
         <Title>Admission records</Title>
         <Chips options={ADMISSION_FILTERS} value={filter} onChange={setFilter} />
-        {records.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="admissions-loading" /> : null}
+        {records.isPending ? <LoadingSpinner size="small" testID="admissions-loading" /> : null}
         {(records.data ?? []).map((r) => (
           <Pressable
-            key={`${String(r.id)}-${r.status ?? ''}`}
+            key={rowKey(r)}
             accessibilityRole="button"
             style={adminStyles.listItem}
             onPress={() => navigation.navigate('AdminAdmission', { id: r.id })}
@@ -70,7 +71,6 @@ export function AdmissionsSection() {
 
 const styles = StyleSheet.create({
   stack: { gap: 12 },
-  spinner: { marginVertical: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
 });

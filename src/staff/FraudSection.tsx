@@ -1,16 +1,17 @@
 // The "Fraud" section: the flags the server raises, by status; administrators clear or confirm
 // an open flag with a note of what they checked.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../api/colleges';
 import { ADMINS, dateTime, type FraudDecision, label, reviewFraudFlag, roleIn } from '../api/staff';
 import { useAuth } from '../session/AuthProvider';
 import { useFraudFlagsQuery } from '../state/queries/referralAdmin';
 import { useStaffMutation } from '../state/queries/staff';
-import { colors, Text } from '../ui';
+import { LoadingSpinner, Text } from '../ui';
 
 import { adminStyles, Badge, Btn, Card, Chips, Empty, ErrorText, Field, Muted, Title } from './components';
+import { rowKey } from './leadsModel';
 import { FRAUD_FILTERS } from './ruleModel';
 
 export function FraudSection() {
@@ -28,13 +29,13 @@ export function FraudSection() {
         Raised automatically (same phone, duplicate accounts, self-referral attempts, bursts). An open medium/high flag holds reward approval.
       </Muted>
       <Chips options={FRAUD_FILTERS} value={status} onChange={setStatus} />
-      {flags.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="fraud-loading" /> : null}
+      {flags.isPending ? <LoadingSpinner size="small" testID="fraud-loading" /> : null}
       {(flags.data ?? []).map((f) => {
         const key = String(f.id);
         const note = notes[key] ?? '';
         const send = (decision: FraudDecision) => review.mutate({ id: f.id, decision, note });
         return (
-          <View key={`${key}-${f.status ?? ''}`} style={adminStyles.listItem}>
+          <View key={rowKey(f)} style={adminStyles.listItem}>
             <View style={styles.titleRow}>
               <Text preset="title" style={[adminStyles.itemTitle, styles.flex]}>{label(f.type)}</Text>
               <Badge value={f.severity} />
@@ -64,7 +65,6 @@ export function FraudSection() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   review: { gap: 8, marginTop: 8 },

@@ -3,16 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../api/colleges';
-import { openAdmission, type PickerOption, searchColleges } from '../api/staff';
+import { openAdmission, searchColleges } from '../api/staff';
 import { useStaffCoursesQuery } from '../state/queries/referralAdmin';
 import { useStaffMutation } from '../state/queries/staff';
 
 import { ADMISSION_CATEGORIES } from './admissionModel';
-import { Btn, Card, Chips, ErrorText, Field, Muted, Picker, Title } from './components';
-
-type Choice = { id: number; name: string };
-
-const choice = (o: PickerOption): Choice => ({ id: Number(o.id), name: o.name });
+import { Btn, Card, type Choice, choiceOf, Chips, ErrorText, Field, Muted, Picker, Title } from './components';
 
 export function OpenAdmissionForm({ leadId, courseName, onOpened }: { leadId: Id; courseName?: string; onOpened: (id: Id) => void }) {
   const [college, setCollege] = useState<Choice | null>(null);
@@ -41,13 +37,13 @@ export function OpenAdmissionForm({ leadId, courseName, onOpened }: { leadId: Id
       <Title>Open an admission record</Title>
       <Muted>{`Enquiry #${String(leadId)}${courseName ? ` · enquired for ${courseName}` : ''}. One record per enquiry; it is then verified step by step.`}</Muted>
       <View style={styles.form}>
-        <Picker title="College" placeholder="Choose the college" value={college?.name} onSearch={searchColleges} onChange={(o) => setCollege(choice(o))} />
+        <Picker title="College" placeholder="Choose the college" value={college?.name} onSearch={searchColleges} onChange={(o) => setCollege(choiceOf(o))} />
         <Picker
           title="Course"
           placeholder={courseName ? `Course (default: ${courseName})` : 'Choose the course'}
           value={course?.name}
           options={courses.data ?? []}
-          onChange={(o) => setCourse(choice(o))}
+          onChange={(o) => setCourse(choiceOf(o))}
         />
         <Chips options={ADMISSION_CATEGORIES} value={category} onChange={setCategory} />
         <Field label="Academic year (optional)" placeholder="2026-27" value={year} onChangeText={setYear} />

@@ -1,16 +1,17 @@
 // The "Rewards" section: rewards the server created for referrers, by status, with recalculate,
 // approve, reject and reverse by role. One card's four actions share one request.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AdminReward, RewardAction } from '../api/staff';
 import { rewardAction, shortDate, todayIso } from '../api/staff';
 import { useAuth } from '../session/AuthProvider';
 import { useRewardsQuery } from '../state/queries/referralAdmin';
 import { useStaffMutation } from '../state/queries/staff';
-import { colors, Text } from '../ui';
+import { colors, LoadingSpinner, Text } from '../ui';
 
 import { adminStyles, Badge, Btn, Card, Chips, Empty, ErrorText, Muted, ReasonAction, Title } from './components';
+import { rowKey } from './leadsModel';
 import { blocked, notYet, REWARD_FILTERS, rewardActions, rewardRuleLine, rewardTitle, rewardWhoLine } from './referralAdminModel';
 
 export function RewardsSection({ status }: { status?: string }) {
@@ -21,9 +22,9 @@ export function RewardsSection({ status }: { status?: string }) {
       <Title>Reward approval</Title>
       <Muted>Created by the server for the direct referrer when a verified admission reaches its reward stage. Amounts come from the reward setting.</Muted>
       <Chips options={REWARD_FILTERS} value={filter} onChange={setFilter} />
-      {rewards.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="rewards-loading" /> : null}
+      {rewards.isPending ? <LoadingSpinner size="small" testID="rewards-loading" /> : null}
       {(rewards.data ?? []).map((r) => (
-        <RewardCard key={`${String(r.id)}-${r.status ?? ''}`} reward={r} />
+        <RewardCard key={rowKey(r)} reward={r} />
       ))}
       {rewards.isSuccess && rewards.data.length === 0 ? <Empty text="No rewards here." /> : null}
       <ErrorText error={rewards.error} />
@@ -65,7 +66,6 @@ export function RewardCard({ reward: r }: { reward: AdminReward }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   actions: { marginTop: 8 },

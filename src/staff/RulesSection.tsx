@@ -2,13 +2,13 @@
 // on/off switch for administrators.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ADMINS, roleIn } from '../api/staff';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useRulesQuery, useSetRuleActiveMutation } from '../state/queries/referralAdmin';
-import { colors, Text } from '../ui';
+import { LoadingSpinner, Text } from '../ui';
 
 import { adminStyles, Badge, Btn, Card, Empty, ErrorText, Muted, ReasonAction, Title } from './components';
 import { ruleCourseLine, ruleMoneyLine, ruleStageLine } from './ruleModel';
@@ -31,7 +31,7 @@ export function RulesSection() {
         What each college pays Corvanta for a course, and the reward for the student who referred the admitted friend. A change saves a
         new version; rewards already created keep their amount.
       </Muted>
-      {rules.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="rules-loading" /> : null}
+      {rules.isPending ? <LoadingSpinner size="small" testID="rules-loading" /> : null}
       {(rules.data ?? []).map((r) => (
         <View key={`${String(r.id)}-${String(r.version ?? '')}-${String(r.active)}`} style={adminStyles.listItem}>
           <View style={styles.titleRow}>
@@ -62,7 +62,6 @@ export function RulesSection() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   actions: { marginTop: 8 },

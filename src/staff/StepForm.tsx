@@ -7,11 +7,8 @@ import { type AdmissionRecord, type AdmissionTransition, label, moveAdmission, t
 import { useAuth } from '../session/AuthProvider';
 import { useStaffMutation } from '../state/queries/staff';
 
-import { type EditedFields, freshStepValues, offeredSteps, stepBody, stepFields, type StepValues } from './admissionModel';
+import { type EditedFields, freshStepValues, isTracked, offeredSteps, stepBody, stepFields, type StepValues } from './admissionModel';
 import { Btn, Chips, ErrorText, Field, Muted, Title } from './components';
-
-type Tracked = 'feeReference' | 'invoiceNo' | 'commissionReference';
-const TRACKED: readonly string[] = ['feeReference', 'invoiceNo', 'commissionReference'];
 
 export function StepForm({ record, onDone }: { record: AdmissionRecord; onDone: () => void }) {
   const { user } = useAuth();
@@ -29,7 +26,7 @@ export function StepForm({ record, onDone }: { record: AdmissionRecord; onDone: 
 
   const set = (key: keyof StepValues) => (text: string) => {
     setValues((v) => ({ ...v, [key]: text }));
-    if (TRACKED.includes(key)) setEdited((e) => new Set([...e, key as Tracked]));
+    if (isTracked(key)) setEdited((e) => new Set([...e, key]));
   };
 
   const save = () => {

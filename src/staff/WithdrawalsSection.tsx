@@ -1,7 +1,7 @@
 // The "Withdrawals" section: students' payout requests carried through approval, payment with a
 // transaction reference, a failed transfer or a rejection. The approver cannot confirm the payout.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import {
   type AdminWithdrawal,
@@ -14,9 +14,10 @@ import {
 import { useAuth } from '../session/AuthProvider';
 import { useRevealPayeeMutation, useWithdrawalsQuery } from '../state/queries/referralAdmin';
 import { useStaffMutation } from '../state/queries/staff';
-import { colors, Text } from '../ui';
+import { colors, LoadingSpinner, Text } from '../ui';
 
 import { adminStyles, Badge, Btn, Card, Chips, Empty, ErrorText, Field, Muted, ReasonAction, Title } from './components';
+import { rowKey } from './leadsModel';
 import {
   referenceReady,
   WITHDRAWAL_FILTERS,
@@ -36,9 +37,9 @@ export function WithdrawalsSection({ status }: { status?: string }) {
       <Title>Withdrawals</Title>
       <Muted>{"Approve → send by UPI / bank → mark paid with the UTR. The person who approves can't confirm the same payout."}</Muted>
       <Chips options={WITHDRAWAL_FILTERS} value={filter} onChange={setFilter} />
-      {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="withdrawals-loading" /> : null}
+      {list.isPending ? <LoadingSpinner size="small" testID="withdrawals-loading" /> : null}
       {(list.data ?? []).map((w) => (
-        <WithdrawalCard key={`${String(w.id)}-${w.status ?? ''}`} withdrawal={w} />
+        <WithdrawalCard key={rowKey(w)} withdrawal={w} />
       ))}
       {list.isSuccess && list.data.length === 0 ? <Empty text="No withdrawal requests here." /> : null}
       <ErrorText error={list.error} />
@@ -126,7 +127,6 @@ export function WithdrawalCard({ withdrawal: w }: { withdrawal: AdminWithdrawal 
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   block: { gap: 8, marginTop: 8 },

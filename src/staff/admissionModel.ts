@@ -12,6 +12,8 @@ import {
   shortDate,
 } from '../api/staff';
 
+import { present } from './values';
+
 const EARLY = ['SUPER_ADMIN', 'ADMIN', 'COUNSELLOR', 'DOCUMENT_REVIEWER'];
 const VERIFIERS = ['SUPER_ADMIN', 'ADMIN', 'DOCUMENT_REVIEWER'];
 
@@ -89,7 +91,15 @@ export type StepValues = {
 };
 
 /** Fields left out of the body until they have been typed in. */
-export type EditedFields = ReadonlySet<'feeReference' | 'invoiceNo' | 'commissionReference'>;
+const TRACKED_FIELDS = ['feeReference', 'invoiceNo', 'commissionReference'] as const;
+
+type TrackedField = (typeof TRACKED_FIELDS)[number];
+
+export type EditedFields = ReadonlySet<TrackedField>;
+
+export function isTracked(key: keyof StepValues): key is TrackedField {
+  return (TRACKED_FIELDS as readonly string[]).includes(key);
+}
 
 export function freshStepValues(today: string): StepValues {
   return {
@@ -180,7 +190,7 @@ export function stepBody(target: string, v: StepValues, edited: EditedFields): S
   return { body };
 }
 
-const orDash = (v: unknown): string => (v === null || v === undefined || v === '' ? '—' : String(v));
+const orDash = (v: unknown): string => (present(v) ? String(v) : '—');
 
 export function candidateTitle(c: AdmissionCandidate): string {
   return `${c.studentName ?? ''} · #${String(c.leadId)}`;
@@ -193,8 +203,6 @@ export function candidateLine(c: AdmissionCandidate): string {
 export function recordCollegeLine(r: AdmissionRecord): string {
   return `${r.collegeName ?? ''} · ${r.courseName ?? ''}`;
 }
-
-const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 export function recordMoneyLine(r: AdmissionRecord): string {
   const amount = present(r.commissionReceivedAmount) ? rupees(r.commissionReceivedAmount) : rupees(r.commissionExpectedAmount);

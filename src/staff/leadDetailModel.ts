@@ -1,6 +1,8 @@
 // The enquiry detail's pure parts: its key/value rows, history lines and the follow-up instant.
 import { dateTime, label, type Lead, type LeadHistoryEntry } from '../api/staff';
 
+import { filled } from './values';
+
 export const FOLLOW_UP_ERROR = 'Enter the date as yyyy-mm-dd and the time as hh:mm';
 const DEFAULT_TIME = '11:00';
 
@@ -27,10 +29,6 @@ export function followUpDueAt(dateText: string, timeText: string): { dueAt: stri
   const offsetThen = new Date(at).getTimezoneOffset();
   at = asUtc + offsetThen * 60_000;
   return { dueAt: new Date(at).toISOString() };
-}
-
-function filled(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v).trim();
 }
 
 export type KvRow = { k: string; v: string | null };

@@ -15,6 +15,8 @@ import {
   shortDate,
 } from '../api/staff';
 
+import { present } from './values';
+
 export type SectionKey = 'admissions' | 'rewards' | 'withdrawals' | 'rules' | 'fraud';
 
 export const REFERRAL_SECTIONS: readonly { key: SectionKey; text: string; roles: readonly string[] }[] = [
@@ -53,8 +55,6 @@ export const WITHDRAWAL_FILTERS = [
   { key: 'REJECTED', text: 'Rejected' },
   { key: '', text: 'All' },
 ] as const;
-
-const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 export function rewardTitle(r: AdminReward): string {
   return `${rupees(r.rewardAmount)} to ${r.beneficiaryName ?? ''}`;

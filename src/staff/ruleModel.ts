@@ -3,7 +3,9 @@
 import type { RewardRule, RewardRuleInput } from '../api/staff';
 import { label, rupees, shortDate, todayIso } from '../api/staff';
 
-import { ADMISSION_CATEGORIES , decimal } from './admissionModel';
+import { ADMISSION_CATEGORIES, decimal } from './admissionModel';
+import type { Choice } from './components';
+import { present } from './values';
 
 export { ADMISSION_CATEGORIES };
 
@@ -22,8 +24,6 @@ export const FRAUD_FILTERS = [
   { key: 'CLEARED', text: 'Cleared' },
   { key: 'CONFIRMED', text: 'Confirmed' },
 ] as const;
-
-export type Choice = { id: number; name: string };
 
 export type RuleForm = {
   college: Choice | null;
@@ -127,12 +127,9 @@ export function canSaveRule(f: RuleForm, asVersion: boolean): boolean {
 
 const blank = (text: string): boolean => text.trim() === '';
 
-/** Whole text as a number (outer spaces allowed); a text that is no number goes as null. */
-const asNumber = (text: string): number | null => decimal(text);
-
 /**
- * The body of a save. A blank maximum goes as 0 in a new version and as null in a new setting;
- * the server reads both as no cap.
+ * The body of a save; a typed text that is no number goes as null. A blank maximum goes as 0 in
+ * a new version and as null in a new setting; the server reads both as no cap.
  */
 export function ruleInput(f: RuleForm, asVersion: boolean): RewardRuleInput {
   return {
@@ -140,22 +137,20 @@ export function ruleInput(f: RuleForm, asVersion: boolean): RewardRuleInput {
     courseId: f.course?.id ?? 0,
     admissionCategory: f.category,
     campaignId: f.campaign ? f.campaign.id : asVersion ? 0 : null,
-    collegeCommissionAmount: blank(f.commission) ? null : asNumber(f.commission),
+    collegeCommissionAmount: blank(f.commission) ? null : decimal(f.commission),
     rewardType: f.type === 'PERCENT_OF_COMMISSION' ? 'PERCENT_OF_COMMISSION' : 'FIXED',
-    directRewardValue: blank(f.value) ? null : asNumber(f.value),
-    promotionalRewardAmount: (blank(f.promo) ? 0 : asNumber(f.promo)) as number,
-    otherCostsAmount: (blank(f.other) ? 0 : asNumber(f.other)) as number,
-    maxRewardLimit: blank(f.max) ? (asVersion ? 0 : null) : asNumber(f.max),
+    directRewardValue: blank(f.value) ? null : decimal(f.value),
+    promotionalRewardAmount: (blank(f.promo) ? 0 : decimal(f.promo)) as number,
+    otherCostsAmount: (blank(f.other) ? 0 : decimal(f.other)) as number,
+    maxRewardLimit: blank(f.max) ? (asVersion ? 0 : null) : decimal(f.max),
     eligibilityStage: f.stage,
-    minDaysAfterAdmission: (blank(f.days) ? 0 : asNumber(f.days)) as number,
+    minDaysAfterAdmission: (blank(f.days) ? 0 : decimal(f.days)) as number,
     eligibilityNotes: f.notes === '' ? null : f.notes,
     effectiveFrom: f.from,
     effectiveTo: f.to === '' ? null : f.to,
     changeNote: f.change === '' ? null : f.change,
   };
 }
-
-const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 export function ruleCourseLine(r: RewardRule): string {
   const category = r.admissionCategory === 'ANY' ? 'any category' : label(r.admissionCategory);

@@ -2,6 +2,7 @@
 import { dateTime, label, type NewStaffLogin, rupees, shortDate, type StudentDetail, type StudentListItem, type UserRole } from '../api/staff';
 
 import type { ChipOption } from './components';
+import { filled } from './values';
 
 export const STUDENT_FILTERS: readonly ChipOption[] = [
   { key: 'all', text: 'All' },
@@ -12,12 +13,8 @@ export const STUDENT_FILTERS: readonly ChipOption[] = [
 
 export const STAFF_ROLE_CHOICES: readonly UserRole[] = ['COUNSELLOR', 'DOCUMENT_REVIEWER', 'ACCOUNTS', 'CONTENT_EDITOR', 'ADMIN'];
 
-function t(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v).trim();
-}
-
 function joined(parts: unknown[], by: string): string {
-  return parts.map(t).filter((p) => p !== '').join(by);
+  return parts.map(filled).filter((p) => p !== '').join(by);
 }
 
 export function studentTitle(s: StudentListItem): string {
@@ -25,27 +22,27 @@ export function studentTitle(s: StudentListItem): string {
 }
 
 export function studentContact(s: StudentListItem): string {
-  return `${t(s.mobile) || t(s.email) || '—'}${s.mobileVerified ? ' · OTP verified' : ''}`;
+  return `${filled(s.mobile) || filled(s.email) || '—'}${s.mobileVerified ? ' · OTP verified' : ''}`;
 }
 
 export function studentActivity(s: StudentListItem): string {
   const referred = typeof s.friendsReferred === 'number' && s.friendsReferred !== 0 ? ` · referred ${s.friendsReferred}` : '';
-  const invited = t(s.referredBy) ? ` · invited by ${t(s.referredBy)}` : '';
-  return `Joined ${shortDate(s.joinedAt)} · last active ${shortDate(s.lastActivityAt)} · ${t(s.enquiries)} enquiries · ${t(s.savedColleges)} saved${referred}${invited}`;
+  const invited = filled(s.referredBy) ? ` · invited by ${filled(s.referredBy)}` : '';
+  return `Joined ${shortDate(s.joinedAt)} · last active ${shortDate(s.lastActivityAt)} · ${filled(s.enquiries)} enquiries · ${filled(s.savedColleges)} saved${referred}${invited}`;
 }
 
 export function identityRows(s: StudentDetail): { k: string; v: string }[] {
   return [
-    { k: 'Mobile', v: t(s.mobile) ? `${t(s.mobile)}${s.mobileVerified ? ' (OTP verified)' : ''}` : '' },
-    { k: 'Email', v: t(s.email) ? `${t(s.email)}${s.emailVerified ? ' (verified)' : ''}` : '' },
+    { k: 'Mobile', v: filled(s.mobile) ? `${filled(s.mobile)}${s.mobileVerified ? ' (OTP verified)' : ''}` : '' },
+    { k: 'Email', v: filled(s.email) ? `${filled(s.email)}${s.emailVerified ? ' (verified)' : ''}` : '' },
     { k: 'Joined', v: dateTime(s.joinedAt) },
     { k: 'City / state', v: joined([s.city, s.state], ', ') },
     { k: 'Qualification', v: joined([s.qualification, s.marks], ' · ') },
     { k: 'Exam', v: joined([s.entranceExam, s.scoreOrRank], ' · ') },
-    { k: 'Category', v: t(s.category) },
+    { k: 'Category', v: filled(s.category) },
     { k: 'Wants', v: joined([s.preferredCourse, s.preferredLocation], ' · ') },
-    { k: 'Budget', v: t(s.budgetMax) ? `${rupees(s.budgetMin)} – ${rupees(s.budgetMax)}` : '' },
-    { k: 'Academic year', v: t(s.academicYear) },
+    { k: 'Budget', v: filled(s.budgetMax) ? `${rupees(s.budgetMin)} – ${rupees(s.budgetMax)}` : '' },
+    { k: 'Academic year', v: filled(s.academicYear) },
     { k: 'Hostel', v: s.hostelRequired ? 'Needs hostel' : '' },
   ];
 }
@@ -53,17 +50,17 @@ export function identityRows(s: StudentDetail): { k: string; v: string }[] {
 export function referralRows(s: StudentDetail): { k: string; v: string }[] {
   const r = s.referral ?? {};
   return [
-    { k: 'Referral ID / code', v: t(s.referralId) ? `${t(s.referralId)} · ${t(s.referralCode)}` : 'No code yet' },
-    { k: 'Invited by', v: t(s.referredBy) ? `${t(s.referredBy)} (${label(s.referralSource)})` : 'Nobody' },
-    { k: 'Friends referred', v: t(r.friendsReferred) },
+    { k: 'Referral ID / code', v: filled(s.referralId) ? `${filled(s.referralId)} · ${filled(s.referralCode)}` : 'No code yet' },
+    { k: 'Invited by', v: filled(s.referredBy) ? `${filled(s.referredBy)} (${label(s.referralSource)})` : 'Nobody' },
+    { k: 'Friends referred', v: filled(r.friendsReferred) },
     { k: 'Wallet', v: `${rupees(r.available)} available · ${rupees(r.pending)} pending · ${rupees(r.paid)} paid` },
   ];
 }
 
 export function examLine(e: NonNullable<StudentDetail['examResults']>[number]): string {
-  const rank = t(e.rank) ? `rank ${t(e.rank)}` : '';
-  const score = t(e.score) ? ` score ${t(e.score)}` : '';
-  return `${t(e.examName) || t(e.exam)} ${t(e.year)}: ${rank}${score}`;
+  const rank = filled(e.rank) ? `rank ${filled(e.rank)}` : '';
+  const score = filled(e.score) ? ` score ${filled(e.score)}` : '';
+  return `${filled(e.examName) || filled(e.exam)} ${filled(e.year)}: ${rank}${score}`;
 }
 
 export type StaffForm = { fullName: string; email: string; mobile: string; password: string; role: UserRole };

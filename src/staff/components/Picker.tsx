@@ -12,6 +12,13 @@ import { Title } from './kit';
 
 export type { PickerOption };
 
+/** A chosen option as a form keeps it: the id as a number and the name shown. */
+export type Choice = { id: number; name: string };
+
+export function choiceOf(o: PickerOption): Choice {
+  return { id: Number(o.id), name: o.name };
+}
+
 export type PickerProps = {
   title: string;
   value: string | null | undefined;
