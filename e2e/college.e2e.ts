@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { addFault, clearFaults, closeBrowser, openStillApp, requestLog, resetServer, screenshot } from './helpers';
+import { addFault, apiAccessToken, clearFaults, closeBrowser, openStillApp, requestLog, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -49,12 +49,7 @@ async function fillEnquiry(page: Page, name: string): Promise<void> {
 
 /** The enquiries the stand-in holds, as its staff list shows them. */
 async function storedLeads(name: string): Promise<Record<string, unknown>[]> {
-  const login = await fetch(`${SITE}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: 'admin@corvanta.example', password: 'admin-pass-1' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const accessToken = await apiAccessToken('admin@corvanta.example', 'admin-pass-1');
   const r = await fetch(`${SITE}/api/admin/leads?q=${encodeURIComponent(name)}`, { headers: { Authorization: `Bearer ${accessToken}` } });
   const page = (await r.json()) as { data?: Record<string, unknown>[]; content?: Record<string, unknown>[] } | Record<string, unknown>[];
   if (Array.isArray(page)) return page;

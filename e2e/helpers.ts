@@ -61,6 +61,17 @@ export const clearFaults = () => control('faults', 'DELETE');
 export type LoggedRequest = { method: string; path: string; rawQuery: string; headers: Record<string, string>; body: unknown };
 export const requestLog = () => control('log', 'GET') as Promise<LoggedRequest[]>;
 
+/** Signs in over the stand-in's API, without a browser, and returns the access token. */
+export async function apiAccessToken(identifier: string, password: string): Promise<string> {
+  const login = await fetch(`${SITE}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier, password }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  return accessToken;
+}
+
 /** The first logged request that matches, polling the stand-in's log until it comes. */
 export async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 15000): Promise<LoggedRequest> {
   const until = Date.now() + ms;

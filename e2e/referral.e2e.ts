@@ -7,7 +7,7 @@ import { type Browser, type ElementHandle, type Locator, type Page } from 'playw
 
 import { launchChromium } from './chromium';
 import { SITE } from './env';
-import { openRoute, resetServer, screenshot, siteContext } from './helpers';
+import { apiAccessToken, openRoute, resetServer, screenshot, siteContext } from './helpers';
 
 const SITE_ORIGIN = 'https://www.corvanta.example';
 const REFERRAL_LINK = `${SITE_ORIGIN}/refer/ASHA2026?src=whatsapp`;
@@ -65,12 +65,7 @@ async function pick(page: Page, field: RegExp, typed: string, option: string): P
 
 /** The enquiry's id, as the staff list shows it. */
 async function leadIdOf(name: string): Promise<number> {
-  const login = await fetch(`${SITE}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: 'admin@corvanta.example', password: 'admin-pass-1' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const accessToken = await apiAccessToken('admin@corvanta.example', 'admin-pass-1');
   const r = await fetch(`${SITE}/api/admin/leads?q=${encodeURIComponent(name)}`, { headers: { Authorization: `Bearer ${accessToken}` } });
   const page = (await r.json()) as { data: { id: number }[] };
   return page.data[0].id;

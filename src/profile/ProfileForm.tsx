@@ -1,7 +1,7 @@
 // The editable body of the profile screen: personal details, parent or guardian, education,
 // entrance exams and preferences, the result line and "Save profile".
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ComponentProps, type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudentProfile } from '../api/account';
@@ -79,16 +79,25 @@ export function ProfileForm({ record }: { record: StudentProfile }) {
   const courses = useCoursesQuery();
   const colleges = useProfileCollegeSearchQuery(collegeSearch);
 
-  const courseOptions: PickerOption[] = (courses.data?.data ?? [])
-    .filter((c) => typeof c.slug === 'string' && c.slug !== '')
-    .map((c) => ({ value: c.slug as string, label: c.name ?? '', ...(c.duration ? { sub: c.duration } : {}) }));
-  const collegeRows = colleges.data?.data ?? [];
-  const collegeOptions: PickerOption[] = collegeRows
-    .filter((c) => typeof c.slug === 'string' && c.slug !== '')
-    .map((c) => {
-      const sub = [c.city, c.college_type].filter((t) => typeof t === 'string' && t !== '').join(' · ');
-      return { value: c.slug as string, label: c.name ?? '', ...(sub ? { sub } : {}) };
-    });
+  // The form draws again at every keystroke; the options change only with their replies.
+  const courseOptions = useMemo<PickerOption[]>(
+    () =>
+      (courses.data?.data ?? [])
+        .filter((c) => typeof c.slug === 'string' && c.slug !== '')
+        .map((c) => ({ value: c.slug as string, label: c.name ?? '', ...(c.duration ? { sub: c.duration } : {}) })),
+    [courses.data],
+  );
+  const collegeRows = colleges.data?.data;
+  const collegeOptions = useMemo<PickerOption[]>(
+    () =>
+      (collegeRows ?? [])
+        .filter((c) => typeof c.slug === 'string' && c.slug !== '')
+        .map((c) => {
+          const sub = [c.city, c.college_type].filter((t) => typeof t === 'string' && t !== '').join(' · ');
+          return { value: c.slug as string, label: c.name ?? '', ...(sub ? { sub } : {}) };
+        }),
+    [collegeRows],
+  );
   // A stored qualification outside the six gets a chip of its own while it is chosen.
   const qualificationChips =
     form.qualification && !QUALIFICATIONS.some((q) => q.value === form.qualification)
@@ -96,7 +105,7 @@ export function ProfileForm({ record }: { record: StudentProfile }) {
       : QUALIFICATIONS;
 
   const pickCollege = (slug: string | null) => {
-    const row = slug === null ? undefined : collegeRows.find((c) => c.slug === slug);
+    const row = slug === null ? undefined : collegeRows?.find((c) => c.slug === slug);
     set('college', row && row.slug ? { slug: row.slug, name: row.name ?? '' } : null);
   };
 

@@ -10,6 +10,7 @@ import { useAuth } from '../session/AuthProvider';
 import { useCancelWithdrawalMutation, useReferralWalletQuery, useRequestWithdrawalMutation } from '../state/queries/referrals';
 import { Button, Chip, colors, KeyboardAwareScrollView, LoadingSpinner, radius, shadow, spacing, Text, TextField } from '../ui';
 
+import { Chip as StatusChip } from './ReferScreen';
 import { inr, localDay } from './referModel';
 import { amountInput, ledgerGlyph, ledgerLabel, methodPills, readAmount, withdrawalChip, withdrawalValid, type WithdrawalFields } from './walletModel';
 
@@ -204,11 +205,7 @@ function Requests({ list }: { list: StudentWithdrawal[] }) {
                 </Pressable>
               ) : null}
             </View>
-            <View style={[styles.chip, { backgroundColor: chip.bg }]}>
-              <Text preset="small" color={chip.fg}>
-                {chip.label}
-              </Text>
-            </View>
+            <StatusChip label={chip.label} fg={chip.fg} bg={chip.bg} />
           </View>
         );
       })}
@@ -229,7 +226,6 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border },
   flex: { flex: 1, gap: 2 },
-  chip: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   cancel: { paddingVertical: 4, alignSelf: 'flex-start' },
   foot: { textAlign: 'center', paddingHorizontal: spacing.md },
 });

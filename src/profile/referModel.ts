@@ -59,8 +59,9 @@ export async function openOr(
 
 export const COPIED_MS = 2500;
 
-type Pill = { label: string; fg: string; bg: string };
-const GREY = '#eef2f7';
+/** A status chip's text and colours. */
+export type Pill = { label: string; fg: string; bg: string };
+export const GREY = '#eef2f7';
 
 export const FRIEND_STAGES: Record<string, Pill> = {
   SIGNED_UP: { label: 'Signed up', fg: colors.primary, bg: colors.primarySoft },

@@ -23,7 +23,9 @@ function errorText(e: unknown): string {
 
 export function useProfileForm(record: StudentProfile) {
   const [form, setForm] = useState<ProfileForm>(() => fillForm(record));
-  const lastFill = useRef(formSignature(record));
+  // Once: an argument to useRef would be worked out again at every keystroke.
+  const [firstSignature] = useState(() => formSignature(record));
+  const lastFill = useRef(firstSignature);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const [result, setResult] = useState<SaveResult | null>(null);

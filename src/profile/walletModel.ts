@@ -2,6 +2,8 @@
 // labels of requests and history rows.
 import { colors } from '../ui/theme';
 
+import { GREY, type Pill } from './referModel';
+
 export const UPI_ID = /^[a-zA-Z0-9.\-_]{2,256}@[a-zA-Z]{2,64}$/;
 export const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
 export const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -34,20 +36,18 @@ export function methodPills(methods: readonly string[] | undefined): { code: str
   return list.map((code) => ({ code, label: code === 'UPI' ? 'UPI' : 'Bank transfer' }));
 }
 
-type Pill = { label: string; fg: string; bg: string };
-
 export const WITHDRAWAL_STATUSES: Record<string, Pill> = {
   REQUESTED: { label: 'Requested', fg: colors.warning, bg: colors.warningSoft },
   APPROVED: { label: 'Approved · being sent', fg: colors.info, bg: colors.infoSoft },
   PAID: { label: 'Paid', fg: colors.success, bg: colors.successSoft },
   REJECTED: { label: 'Rejected', fg: colors.danger, bg: colors.dangerSoft },
   FAILED: { label: 'Transfer failed', fg: colors.danger, bg: colors.dangerSoft },
-  CANCELLED: { label: 'Cancelled', fg: colors.inkMuted, bg: '#eef2f7' },
+  CANCELLED: { label: 'Cancelled', fg: colors.inkMuted, bg: GREY },
 };
 
 /** A status the table does not know shows its code, in grey. */
 export function withdrawalChip(status: string | undefined): Pill {
-  return WITHDRAWAL_STATUSES[status ?? ''] ?? { label: status ?? '', fg: colors.inkMuted, bg: '#eef2f7' };
+  return WITHDRAWAL_STATUSES[status ?? ''] ?? { label: status ?? '', fg: colors.inkMuted, bg: GREY };
 }
 
 export const LEDGER_LABELS: Record<string, string> = {
