@@ -1,7 +1,7 @@
 // Ask Nelvo: one conversation of questions, tool cards and answers, in six languages.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { type ComponentProps, useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
@@ -18,8 +18,6 @@ import { lastQuestionOf, MAX_QUESTION_LENGTH, QUICK_TOOLS } from './chatModel';
 import type { ChatItem } from './chatStore';
 import { type AssistantTexts, LANGUAGES, STRINGS } from './languages';
 import { useChat } from './useChat';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
   const chat = useChat(route.params);
@@ -86,7 +84,7 @@ export function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
             ) : (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
                 {QUICK_TOOLS.map((q) => (
-                  <Chip key={q.tool} label={texts[q.key]} icon={q.icon as IconName} onPress={() => chat.addTool(q.tool)} />
+                  <Chip key={q.tool} label={texts[q.key]} icon={q.icon} onPress={() => chat.addTool(q.tool)} />
                 ))}
               </ScrollView>
             )}
@@ -159,7 +157,7 @@ function Starters({ texts, onAsk, onTool }: { texts: AssistantTexts; onAsk: (q: 
         {QUICK_TOOLS.map((q) => (
           <Pressable key={q.tool} accessibilityRole="button" onPress={() => onTool(q.tool)} style={styles.tile}>
             <View style={styles.tileIcon}>
-              <Ionicons name={q.icon as IconName} size={18} color={colors.primary} />
+              <Ionicons name={q.icon} size={18} color={colors.primary} />
             </View>
             <Text preset="label" color={colors.ink} style={styles.flex}>
               {texts[q.key]}

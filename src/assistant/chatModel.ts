@@ -1,5 +1,8 @@
 // The chat's rules apart from its screen: ids, quick tools, what a question sends, how answers
 // and failures become entries, and the conversation kept for the rest of the app run.
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
 import type { ChatReply } from '../api/assistant';
 import type { AssistantAnswer } from '../api/website';
 
@@ -20,7 +23,9 @@ export function nextId(): string {
   return id;
 }
 
-export type QuickTool = { tool: Extract<ToolKind, 'roadmap' | 'rank' | 'fees' | 'recommend' | 'counsellor'>; icon: string; key: keyof AssistantTexts };
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export type QuickTool = { tool: Extract<ToolKind, 'roadmap' | 'rank' | 'fees' | 'recommend' | 'counsellor'>; icon: Glyph; key: keyof AssistantTexts };
 
 export const QUICK_TOOLS: readonly QuickTool[] = [
   { tool: 'roadmap', icon: 'map-outline', key: 'roadmap' },
@@ -54,10 +59,8 @@ export function historyFor(entries: readonly ChatItem[]): Turn[] {
 }
 
 export function chatServiceEntry(reply: ChatReply): ChatItem {
-  const entry: ChatItem = { id: nextId(), role: 'assistant', content: typeof reply.reply === 'string' ? reply.reply : '' };
-  if (Array.isArray(reply.sources)) {
-    entry.sources = reply.sources.map((s) => ({ title: typeof s?.title === 'string' ? s.title : '', url: typeof s?.url === 'string' ? s.url : '' }));
-  }
+  const entry: ChatItem = { id: nextId(), role: 'assistant', content: reply.reply ?? '' };
+  if (reply.sources) entry.sources = reply.sources.map((s) => ({ title: s.title ?? '', url: s.url ?? '' }));
   return entry;
 }
 
@@ -67,7 +70,7 @@ export function websiteEntry(answer: AssistantAnswer, lang: LanguageCode): ChatI
     role: 'assistant',
     content: answer.answer,
     sources: (answer.sources ?? [])
-      .filter((s) => typeof s?.url === 'string' && s.url.startsWith('https://'))
+      .filter((s) => s.url.startsWith('https://'))
       .map((s) => ({ title: s.title, url: s.url })),
     notices: answer.notifications ?? [],
     unanswered: answer.answered !== true,
@@ -79,8 +82,14 @@ export function websiteEntry(answer: AssistantAnswer, lang: LanguageCode): ChatI
 export const UNREACHABLE_TEXT = "I couldn't reach the server. Check your internet and try again.";
 export const NO_ANSWER_TEXT = 'The website assistant sent no answer. Please try again.';
 
+/** The failure's message when it has one as text, else "". */
+export function messageOf(failure: unknown): string {
+  const m = (failure as { message?: unknown } | null)?.message;
+  return typeof m === 'string' ? m : '';
+}
+
 export function errorEntry(failure: unknown): ChatItem {
-  const message = typeof (failure as { message?: unknown } | null)?.message === 'string' ? (failure as { message: string }).message : '';
+  const message = messageOf(failure);
   const content = /network request failed|request failed/i.test(message) ? UNREACHABLE_TEXT : message || 'Something went wrong.';
   return { id: nextId(), role: 'assistant', content, error: true };
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sendChat } from '../api/assistant';
 import { askAssistant } from '../api/website';
+import { hasText } from '../lib/format';
 import { notify } from '../platform/confirm';
 import { recognitionPlatform } from '../platform/speechRecognition';
 import { useChatStatusQuery } from '../state/queries/assistant';
@@ -17,6 +18,7 @@ import {
   historyFor,
   lastOpenChat,
   MAX_QUESTION_LENGTH,
+  messageOf,
   nextId,
   NO_ANSWER_TEXT,
   type OpenChat,
@@ -36,11 +38,6 @@ export const VOICE_FAILED = 'Voice input did not work. Please type instead.';
 const SILENT_VOICE_ERRORS = new Set(['aborted', 'no-speech']);
 
 export type ChatParams = { initialQuestion?: string; initialTool?: string } | undefined;
-
-function messageOf(e: unknown): string {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' ? m : '';
-}
 
 export function useChat(params: ChatParams) {
   const [lang, setLangState] = useState<LanguageCode>('en');
@@ -189,7 +186,7 @@ export function useChat(params: ChatParams) {
           setListening(false);
           const heard = finalTranscript.current;
           finalTranscript.current = null;
-          if (heard && heard.trim() !== '') askRef.current(heard);
+          if (hasText(heard)) askRef.current(heard);
         },
         onError: (code, message) => {
           setListening(false);
@@ -239,7 +236,7 @@ export function useChat(params: ChatParams) {
       })
       .catch(() => undefined);
     const question = params?.initialQuestion;
-    if (typeof question === 'string' && question.trim() !== '') ask(question);
+    if (hasText(question)) ask(question);
     else {
       const tool = quickTool(params?.initialTool);
       if (tool) addTool(tool.tool);

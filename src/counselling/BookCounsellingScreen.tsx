@@ -2,7 +2,7 @@
 // request form (day, time, how, topic, course, note).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../api/account';
 import type { Id } from '../api/colleges';
@@ -13,8 +13,8 @@ import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 import { useBookCounsellingMutation, useBookingSlotsQuery, useCancelBookingMutation, useMyBookingsQuery } from '../state/queries/account';
 import { useCoursesQuery } from '../state/queries/courses';
-import { Button, Chip, ChipGroup, EmptyState, KeyboardAwareScrollView, Text } from '../ui';
-import { cardBox, inputBox } from '../ui/boxes';
+import { Button, Chip, ChipGroup, EmptyState, KeyboardAwareScrollView, Text, TextField } from '../ui';
+import { cardBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
 import {
@@ -133,17 +133,14 @@ function BookingForm() {
           />
         ))}
       </ChipGroup>
-      <Text preset="label" style={styles.noteLabel}>
-        Anything we should know? (optional)
-      </Text>
-      <TextInput
-        accessibilityLabel="Anything we should know? (optional)"
+      <TextField
+        label="Anything we should know? (optional)"
         value={form.note}
         onChangeText={(v) => set('note', v)}
         placeholder="Your NEET / KCET rank, budget, preferred city…"
-        placeholderTextColor={colors.inkMuted}
         multiline
         maxLength={NOTE_MAX}
+        containerStyle={styles.noteField}
         style={styles.note}
       />
       <Button
@@ -203,8 +200,9 @@ const styles = StyleSheet.create({
   sessions: { gap: spacing.sm },
   intro: { marginTop: -spacing.sm },
   dayText: { textAlign: 'center' },
-  noteLabel: { marginBottom: -spacing.sm },
-  note: { ...inputBox, minHeight: 90, textAlignVertical: 'top' },
+  // The page's gap spaces the fields.
+  noteField: { marginBottom: 0 },
+  note: { minHeight: 90, textAlignVertical: 'top' },
   request: { marginTop: spacing.sm },
   faded: { opacity: 0.45 },
   contact: { flexDirection: 'row', gap: spacing.sm },

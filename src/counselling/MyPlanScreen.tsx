@@ -6,7 +6,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KEA_PORTAL_URL } from '../config';
-import { indianDigits, SHORT_MONTHS, shortDateText, writtenDayParts } from '../lib/format';
+import { indianDigits, shortDateText } from '../lib/format';
 import { openInDiscovery } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
 import { openSecureLink } from '../platform/links';
@@ -21,6 +21,7 @@ import { colors, gradients, radius, spacing } from '../ui/theme';
 
 import { CHECKLIST, readyCount } from './checklist';
 import { draftOrder, examSlug, hasUsableRank, planCourse, planUpdates, PLAN_STEPS, saferWarning, stepsDone, upcomingDeadlines } from './planModel';
+import { deadlineDayText } from './trackingModel';
 import { usePlanData } from './usePlanData';
 import { usePlanTicks } from './usePlanTicks';
 
@@ -37,6 +38,7 @@ export function MyPlanScreen({ navigation }: RootScreenProps<'MyPlan'>) {
   const unlisted = savedSlugs.filter((s) => !fit.bySlug[s]);
   const data = usePlanData(slug, unlisted);
   const draft = draftOrder(savedSlugs, fit.bySlug);
+  const warning = saferWarning(draft);
   const deadlines = upcomingDeadlines(data.deadlines, course);
   const updates = planUpdates(data.updates, course);
   const summary = prefsSummary(prefs);
@@ -119,10 +121,10 @@ export function MyPlanScreen({ navigation }: RootScreenProps<'MyPlan'>) {
                   </Pressable>
                 );
               })}
-              {saferWarning(draft) ? (
+              {warning ? (
                 <View style={styles.warning}>
                   <Ionicons name="alert-circle-outline" size={18} color={colors.warning} />
-                  <Text style={styles.grow}>{saferWarning(draft)}</Text>
+                  <Text style={styles.grow}>{warning}</Text>
                 </View>
               ) : null}
               <Text preset="caption">
@@ -169,7 +171,7 @@ export function MyPlanScreen({ navigation }: RootScreenProps<'MyPlan'>) {
         ) : (
           deadlines.map((d, i) => (
             <View key={String(d.id ?? i)} style={styles.deadline}>
-              <Badge label={dayMonth(d.deadline_date)} fg={colors.primary} bg={colors.primarySoft} />
+              <Badge label={deadlineDayText(d.deadline_date)} fg={colors.primary} bg={colors.primarySoft} />
               <View style={styles.grow}>
                 <Text preset="bodyStrong">{d.title ?? ''}</Text>
                 <Text preset="small" color={colors.primary} onPress={() => openSecureLink(d.source_url)}>
@@ -218,11 +220,6 @@ export function MyPlanScreen({ navigation }: RootScreenProps<'MyPlan'>) {
 }
 
 export default MyPlanScreen;
-
-function dayMonth(date: string | undefined): string {
-  const parts = writtenDayParts(date);
-  return parts ? `${parts.day} ${SHORT_MONTHS[parts.month]}` : (date ?? '');
-}
 
 function Section({ icon, title, children }: { icon: Glyph; title: string; children: ReactNode }) {
   return (

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { TicketMessage } from '../api/support';
+import { hasText } from '../lib/format';
 import type { RootScreenProps } from '../navigation/routes';
 import { useReplyTicketMutation, useSupportTicketQuery } from '../state/queries/support';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
@@ -21,7 +22,7 @@ export function SupportTicketScreen({ navigation, route }: RootScreenProps<'Supp
   const [text, setText] = useState('');
   const scroll = useRef<ScrollView>(null);
   const thread = query.data;
-  const messages = Array.isArray(thread?.messages) ? thread.messages : [];
+  const messages = thread?.messages ?? [];
   const count = thread ? messages.length : -1;
   const status = thread?.ticket?.status;
 
@@ -122,7 +123,7 @@ export function SupportTicketScreen({ navigation, route }: RootScreenProps<'Supp
 }
 
 export function Bubble({ message }: { message: TicketMessage }) {
-  const body = typeof message.body === 'string' ? message.body : '';
+  const body = message.body ?? '';
   if (message.senderRole === 'SYSTEM') {
     return (
       <Text preset="caption" style={styles.system}>
@@ -137,7 +138,7 @@ export function Bubble({ message }: { message: TicketMessage }) {
       </View>
     );
   }
-  const name = typeof message.senderName === 'string' && message.senderName.trim() !== '' ? message.senderName : 'Corvanta counsellor';
+  const name = hasText(message.senderName) ? message.senderName : 'Corvanta counsellor';
   return (
     <View style={[styles.bubble, styles.theirs]}>
       <Text preset="small">{`${name} · Counsellor`}</Text>

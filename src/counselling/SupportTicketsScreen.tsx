@@ -29,7 +29,7 @@ export function SupportTicketsScreen({ navigation }: RootScreenProps<'SupportTic
     );
   }
 
-  const tickets = Array.isArray(query.data) ? query.data : [];
+  const tickets = query.data ?? [];
   const failure = query.isError ? <ErrorLine message={query.error.message} onRetry={() => void query.refetch()} style={styles.error} /> : null;
 
   return (

@@ -54,8 +54,8 @@ export function nextDays(now: number = Date.now()): BookingDay[] {
 }
 
 /** The server's slots when it offers any, else the defaults. */
-export function slotList(reply: unknown): readonly string[] {
-  return Array.isArray(reply) && reply.length > 0 ? reply.filter((s): s is string => typeof s === 'string') : DEFAULT_SLOTS;
+export function slotList(slots: readonly string[] | undefined): readonly string[] {
+  return slots && slots.length > 0 ? slots : DEFAULT_SLOTS;
 }
 
 export function isOpenBooking(b: Booking): boolean {

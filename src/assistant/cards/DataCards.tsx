@@ -45,6 +45,9 @@ import { Caption, CardRow, cardStyles, CourseChips, Failed, LinkButton, Loading,
 type Summary = { onSummary: (text: string) => void };
 type RootNav = NativeStackNavigationProp<RootStackParamList>;
 
+const NEET_COURSE_ITEMS = NEET_COURSES.map((c) => ({ code: c.slug, label: c.label }));
+const CATEGORY_ITEMS = RANK_CATEGORIES.map((c) => ({ code: c, label: c }));
+
 function ChipRow<T extends string>({ items, value, onChange }: { items: readonly { code: T; label: string }[]; value: T; onChange: (v: T) => void }) {
   return (
     <View style={styles.chips}>
@@ -98,7 +101,7 @@ export function Rank({ lang, onSummary }: Summary & { lang?: string }) {
     });
   };
   const set = (change: Partial<RankChoices>) => setChoices((now) => ({ ...now, ...change }));
-  const rows = Array.isArray(query.data?.rows) ? query.data.rows : [];
+  const rows = query.data?.rows ?? [];
 
   return (
     <View style={cardStyles.gap}>
@@ -107,11 +110,11 @@ export function Rank({ lang, onSummary }: Summary & { lang?: string }) {
       {choices.exam === 'NEET_UG' ? (
         <>
           <Caption>Course</Caption>
-          <ChipRow items={NEET_COURSES.map((c) => ({ code: c.slug, label: c.label }))} value={choices.neetCourse} onChange={(neetCourse) => set({ neetCourse })} />
+          <ChipRow items={NEET_COURSE_ITEMS} value={choices.neetCourse} onChange={(neetCourse) => set({ neetCourse })} />
         </>
       ) : null}
       <Caption>Category (as in KEA counselling)</Caption>
-      <ChipRow items={RANK_CATEGORIES.map((c) => ({ code: c, label: c }))} value={choices.category} onChange={(category) => set({ category })} />
+      <ChipRow items={CATEGORY_ITEMS} value={choices.category} onChange={(category) => set({ category })} />
       <View style={styles.inputRow}>
         <View style={styles.flex}>
           <TextField
@@ -155,7 +158,7 @@ export function Fees({ course, onSummary }: Summary & { course?: string }) {
   const [feeCourse, setFeeCourse] = useState(() => feeStartCourse(course));
   const [all, setAll] = useState(false);
   const query = useFeeCompareQuery(feeCourse);
-  const rows = useMemo(() => (Array.isArray(query.data?.rows) ? query.data.rows : []), [query.data]);
+  const rows = useMemo(() => query.data?.rows ?? [], [query.data]);
 
   useEffect(() => {
     const text = feeSummary(query.data);
@@ -201,7 +204,7 @@ export function Recommend({ lang, onSummary }: Summary & { lang?: string }) {
   const { user } = useAuth();
   const texts = STRINGS[langInfo(lang).code];
   const query = useRecommendationsQuery(user !== null);
-  const colleges = useMemo(() => (Array.isArray(query.data?.colleges) ? query.data.colleges : []), [query.data]);
+  const colleges = useMemo(() => query.data?.colleges ?? [], [query.data]);
 
   useEffect(() => {
     if (query.data) onSummary(colleges.map((c) => c.college?.name ?? '').join('. '));
@@ -234,7 +237,7 @@ export function Recommend({ lang, onSummary }: Summary & { lang?: string }) {
         <CardRow
           key={`${c.college?.slug ?? ''}-${i}`}
           title={c.college?.name ?? ''}
-          line={(Array.isArray(c.reasons) ? c.reasons : []).join(' · ')}
+          line={(c.reasons ?? []).join(' · ')}
           onPress={() => c.college?.slug && openCollege(navigation, c.college.slug, c.college.name)}
         />
       ))}

@@ -10,6 +10,7 @@ import type { StudentProfile } from '../../api/account';
 import type { Course } from '../../api/catalogue';
 import { PHONE_NUMBER } from '../../config';
 import { CHECKLIST } from '../../counselling/checklist';
+import { hasText } from '../../lib/format';
 import { openInSearch } from '../../navigation/jumps';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openLink, openSecureLink } from '../../platform/links';
@@ -45,7 +46,7 @@ export function Scholarships({ onSummary }: Summary) {
   const navigation = useNavigation<RootNav>();
   const profile = useProfile();
   const query = useScholarshipsQuery();
-  const list = useMemo(() => (Array.isArray(query.data) ? query.data : []), [query.data]);
+  const list = useMemo(() => query.data ?? [], [query.data]);
 
   useEffect(() => {
     if (list.length > 0) onSummary(list.map((s) => s.name ?? '').join('. '));
@@ -95,7 +96,7 @@ function useChosenCourse(course: string | undefined, profile: StudentProfile | u
   const [chosen, setChosen] = useState<string | undefined>(course);
   const preferred = profile?.preferred_course?.slug;
   // Adjusted while drawing, so the preset shows in the same frame as the profile.
-  if (chosen === undefined && typeof preferred === 'string' && preferred !== '') setChosen(preferred);
+  if (chosen === undefined && preferred) setChosen(preferred);
   const courses = useCoursesQuery().data;
   const record: Course | undefined = useMemo(
     () => (chosen ? (courses?.data ?? []).find((c) => c.slug === chosen) : undefined),
@@ -116,8 +117,7 @@ export function Process({ course, lang, onSummary }: Summary & { course?: string
   }, [lines, onSummary]);
 
   const exam = record?.entrance_exam;
-  const examLine =
-    typeof exam === 'string' && exam.trim() !== '' && !lines.some((l) => l.startsWith('Entrance exam')) ? `Entrance exam: ${exam}` : null;
+  const examLine = hasText(exam) && !lines.some((l) => l.startsWith('Entrance exam')) ? `Entrance exam: ${exam}` : null;
 
   return (
     <View>
@@ -166,7 +166,7 @@ export function Roadmap({ course, lang, onSummary }: Summary & { course?: string
   const roadmap = useMemo(
     () =>
       chosen
-        ? buildRoadmap(chosen, profile, Array.isArray(deadlines) ? deadlines : [], feed?.items ?? [], record?.admission_routes)
+        ? buildRoadmap(chosen, profile, deadlines ?? [], feed?.items ?? [], record?.admission_routes)
         : null,
     [chosen, profile, deadlines, feed, record],
   );

@@ -1,7 +1,7 @@
 // The frame of every tool card: the tool's icon and title, its body, and a speaker button once
 // the body has handed over a summary to read aloud.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
@@ -17,9 +17,7 @@ import { TOOL_HEADS } from './cardsModel';
 
 export type ToolCardProps = { id: string; call: ToolCall; lang: string; lastQuestion?: string };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export default function ToolCard({ id, call, lang, lastQuestion }: ToolCardProps) {
+export function ToolCard({ id, call, lang, lastQuestion }: ToolCardProps) {
   const texts = STRINGS[langInfo(lang).code];
   const head = TOOL_HEADS[call.tool] ?? TOOL_HEADS.counsellor;
   const title = texts[head.title];
@@ -31,7 +29,7 @@ export default function ToolCard({ id, call, lang, lastQuestion }: ToolCardProps
     <View style={styles.card}>
       <View style={styles.head}>
         <View style={styles.badge}>
-          <Ionicons name={head.icon as IconName} size={16} color={colors.primary} />
+          <Ionicons name={head.icon} size={16} color={colors.primary} />
         </View>
         <Text preset="title" color={colors.ink} style={styles.title}>
           {title}
@@ -51,8 +49,6 @@ export default function ToolCard({ id, call, lang, lastQuestion }: ToolCardProps
     </View>
   );
 }
-
-export { ToolCard };
 
 function Body({ call, lang, lastQuestion, onSummary }: Omit<ToolCardProps, 'id'> & { onSummary: (t: string) => void }) {
   switch (call.tool) {

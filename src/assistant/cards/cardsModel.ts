@@ -1,9 +1,12 @@
 // What the assistant's tool cards show and read aloud, worked out apart from the drawing.
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
 import type { StudentProfile } from '../../api/account';
 import type { FeeComparison, FeeRow, RankCheckRow } from '../../api/insights';
 import type { TicketPayload } from '../../api/support';
 import { WHATSAPP_URL } from '../../config';
-import { indianDigits } from '../../lib/format';
+import { hasText, indianDigits, rupeeText } from '../../lib/format';
 import type { StudentPrefs } from '../../state/prefs';
 import type { AssistantTexts } from '../languages';
 import type { ToolKind } from '../tools';
@@ -20,7 +23,9 @@ export const COURSE_CHOICES: readonly Choice[] = [
   { slug: 'b-pharm', label: 'B.Pharm' },
 ];
 
-export type ToolHead = { icon: string; title: keyof AssistantTexts };
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export type ToolHead = { icon: Glyph; title: keyof AssistantTexts };
 
 export const TOOL_HEADS: Readonly<Record<ToolKind, ToolHead>> = {
   scholarships: { icon: 'gift-outline', title: 'scholarshipsHead' },
@@ -68,7 +73,6 @@ export const FEE_ROWS_SHOWN = 8;
 
 export const DEFAULT_COUNSELLOR_MESSAGE = 'I would like to talk to a counsellor about my admission.';
 
-const hasText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Every character that is not a digit goes. */
@@ -126,7 +130,7 @@ export function feeStartCourse(course: string | undefined): string {
 
 export function feeAmountText(row: FeeRow): string {
   const amount = row.fee?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? `₹${indianDigits(amount)}` : '';
+  return amount === undefined ? '' : rupeeText(amount);
 }
 
 /** "Bengaluru · Private · 2025-26 Government". */
@@ -139,7 +143,7 @@ export function feeRowLine(row: FeeRow): string {
 }
 
 export function feeSummary(reply: FeeComparison | undefined): string {
-  const rows = Array.isArray(reply?.rows) ? reply.rows : [];
+  const rows = reply?.rows ?? [];
   if (rows.length === 0) return '';
   return `${shown(reply?.courseName)}: listed fees from ${feeAmountText(rows[0])} to ${feeAmountText(rows[rows.length - 1])} a year. ${shown(reply?.note)}`;
 }
