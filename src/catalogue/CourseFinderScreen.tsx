@@ -19,10 +19,11 @@ type Step = 0 | 1 | 2 | 3;
 
 export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseFinder'>) {
   const filters = useFiltersQuery();
-  const [step, setStep] = useState<Step>(0);
   const [field, setField] = useState<string | null>(null);
   const [level, setLevel] = useState<FinderLevel | null>(null);
   const [budget, setBudget] = useState<string | null>(null);
+  // The question on screen is the first one not yet answered.
+  const step: Step = field === null ? 0 : level === null ? 1 : budget === null ? 2 : 3;
 
   const fieldInfo = FINDER_FIELDS.find((f) => f.key === field);
   const budgetLabel = FINDER_BUDGETS.find((b) => b.key === budget)?.label ?? '';
@@ -32,7 +33,6 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
     setField(null);
     setLevel(null);
     setBudget(null);
-    setStep(0);
   };
 
   return (
@@ -54,10 +54,7 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
               key={f.key}
               icon={f.icon as Glyph}
               label={f.label}
-              onPress={() => {
-                setField(f.key);
-                setStep(1);
-              }}
+              onPress={() => setField(f.key)}
             />
           ))}
         </Question>
@@ -68,10 +65,7 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
             <Choice
               key={l.key}
               label={l.label}
-              onPress={() => {
-                setLevel(l.key);
-                setStep(2);
-              }}
+              onPress={() => setLevel(l.key)}
             />
           ))}
         </Question>
@@ -82,10 +76,7 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
             <Choice
               key={b.key}
               label={b.label}
-              onPress={() => {
-                setBudget(b.key);
-                setStep(3);
-              }}
+              onPress={() => setBudget(b.key)}
             />
           ))}
         </Question>

@@ -3,13 +3,12 @@
 // the summary lines, short names, the saved title and the shared text.
 import type { ClosingRank, CollegeCourse, CollegeDetailResult } from '../api/colleges';
 import { APP_NAME, BRAND_NAME } from '../config';
-import { hasText, indianDigits, rupeeText } from '../lib/format';
+import { formattable, hasText, indianDigits, rupeeText } from '../lib/format';
 import type { StudentPrefs } from '../state/prefs';
 import { type FitBand } from '../state/rankFit';
 import { FIT } from '../ui/fitBands';
 
 import { isMissing, NOT_VERIFIED } from './college/notVerified';
-import { formattable } from './money';
 
 export const KEA_CATEGORIES = ['GM', '1', '2A', '2B', '3A', '3B', 'S1', 'S2', 'S3', 'S4', 'ST'] as const;
 export type KeaCategory = (typeof KEA_CATEGORIES)[number];

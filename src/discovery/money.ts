@@ -3,8 +3,6 @@ import { formattable, indianDigits, roundHalfUp } from '../lib/format';
 
 const LAKH = 100_000;
 const THOUSAND = 1_000;
-// Which numbers the texts can show (finite, below exponent form) is the shared formatting rule.
-export { formattable };
 
 function orMissing(value: number | null): number | null {
   return formattable(value) ? value : null;

@@ -3,12 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Placement } from '../../api/colleges';
-import { lakhText } from '../../lib/format';
+import { formattable, lakhText } from '../../lib/format';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, radius, spacing } from '../../ui/theme';
-import { formattable } from '../money';
 
 import { isMissing } from './notVerified';
 

@@ -1,8 +1,7 @@
 // Plain statements made from a college page record: the key facts, the per-course admission
 // lines, what is still unverified, and the questions a student usually asks.
 import type { CollegeCourse, CollegeDetail, CollegeDetailResult } from '../../api/colleges';
-import { rupeeText } from '../../lib/format';
-import { formattable } from '../money';
+import { formattable, rupeeText } from '../../lib/format';
 
 import { isMissing, NOT_VERIFIED } from './notVerified';
 

@@ -88,44 +88,56 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
       <Animated.View style={[styles.panelClip, { height: clip }]}>
         {bodyDrawn ? (
           <View onLayout={onPanelLayout} style={styles.panel}>
-            <ChipGroup layout="scroll" label="Type">
-              <Chip fade label="All Types" active={filters.type === undefined} onPress={() => set({ type: undefined })} />
-              {types.map((type) => (
-                <Chip fade key={type} label={type} active={filters.type === type} onPress={() => set({ type })} />
-              ))}
-            </ChipGroup>
+            <FilterRow label="Type" anyLabel="All Types" options={types} value={filters.type} onPick={(type) => set({ type })} />
             {states.length > 0 ? (
-              <ChipGroup layout="scroll" label="State">
-                <Chip fade label="All States" active={filters.state === undefined} onPress={() => set({ state: undefined })} />
-                {states.map((state) => (
-                  <Chip fade key={state} label={state} active={filters.state === state} onPress={() => set({ state })} />
-                ))}
-              </ChipGroup>
-          ) : null}
-          {exams.length > 0 ? (
-            <ChipGroup layout="scroll" label="Entrance exam">
-              <Chip fade label="Any exam" active={filters.exam === undefined} onPress={() => set({ exam: undefined })} />
-              {exams.map((exam) => (
-                <Chip fade key={exam} label={exam} active={filters.exam === exam} onPress={() => set({ exam })} />
-              ))}
-            </ChipGroup>
-          ) : null}
-          <ChipGroup layout="scroll" label="Fee per year (published fees only)">
-            <Chip fade label="Any fee" active={filters.feeBand === undefined} onPress={() => set({ feeBand: undefined })} />
-            {FEE_BANDS.map((band) => (
-              <Chip fade key={band.key} label={band.label} active={filters.feeBand === band.key} onPress={() => set({ feeBand: band.key })} />
-            ))}
-          </ChipGroup>
-          <ChipGroup layout="scroll" label="District (Karnataka)">
-            <Chip fade label="All Districts" active={filters.district === undefined} onPress={() => set({ district: undefined })} />
-            {KARNATAKA_DISTRICTS.map((district) => (
-              <Chip fade key={district} label={district} active={filters.district === district} onPress={() => set({ district })} />
-            ))}
-          </ChipGroup>
-        </View>
+              <FilterRow label="State" anyLabel="All States" options={states} value={filters.state} onPick={(state) => set({ state })} />
+            ) : null}
+            {exams.length > 0 ? (
+              <FilterRow label="Entrance exam" anyLabel="Any exam" options={exams} value={filters.exam} onPick={(exam) => set({ exam })} />
+            ) : null}
+            <FilterRow
+              label="Fee per year (published fees only)"
+              anyLabel="Any fee"
+              options={FEE_BANDS}
+              value={filters.feeBand}
+              onPick={(feeBand) => set({ feeBand })}
+            />
+            <FilterRow
+              label="District (Karnataka)"
+              anyLabel="All Districts"
+              options={KARNATAKA_DISTRICTS}
+              value={filters.district}
+              onPick={(district) => set({ district })}
+            />
+          </View>
         ) : null}
       </Animated.View>
     </>
+  );
+}
+
+type FilterRowProps<K extends string> = {
+  label: string;
+  /** The first chip, which clears the filter. */
+  anyLabel: string;
+  /** Values shown as they are, or keys with their labels. */
+  options: readonly (K | { key: K; label: string })[];
+  value: K | undefined;
+  onPick: (value: K | undefined) => void;
+};
+
+/** One filter's chip row: the "any" chip, then one chip per option. */
+function FilterRow<K extends string>({ label, anyLabel, options, value, onPick }: FilterRowProps<K>) {
+  return (
+    <ChipGroup layout="scroll" label={label}>
+      <Chip fade label={anyLabel} active={value === undefined} onPress={() => onPick(undefined)} />
+      {options.map((option) => {
+        const key = typeof option === 'string' ? option : option.key;
+        return (
+          <Chip fade key={key} label={typeof option === 'string' ? option : option.label} active={value === key} onPress={() => onPick(key)} />
+        );
+      })}
+    </ChipGroup>
   );
 }
 
