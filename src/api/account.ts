@@ -23,6 +23,7 @@ import {
   type Json,
   jsonBody,
   list,
+  maybeBool,
   maybeText,
   obj,
   scalarOrNull,
@@ -264,7 +265,6 @@ export function mapProfileExam(item: unknown): ProfileExam {
 
 export function mapProfile(item: unknown): StudentProfile {
   const o = obj(item);
-  const hostel = o.hostelRequired;
   return {
     user_id: sentId(o.userId),
     full_name: sentText(o.fullName),
@@ -290,7 +290,7 @@ export function mapProfile(item: unknown): StudentProfile {
     category: sentText(o.category),
     preferred_location: sentText(o.preferredLocation),
     academic_year: sentText(o.academicYear),
-    hostel_required: typeof hostel === 'boolean' ? hostel : hostel === null ? null : undefined,
+    hostel_required: maybeBool(o.hostelRequired),
     preferred_course: recordOrNull(o.preferredCourse, readNamedRef),
     preferred_college: recordOrNull(o.preferredCollege, readNamedRef),
     budget_band: textOrNull(o.budgetBand),

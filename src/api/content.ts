@@ -59,10 +59,8 @@ export type CounsellingAuthority = {
 /** A reel as the server sends it. */
 export type Reel = { videoId: string; title: string; thumbnailUrl: string; watchUrl: string };
 
-const sentOrEmpty = (v: unknown) => text(v);
-
 /** A reel keeps the server's field names; a field that is not a text reads as "". */
-export const readReel = asSent<Reel>({ videoId: sentOrEmpty, title: sentOrEmpty, thumbnailUrl: sentOrEmpty, watchUrl: sentOrEmpty });
+export const readReel = asSent<Reel>({ videoId: text, title: text, thumbnailUrl: text, watchUrl: text });
 
 // ---------------------------------------------------------------------------
 // Mappers

@@ -1,11 +1,12 @@
 // The staff panel's calls and formatters. Replies are passed on with the server's field names
 // (camelCase), each field read by its kind, except the two picker look-ups, which map to PickerOption.
-import { groupIndian, localDate, SHORT_MONTHS } from '../lib/format';
+import { groupIndian, localDate, localDayParts, SHORT_MONTHS, shortMonthDay } from '../lib/format';
 
 import { ApiError, request } from './client';
 import { type QueryParams, uriQuery, withQuery, pathPart } from './queryString';
 import {
   asSent,
+  type Id,
   list,
   maybeBool,
   maybeId,
@@ -26,7 +27,6 @@ export * from './roles';
 // ---------------------------------------------------------------------------
 // Replies (as sent; only the fields the staff screens read are named)
 
-type Id = number | string;
 type Maybe<T> = T | null | undefined;
 /** Counts and amounts may arrive as numbers or numeric text. */
 type Amount = number | string | null | undefined;
@@ -362,7 +362,6 @@ export type PickerOption = { id: Id; name: string; sub: string };
 
 /** A record without a usable id reads with the id "". */
 const recordId = (v: unknown): Id => sentId(v) ?? '';
-const anyText = (v: unknown): string => text(v);
 
 const readLead = asSent<Lead>({
   id: recordId,
@@ -414,7 +413,7 @@ const readStaffMember = asSent<StaffMember>({
 type Overview = Required<AdminOverview>;
 
 export const readAdminOverview = asSent<AdminOverview>({
-  todo: sentRecords(asSent<Overview['todo'][number]>({ key: anyText, count: maybeScalar, label: anyText })),
+  todo: sentRecords(asSent<Overview['todo'][number]>({ key: text, count: maybeScalar, label: text })),
   enquiries: sentRecord(
     asSent<Overview['enquiries']>({
       today: maybeScalar,
@@ -426,11 +425,11 @@ export const readAdminOverview = asSent<AdminOverview>({
     }),
   ),
   enquiriesBySourceThisMonth: sentRecords(
-    asSent<Overview['enquiriesBySourceThisMonth'][number]>({ source: anyText, count: maybeScalar }),
+    asSent<Overview['enquiriesBySourceThisMonth'][number]>({ source: text, count: maybeScalar }),
   ),
   websiteSync: sentRecord(asSent<Overview['websiteSync']>({ enabled: sentBool, at: maybeText, error: maybeText })),
   last14Days: sentRecords(
-    asSent<Overview['last14Days'][number]>({ day: anyText, enquiries: maybeScalar, signUps: maybeScalar }),
+    asSent<Overview['last14Days'][number]>({ day: text, enquiries: maybeScalar, signUps: maybeScalar }),
   ),
   students: sentRecord(asSent<Overview['students']>({ today: maybeScalar, thisMonth: maybeScalar, total: maybeScalar })),
   admissions: sentRecord(
@@ -713,9 +712,7 @@ function isEmpty(v: unknown): boolean {
 export function shortDate(value: unknown): string {
   if (isEmpty(value)) return '—';
   const s = String(value);
-  const d = localDate(s);
-  if (!d) return s;
-  return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  return shortMonthDay(localDayParts(s)) || s;
 }
 
 /** "5 Mar, 4:07 pm"; "—" when empty; the input as text when it is not a date. */

@@ -23,7 +23,6 @@ import {
   videoCreditShort,
 } from './videos';
 
-
 describe('vocabulary tables', () => {
   it('holds the eight categories in order with labels and icons', () => {
     expect(VIDEO_CATEGORIES.map((c) => [c.key, c.label, c.icon])).toEqual([

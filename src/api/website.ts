@@ -3,7 +3,6 @@
 import { WEBSITE_URL } from '../config';
 import { shortMonthDay, writtenDayParts } from '../lib/format';
 
-
 import { bool, list, num, obj, orNull, text, texts } from './read';
 
 export const SLOW_MESSAGE = 'The connection is slow. Please try again.';

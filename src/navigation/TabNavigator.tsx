@@ -48,33 +48,33 @@ export function TabNavigator() {
       {/* The screens under the button keep room for it at the end of their scrolling content. */}
       <FabRoomProvider room={fabRoom}>
         <Tab.Navigator
-        initialRouteName="Home"
-        screenOptions={({ route, navigation }) => {
-          const spec = TABS[route.name];
-          const Icon = spec.Icon ?? TabIcon;
-          // The bar draws each icon twice (one per tint) and fades between them, so the icon
-          // takes its focus from the navigator's state rather than from its own arguments.
-          const state = navigation.getState();
-          const focused = state.routes[state.index]?.key === route.key;
-          return {
-            headerShown: false,
-            tabBarLabel: spec.label,
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.inkMuted,
-            tabBarLabelStyle: styles.label,
-            tabBarIconStyle: TAB_ICON_BOX,
-            tabBarStyle: [styles.bar, { height, paddingBottom }],
-            tabBarIcon: ({ color }) => (
-              <Icon icon={spec.icon} focusedIcon={spec.focusedIcon} focused={focused} color={color} />
-            ),
-          };
-        }}
-      >
-        <Tab.Screen name="Home" component={homeScreen} />
-        <Tab.Screen name="Search" component={CollegesTab} />
-        <Tab.Screen name="Courses" component={CoursesTab} />
-        <Tab.Screen name="Saved" component={SavedStackNavigator} />
-        <Tab.Screen name="Profile" component={ProfileStackNavigator} />
+          initialRouteName="Home"
+          screenOptions={({ route, navigation }) => {
+            const spec = TABS[route.name];
+            const Icon = spec.Icon ?? TabIcon;
+            // The bar draws each icon twice (one per tint) and fades between them, so the icon
+            // takes its focus from the navigator's state rather than from its own arguments.
+            const state = navigation.getState();
+            const focused = state.routes[state.index]?.key === route.key;
+            return {
+              headerShown: false,
+              tabBarLabel: spec.label,
+              tabBarActiveTintColor: colors.primary,
+              tabBarInactiveTintColor: colors.inkMuted,
+              tabBarLabelStyle: styles.label,
+              tabBarIconStyle: TAB_ICON_BOX,
+              tabBarStyle: [styles.bar, { height, paddingBottom }],
+              tabBarIcon: ({ color }) => (
+                <Icon icon={spec.icon} focusedIcon={spec.focusedIcon} focused={focused} color={color} />
+              ),
+            };
+          }}
+        >
+          <Tab.Screen name="Home" component={homeScreen} />
+          <Tab.Screen name="Search" component={CollegesTab} />
+          <Tab.Screen name="Courses" component={CoursesTab} />
+          <Tab.Screen name="Saved" component={SavedStackNavigator} />
+          <Tab.Screen name="Profile" component={ProfileStackNavigator} />
         </Tab.Navigator>
       </FabRoomProvider>
       <ChatFab bottom={fabBottom} />

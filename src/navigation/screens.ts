@@ -84,6 +84,11 @@ export type DiscoveryScreens = ScreenMap<DiscoveryStackParamList, DiscoveryNavig
 export type SavedScreens = ScreenMap<SavedStackParamList, SavedNavigations>;
 export type ProfileScreens = Required<ScreenMap<ProfileStackParamList, ProfileNavigations>>;
 
+// Screens listed in more than one stack.
+const CollegeDetailPage = lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen);
+const WriteReviewPage = lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen);
+const ProfilePage = lazyScreen(() => (require('../profile/ProfileScreen') as typeof ProfileScreenModule).ProfileScreen);
+
 export const rootScreens: RootScreens = {
   Chat: lazyScreen(() => (require('../assistant/ChatScreen') as typeof ChatScreenModule).ChatScreen),
   SupportTickets: lazyScreen(() => (require('../counselling/SupportTicketsScreen') as typeof SupportTicketsScreenModule).SupportTicketsScreen),
@@ -102,7 +107,7 @@ export const rootScreens: RootScreens = {
   Enquire: lazyScreen(() => (require('../counselling/EnquireScreen') as typeof EnquireScreenModule).EnquireScreen),
   BookCounselling: lazyScreen(() => (require('../counselling/BookCounsellingScreen') as typeof BookCounsellingScreenModule).BookCounsellingScreen),
   MyPlan: lazyScreen(() => (require('../counselling/MyPlanScreen') as typeof MyPlanScreenModule).MyPlanScreen),
-  Profile: lazyScreen(() => (require('../profile/ProfileScreen') as typeof ProfileScreenModule).ProfileScreen),
+  Profile: ProfilePage,
   Settings: lazyScreen(() => (require('../profile/SettingsScreen') as typeof SettingsScreenModule).SettingsScreen),
   Refer: lazyScreen(() => (require('../profile/ReferScreen') as typeof ReferScreenModule).ReferScreen),
   ReferralWallet: lazyScreen(() => (require('../profile/ReferralWalletScreen') as typeof ReferralWalletScreenModule).ReferralWalletScreen),
@@ -129,8 +134,8 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
   CourseFinder: lazyScreen(() => (require('../catalogue/CourseFinderScreen') as typeof CourseFinderScreenModule).CourseFinderScreen),
   Careers: lazyScreen(() => (require('../catalogue/CareersScreen') as typeof CareersScreenModule).CareersScreen),
   PgAccommodation: lazyScreen(() => (require('../catalogue/PgAccommodationScreen') as typeof PgAccommodationScreenModule).PgAccommodationScreen),
-  CollegeDetail: lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen),
-  WriteReview: lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen),
+  CollegeDetail: CollegeDetailPage,
+  WriteReview: WriteReviewPage,
   DocumentChecklist: lazyScreen(() => (require('../counselling/DocumentChecklistScreen') as typeof DocumentChecklistScreenModule).DocumentChecklistScreen),
   TrackApplication: lazyScreen(() => (require('../counselling/TrackApplicationScreen') as typeof TrackApplicationScreenModule).TrackApplicationScreen),
   EntranceExamsHome: lazyScreen(() => (require('../catalogue/EntranceExamsScreen') as typeof EntranceExamsScreenModule).EntranceExamsScreen),
@@ -146,10 +151,10 @@ export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens
 export const savedScreens: SavedScreens & Required<Pick<SavedScreens, 'ActivityHome'>> = {
   ActivityHome: lazyScreen(() => (require('../home/activity/MyActivityScreen') as typeof MyActivityScreenModule).MyActivityScreen),
   SavedHome: lazyScreen(() => (require('../home/activity/SavedScreen') as typeof SavedScreenModule).SavedScreen),
-  CollegeDetail: lazyScreen(() => (require('../discovery/CollegeDetailScreen') as typeof CollegeDetailScreenModule).CollegeDetailScreen),
-  WriteReview: lazyScreen(() => (require('../discovery/WriteReviewScreen') as typeof WriteReviewScreenModule).WriteReviewScreen),
+  CollegeDetail: CollegeDetailPage,
+  WriteReview: WriteReviewPage,
 };
 
 export const profileScreens: ProfileScreens = {
-  ProfileHome: lazyScreen(() => (require('../profile/ProfileScreen') as typeof ProfileScreenModule).ProfileScreen),
+  ProfileHome: ProfilePage,
 };

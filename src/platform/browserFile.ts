@@ -1,5 +1,5 @@
-// For the browser twins only: the page's own file chooser (a hidden <input type=file>), and the
-// Base64 body of a data address. Touches `document` only when called.
+// For the browser twins only: the page's own file chooser (a hidden <input type=file>).
+// Touches `document` only when called.
 
 /** Opens the browser's file chooser for `accept` (e.g. "image/*"); null when cancelled or off a page. */
 export function chooseBrowserFile(accept: string): Promise<File | null> {

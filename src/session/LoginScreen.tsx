@@ -1,5 +1,5 @@
 // Password sign-in, and the pieces the other sign-in screens share: the quick sign-in block
-// (mobile one-time code and Google), the form field, the error box and the main button.
+// (mobile one-time code and Google), the failure readers, `finishTo` and the shared styles.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
@@ -10,8 +10,8 @@ import { useAuthOptionsQuery } from '../state/queries/account';
 import { Button } from '../ui/Button';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Text } from '../ui/Text';
-import { fieldBox, TextField } from '../ui/TextField';
-import { ErrorBox, Heading, linkText, SwitchLine } from '../ui/forms';
+import { TextField } from '../ui/TextField';
+import { ErrorBox, Heading, SwitchLine } from '../ui/forms';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
@@ -205,8 +205,6 @@ export default LoginScreen;
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  input: fieldBox,
-  link: linkText,
   social: { marginBottom: spacing.md },
   socialButton: { marginBottom: spacing.sm },
   nameBox: {

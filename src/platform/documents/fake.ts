@@ -3,8 +3,6 @@ import type { DocumentPlatform, PickedDocument } from './types';
 
 type FakeState = {
   next: PickedDocument | null;
-  /** Base64 text by uri; a uri without an entry reads as "QUJD" ("ABC"). */
-  contents: Map<string, string>;
   failRead: boolean;
   /** When set, reads wait for `releaseReads()`. */
   holdReads: boolean;
@@ -13,7 +11,8 @@ type FakeState = {
   reads: string[];
 };
 
-const state: FakeState = { next: null, contents: new Map(), failRead: false, holdReads: false, held: [], picks: [], reads: [] };
+const fresh = (): FakeState => ({ next: null, failRead: false, holdReads: false, held: [], picks: [], reads: [] });
+let state = fresh();
 
 export const documentPlatform: DocumentPlatform = {
   async pick(mimeTypes) {
@@ -22,7 +21,8 @@ export const documentPlatform: DocumentPlatform = {
   },
   readBase64(doc) {
     state.reads.push(doc.uri);
-    const read = () => (state.failRead ? Promise.reject(new Error('unreadable')) : Promise.resolve(state.contents.get(doc.uri) ?? 'QUJD'));
+    // Every file reads as "QUJD" ("ABC").
+    const read = () => (state.failRead ? Promise.reject(new Error('unreadable')) : Promise.resolve('QUJD'));
     if (!state.holdReads) return read();
     return new Promise<void>((resolve) => state.held.push(resolve)).then(read);
   },
@@ -50,12 +50,6 @@ export const documentFake = {
     for (const go of held) go();
   },
   reset() {
-    state.next = null;
-    state.contents.clear();
-    state.failRead = false;
-    state.holdReads = false;
-    state.held = [];
-    state.picks = [];
-    state.reads = [];
+    state = fresh();
   },
 };

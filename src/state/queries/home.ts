@@ -1,7 +1,7 @@
 // Home's own reads: its college rows, the recommended colleges, news and videos of the page,
 // the search box and the for-you course list. Keys, fetches and freshness together; Home and its
 // blocks call the hooks only.
-import { queryOptions, useQueries, useQuery } from '@tanstack/react-query';
+import { type QueryObserverResult, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { universalSearch } from '../../api/catalogue';
 import { type CollegeDetailResult, type CollegePage, type SearchParams, searchColleges } from '../../api/colleges';
@@ -9,7 +9,7 @@ import { getArticles } from '../../api/content';
 import { getVideos } from '../../api/videos';
 import { STALE } from '../queryClient';
 
-import { collegeQuery } from './colleges';
+import { useRecentCollegesQueries } from './colleges';
 import { courseVideosQuery } from './courses';
 import { videoKeys } from './videos';
 
@@ -83,19 +83,18 @@ export function useGoalVideosQuery(course: string | null, enabled = true) {
   return useQuery({ ...courseVideosQuery(course ?? ''), enabled: enabled && course !== null });
 }
 
+const loadedPages = (results: QueryObserverResult<CollegeDetailResult>[]) => ({
+  pages: results.flatMap((r) => (r.data ? [r.data] : [])),
+});
+
 /** The pages of the recently viewed colleges, each kept fresh for half an hour. */
 export function useViewedCollegesQueries(slugs: readonly string[]): { pages: CollegeDetailResult[] } {
-  return useQueries({
-    queries: slugs.map((slug) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY })),
-    combine: (results) => ({
-      pages: results.flatMap((r) => (r.data ? [r.data] : [])),
-    }),
-  });
+  return useRecentCollegesQueries(slugs, loadedPages);
 }
 
 /**
- * `fetchPages` asks the server; `choose` decides from the city page whether the page without the
- * city is used instead, and what of it is shown.
+ * `pick` gets the first page (with the city when there is one) and the search itself, and decides
+ * whether the page without the city is asked for instead, and what of it is shown.
  */
 export function useRecommendedQuery<T>(
   basis: { course: string; city: string | null } | null,

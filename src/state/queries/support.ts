@@ -1,6 +1,7 @@
 // Counsellor chats (support tickets): the list, one thread, a reply and a new ticket.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import type { Id } from '../../api/colleges';
 import {
   createSupportTicket,
   getSupportTicket,
@@ -8,8 +9,6 @@ import {
   replySupportTicket,
   type TicketPayload,
 } from '../../api/support';
-
-type Id = number | string;
 
 export const TICKETS_POLL_MS = 20_000;
 export const THREAD_POLL_MS = 12_000;
