@@ -195,6 +195,15 @@ export async function mark(page: Page, key: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** The script the page has loaded so far, decoded, in bytes. */
+export function scriptBytes(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+      .reduce((t, e) => t + e.decodedBodySize, 0),
+  );
+}
+
 async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (which === 'app') {
@@ -235,12 +244,7 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    const scriptBytes = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
-        .reduce((t, e) => t + e.decodedBodySize, 0),
-    );
-    return { ms, tabMs, heap, heapAfterGc, scriptBytes, requests };
+    return { ms, tabMs, heap, heapAfterGc, scriptBytes: await scriptBytes(page), requests };
   } finally {
     await context.close();
   }

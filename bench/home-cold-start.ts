@@ -57,11 +57,7 @@ async function measureHome(kit: Kit, browser: Browser): Promise<Sample> {
     const ms = await kit.mark(page, 'usable');
     const upTo = asked.length;
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    const scriptBytes = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
-        .reduce((t, e) => t + e.decodedBodySize, 0),
-    );
+    const scriptBytes = await kit.scriptBytes(page);
     await page.waitForTimeout(SETTLE_MS);
     const count = (list: string[], byQuery: boolean) => {
       const m = new Map<string, number>();

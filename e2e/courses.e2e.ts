@@ -4,7 +4,6 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-
 import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
@@ -16,9 +15,6 @@ beforeEach(async () => {
 
 const WAIT = { timeout: 20000 };
 const USER = { identifier: 'asha@student.example', password: 'asha-pass-1' };
-
-/** Console errors other than pictures on hosts this machine cannot reach. */
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
 
 function openInCourses(page: Page, screen: string): Promise<void> {
   return openRoute(page, 'Tabs', { screen: 'Courses', params: { screen, initial: false } });
@@ -66,7 +62,6 @@ it('finds MBBS by group and search, saves it after signing in, visits a college 
   await page.getByRole('button', { name: 'Admission guide' }).first().click();
   await page.getByText('MBBS admission guide').waitFor(WAIT);
   await page.getByText('Counselling bodies for MBBS: KEA, MCC (details below).').waitFor(WAIT);
-  // The course's chip is the selected one.
   // The course's chip is filled in the primary colour; only the first matched body (KEA) is open.
   const chip = page.getByRole('button', { name: 'MBBS', exact: true }).locator('visible=true');
   expect(await chip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(29, 78, 216)');
@@ -75,7 +70,7 @@ it('finds MBBS by group and search, saves it after signing in, visits a college 
   await page.getByText('Karnataka state quota seats in government and private colleges').locator('visible=true').waitFor();
   await page.getByRole('button', { name: 'Karnataka Examinations Authority' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'admission-guide-mbbs');
-  expect(appErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 it('runs the course finder to a result, opens a career card, and sends an enquiry from the PG guide', async () => {
@@ -109,5 +104,5 @@ it('runs the course finder to a result, opens a career card, and sends an enquir
   await page.getByRole('button', { name: 'Send Enquiry' }).locator('visible=true').click();
   const lead = await waitForRequest((r) => r.method === 'POST' && r.path === '/api/leads');
   expect((lead.body as { landingPage?: string }).landingPage).toBe('pg-accommodation');
-  expect(appErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

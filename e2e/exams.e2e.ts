@@ -19,9 +19,6 @@ function openInColleges(page: Page, screen: string, params?: object): Promise<vo
   return openRoute(page, 'Tabs', { screen: 'Search', params: { screen, params, initial: false } });
 }
 
-/** Console errors other than video thumbnails on hosts this machine cannot reach. */
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
-
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 it('narrows the exams to medical ones, reads NEET UG, switches papers by chip and opens a file', async () => {
@@ -67,7 +64,7 @@ it('narrows the exams to medical ones, reads NEET UG, switches papers by chip an
   await page.getByRole('button', { name: /^COMEDK/ }).click();
   await page.getByText(/exam bodies' own official papers/).waitFor();
   expect(await page.getByText('No official files are listed for this exam yet.').count()).toBe(0);
-  expect(appErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 async function openScholarships(page: Page): Promise<void> {
@@ -116,5 +113,5 @@ it('answers the scholarship finder, reorders and folds the verdicts, opens a sch
   await openScholarships(page);
   await page.getByText('Show 2 schemes that probably don’t fit you').waitFor(WAIT);
   expect((await cardLabels(page))[0]).toBe('Central Sector Scheme of Scholarships for College Students, Good fit');
-  expect(appErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

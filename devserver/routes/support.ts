@@ -1,7 +1,7 @@
 // Counsellor chats (support tickets) from the student's side.
 import { TICKET_WELCOME } from '../fixtures/account/texts';
 import { type DevUser, withUser } from '../lib/auth';
-import { fail } from '../lib/replies';
+import { fail, requestBody } from '../lib/replies';
 import type { DevApp, DevRequest } from '../server';
 
 type Message = {
@@ -111,12 +111,11 @@ function text(v: unknown): string {
 export function register(app: DevApp): void {
   // Test hook: a counsellor answers a ticket (the newest one unless `ticketId` is given).
   app.route('POST', '/__test/support-reply', (req) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const tickets = supportState(app).tickets;
-    const t = b.ticketId === undefined ? tickets[tickets.length - 1] : tickets.find((x) => String(x.id) === String(b.ticketId));
+    const b = requestBody(req);
+    const s = supportState(app);
+    const t = b.ticketId === undefined ? s.tickets[s.tickets.length - 1] : s.tickets.find((x) => String(x.id) === String(b.ticketId));
     if (!t) return fail(404, 'Chat not found.');
     const name = text(b.senderName) || 'Meera Iyer';
-    const s = supportState(app);
     const now = new Date().toISOString();
     t.messages.push({
       id: s.nextMessageId++,

@@ -105,7 +105,7 @@ function FadingChip({ label, active, onPress, style, textStyle }: ChipProps & { 
       accessibilityState={{ selected: active }}
       style={[styles.fadePress, style]}
     >
-      <View style={[styles.fadeChip, restingOn && styles.fadeChipOn]}>
+      <View style={[styles.fadeChip, restingOn && styles.chipOn]}>
         {/* The plain label fades out as the chosen one fades in: at rest one label shows, so
             the text in view is the chip's name once, not twice. */}
         <Animated.View style={moving ? { opacity: unlook } : null}>
@@ -167,7 +167,6 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     overflow: 'hidden',
   },
-  fadeChipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   fadeLayer: {
     position: 'absolute',
     top: 0,

@@ -1,8 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen , fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 
 import { resetApiBaseUrl } from '../api/baseUrl';
 import { __resetForTests as resetClient, request } from '../api/client';
@@ -58,6 +57,12 @@ async function advance(ms: number) {
 
 function healthCalls() {
   return net.callsTo('GET', HEALTH).length;
+}
+
+/** Whether the latest health request (the banner's own probe comes after the address check's) was aborted. */
+function lastHealthAborted(): boolean | undefined {
+  const sent = (global.fetch as jest.Mock).mock.calls.filter(([url]) => new URL(String(url)).pathname === HEALTH);
+  return (sent[sent.length - 1]?.[1] as RequestInit | undefined)?.signal?.aborted;
 }
 
 function stale(key: readonly unknown[]) {
@@ -150,7 +155,10 @@ it('lets a silent probe give up after 8 seconds and tries again 30 seconds later
   health = { hang: true };
   show();
   act(() => setShowingSavedData(true));
-  await advance(30_000 + 8_000);
+  await advance(30_000 + 7_999);
+  expect(lastHealthAborted()).toBe(false);
+  await advance(1);
+  expect(lastHealthAborted()).toBe(true);
   expect(isShowingSavedData()).toBe(true);
   const callsAfterFirst = healthCalls();
   health = { json: { ok: true } };
