@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 
 import type { ChatReply } from '../api/assistant';
 import type { AssistantAnswer } from '../api/website';
+import { messageOf } from '../lib/errors';
 
 import type { ChatItem } from './chatStore';
 import { type AssistantTexts, type LanguageCode, STRINGS } from './languages';
@@ -82,14 +83,8 @@ export function websiteEntry(answer: AssistantAnswer, lang: LanguageCode): ChatI
 export const UNREACHABLE_TEXT = "I couldn't reach the server. Check your internet and try again.";
 export const NO_ANSWER_TEXT = 'The website assistant sent no answer. Please try again.';
 
-/** The failure's message when it has one as text, else "". */
-export function messageOf(failure: unknown): string {
-  const m = (failure as { message?: unknown } | null)?.message;
-  return typeof m === 'string' ? m : '';
-}
-
 export function errorEntry(failure: unknown): ChatItem {
-  const message = messageOf(failure);
+  const message = messageOf(failure, '');
   const content = /network request failed|request failed/i.test(message) ? UNREACHABLE_TEXT : message || 'Something went wrong.';
   return { id: nextId(), role: 'assistant', content, error: true };
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sendChat } from '../api/assistant';
 import { askAssistant } from '../api/website';
+import { messageOf } from '../lib/errors';
 import { hasText } from '../lib/format';
 import { notify } from '../platform/confirm';
 import { recognitionPlatform } from '../platform/speechRecognition';
@@ -18,7 +19,6 @@ import {
   historyFor,
   lastOpenChat,
   MAX_QUESTION_LENGTH,
-  messageOf,
   nextId,
   NO_ANSWER_TEXT,
   type OpenChat,
@@ -217,7 +217,7 @@ export function useChat(params: ChatParams) {
       setListening(true);
     } catch (e) {
       setListening(false);
-      setVoiceMessage(messageOf(e) || VOICE_FAILED);
+      setVoiceMessage(messageOf(e, VOICE_FAILED));
     }
   }, [listening]);
 

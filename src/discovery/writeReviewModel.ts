@@ -2,6 +2,7 @@
 // as it is sent.
 import type { ReviewInput } from '../api/account';
 import type { AspectKey, Aspects, ReviewRelationship } from '../api/colleges';
+import { messageOf } from '../lib/errors';
 
 /** The six aspects a review can rate, in display order; the college page shows their averages. */
 export const ASPECTS: readonly { key: AspectKey; label: string }[] = [
@@ -120,6 +121,5 @@ export function reviewInputOf(form: ReviewForm): ReviewInput {
 
 /** The text a failed send shows: the server's message, or the fixed sentence without one. */
 export function sendFailureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message !== '' ? message : SEND_FAILED;
+  return messageOf(error, SEND_FAILED);
 }

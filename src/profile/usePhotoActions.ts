@@ -2,16 +2,13 @@
 // each ending once the profile record has been fetched again with the new photo version.
 import { useRef, useState } from 'react';
 
+import { messageOf } from '../lib/errors';
 import { choose, notify } from '../platform/confirm';
 import { photoPlatform } from '../platform/photos';
 import { useDeletePhotoMutation, useUploadPhotoMutation } from '../state/queries/account';
 
 export const PHOTO_WIDTH = 512;
 export const PHOTO_QUALITY = 0.75;
-
-function messageOf(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback;
-}
 
 export function usePhotoActions(photoVersion: string | null | undefined) {
   const [busy, setBusy] = useState(false);

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { StudentProfile } from '../api/account';
+import { messageOf } from '../lib/errors';
 import { useSaveProfileMutation } from '../state/queries/account';
 
 import {
@@ -17,9 +18,7 @@ import {
 
 export type SaveResult = { message: string; error: boolean };
 
-function errorText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Could not save. Please try again.';
-}
+const errorText = (e: unknown) => messageOf(e, 'Could not save. Please try again.');
 
 export function useProfileForm(record: StudentProfile) {
   const [form, setForm] = useState<ProfileForm>(() => fillForm(record));

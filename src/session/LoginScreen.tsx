@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { messageOf } from '../lib/errors';
 import type { RootScreenProps, RootStackParamList, SignInParams } from '../navigation/routes';
 import { useAuthOptionsQuery } from '../state/queries/account';
 import { Button } from '../ui/Button';
@@ -20,12 +21,6 @@ import { endFirebaseSession, friendlyAuthError, googleIdToken } from './firebase
 export type SignInNext = NonNullable<SignInParams>['next'];
 
 export const COULD_NOT_SIGN_IN = 'Could not sign in. Please try again.';
-
-/** The message of a failure, or the fallback when it has none. */
-export function messageOf(error: unknown, fallback: string): string {
-  const message = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 export function errorCodeOf(error: unknown): string | undefined {
   const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { messageOf } from '../lib/errors';
 import type { RootScreenProps } from '../navigation/routes';
 import { authPlatform, type PhoneConfirmation } from '../platform/auth';
 import { Button } from '../ui/Button';
@@ -13,7 +14,7 @@ import { ErrorBox, Heading, linkText, SwitchLine } from '../ui/forms';
 import { colors, radius, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
-import { COULD_NOT_SIGN_IN, errorCodeOf, finishTo, messageOf, styles as form } from './LoginScreen';
+import { COULD_NOT_SIGN_IN, errorCodeOf, finishTo, styles as form } from './LoginScreen';
 import { confirmOtp, currentFirebaseToken, endFirebaseSession, friendlyAuthError, sendOtp, toE164 } from './firebaseSession';
 import { canHandOver, canRequest, mainDisabled, mainTitle, useOtpSteps } from './otpLoginModel';
 import { getPendingReferral } from './referral';

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkReferralCode } from '../api/referrals';
+import { messageOf } from '../lib/errors';
 import type { RootScreenProps } from '../navigation/routes';
 import { Button } from '../ui/Button';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
@@ -13,7 +14,7 @@ import { ErrorBox, Heading, SwitchLine } from '../ui/forms';
 import { colors, spacing } from '../ui/theme';
 
 import { useAuth } from './AuthProvider';
-import { finishTo, messageOf, SocialSignIn, styles as form } from './LoginScreen';
+import { finishTo, SocialSignIn, styles as form } from './LoginScreen';
 import { getPendingReferral } from './referral';
 
 export const REFERRAL_CHECK_DELAY_MS = 500;

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-na
 
 import { canManageVideos, type ChannelUpload, VIDEO_CATEGORIES, type VideoRecord } from '../../api/videos';
 import { CRM_HOST } from '../../config';
+import { messageOf } from '../../lib/errors';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthProvider';
 import { useCoursesQuery } from '../../state/queries/courses';
@@ -38,11 +39,6 @@ export function SmallBtn({ label, danger = false, onPress }: { label: string; da
       </Text>
     </Pressable>
   );
-}
-
-function errorText(e: unknown, fallback: string): string {
-  const message = e instanceof Error ? e.message : '';
-  return message || fallback;
 }
 
 function Thumb({ uri }: { uri?: string }) {
@@ -85,13 +81,13 @@ function VideoManager({ collegeSlug, collegeName }: { collegeSlug?: string; coll
         setEditingId(null);
         setCollegeText('');
       },
-      onError: (e: unknown) => setMessage({ text: errorText(e, 'Could not save the video.'), ok: false }),
+      onError: (e: unknown) => setMessage({ text: messageOf(e, 'Could not save the video.'), ok: false }),
     };
     if (editingId !== null) update.mutate({ id: editingId, changes: body }, handlers);
     else create.mutate(body, handlers);
   };
   const flip = (video: VideoRecord, changes: { featured: boolean } | { active: boolean }) =>
-    toggle.mutate({ id: video.id, changes }, { onError: (e) => setMessage({ text: errorText(e, 'Could not update the video.'), ok: false }) });
+    toggle.mutate({ id: video.id, changes }, { onError: (e) => setMessage({ text: messageOf(e, 'Could not update the video.'), ok: false }) });
   const edit = (video: VideoRecord) => {
     setEditingId(video.id);
     setForm(formFromVideo(video));
