@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { searchColleges, type SearchParams } from '../../api/colleges';
 import type { FitBand, RankCheckRow } from '../../api/insights';
 import { indianDigits } from '../../lib/format';
 import { openLink } from '../../platform/links';
@@ -78,7 +77,7 @@ export function ForYouSection(props: ForYouSectionProps) {
   const listOn = plan.course !== null && (!plan.rankOn || reply?.officialDataAvailable === false);
   const list = useForYouListQuery(
     { course: plan.course, city: plan.city, type: plan.type, feeMax: plan.feeCap },
-    () => fetchCourseList(plan, (p: SearchParams) => searchColleges(p)),
+    (search) => fetchCourseList(plan, search),
     loaded && listOn,
   );
   if (!loaded) return null;

@@ -134,14 +134,15 @@ export function useHomeSearchFallbackQuery(term: string, enabled: boolean) {
   });
 }
 
+/** `list` asks through the college search it is handed, as often as it needs. */
 export function useForYouListQuery<T>(
   key: { course: string | null; city: string | null; type: string | null; feeMax: number | null },
-  fetch: () => Promise<T>,
+  list: (search: (params: SearchParams) => Promise<CollegePage>) => Promise<T>,
   enabled: boolean,
 ) {
   return useQuery({
     queryKey: homeKeys.forYouList(key.course, key.city, key.type, key.feeMax),
-    queryFn: fetch,
+    queryFn: () => list(searchColleges),
     enabled,
     staleTime: STALE.MINUTES.THIRTY,
   });
