@@ -11,6 +11,8 @@ import { performance } from 'node:perf_hooks';
 
 import { CHAT_HISTORY_KEY, type ChatItem, createChatHistory, type SavedChat, titleFor } from '../src/assistant/chatStore';
 
+import { median } from './lib/benchApp';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const CHATS = 30;
 const ITEMS = 80;
@@ -47,11 +49,6 @@ function conversation(n: number): SavedChat {
       });
   }
   return { id: `m${1_700_000_000_000 + n}-0`, title: titleFor(items), lang: 'en', updatedAt: 1_700_000_000_000 + n, items };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function p95(xs: number[]): number {

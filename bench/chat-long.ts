@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 
 import { type Page } from 'playwright-core';
 
-import { benchApp, runBench } from './lib/benchApp';
+import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
 const APP = benchApp(Number(process.env.BENCH_API_PORT ?? 4330), Number(process.env.BENCH_WEB_PORT ?? 8401));
 const { site: SITE, web: WEB } = APP;
@@ -25,7 +25,6 @@ const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 60_000);
 const QUESTION = 'Bench question';
 const ANSWER = 'KCET counselling is run by KEA.';
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 type Logged = { method: string; path: string };
 const log = async (): Promise<Logged[]> => (await (await fetch(`${SITE}/__control/log`)).json()) as Logged[];
@@ -109,11 +108,6 @@ async function polling(page: Page): Promise<{ list: number; thread: number; list
     thread: perMinute(entries.filter((r) => r.method === 'GET' && r.path === '/api/support/tickets/12').length),
     listBeneath: perMinute(entries.filter((r) => r.method === 'GET' && r.path === '/api/support/tickets').length),
   };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : 0;
 }
 
 async function main(): Promise<void> {

@@ -25,7 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 
-import { waitForUrl } from './lib/benchApp';
+import { median, waitForUrl } from './lib/benchApp';
 
 // Kept on this module's face: home-cold-start takes it from here with the rest of the kit.
 export { waitForUrl };
@@ -250,11 +250,7 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
   }
 }
 
-export const median = (xs: number[]) => {
-  const v = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-};
+export { median };
 export const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
 export const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
 

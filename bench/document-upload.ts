@@ -12,6 +12,8 @@ import { readBlobAsBase64 } from '../src/platform/documents/native.web';
 import { startServer } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
 
+import { median } from './lib/benchApp';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 type Run = { readMs: number; bodyBytes: number; requestMs: number; status: number };
@@ -58,7 +60,6 @@ async function main(): Promise<void> {
         ),
       );
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const read = median(runs.map((r) => r.readMs));
     const request = median(runs.map((r) => r.requestMs));
     const body = runs[0].bodyBytes;

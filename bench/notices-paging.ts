@@ -9,7 +9,7 @@
 // 4320 and 8391 unless BENCH_API_PORT / BENCH_WEB_PORT say otherwise).
 import { type Page } from 'playwright-core';
 
-import { benchApp, runBench } from './lib/benchApp';
+import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
 const APP = benchApp(Number(process.env.BENCH_API_PORT ?? 4320), Number(process.env.BENCH_WEB_PORT ?? 8391));
 const { web: WEB } = APP;
@@ -18,7 +18,6 @@ const PER_PAGE = 15;
 const NOTICES = PAGES * PER_PAGE;
 const TITLE = 'Bulk notice';
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Notice cards in the document (each has one "Official document" link), and the highest bulk notice number. */
 function cardsInDocument(page: Page): Promise<{ count: number; highest: number }> {
@@ -85,15 +84,12 @@ function report(rows: Row[]): void {
       `${col(r.page, 4)}  ${col(r.page * PER_PAGE, 6)}  ${col(r.rendered, 14)}  ${col(r.ms.toFixed(0), 13)}  ${col((r.ms / first).toFixed(2), 8)}\n`,
     );
   }
-  const median = (xs: Row[]) => {
-    const v = xs.map((r) => r.ms).sort((a, b) => a - b);
-    return v.length ? v[Math.floor(v.length / 2)] : 0;
-  };
+  const medianMs = (xs: Row[]) => median(xs.map((r) => r.ms));
   const half = Math.floor(rows.length / 2);
   process.stdout.write(
     `\ncards rendered: ${rows[rows.length - 1].rendered} after page ${rows.length} (every loaded card stays in the document)\n` +
-      `time per page: page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(median(rows.slice(1, half)) / first).toFixed(2)}×, ` +
-      `of pages ${half + 1}-${rows.length} ${(median(rows.slice(half)) / first).toFixed(2)}× page 1\n`,
+      `time per page: page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(rows.slice(1, half)) / first).toFixed(2)}×, ` +
+      `of pages ${half + 1}-${rows.length} ${(medianMs(rows.slice(half)) / first).toFixed(2)}× page 1\n`,
   );
 }
 

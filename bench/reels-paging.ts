@@ -9,14 +9,13 @@
 // unless BENCH_API_PORT / BENCH_WEB_PORT say otherwise).
 import { type Page } from 'playwright-core';
 
-import { benchApp, runBench } from './lib/benchApp';
+import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
 const APP = benchApp(Number(process.env.BENCH_API_PORT ?? 4330), Number(process.env.BENCH_WEB_PORT ?? 8401));
 const { site: SITE, web: WEB } = APP;
 const BULK = 100;
 const SWIPES = 100;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Reel pages and player frames in the document, and the address of the frame. */
 function inDocument(page: Page): Promise<{ pages: number; frames: number; src: string }> {
@@ -77,14 +76,11 @@ function report(rows: Row[]): boolean {
   }
   const maxPages = Math.max(...rows.map((r) => r.pages));
   const maxFrames = Math.max(...rows.map((r) => r.frames));
-  const sorted = rows.map((r) => r.ms).sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
   const half = Math.floor(rows.length / 2);
-  const late = rows.slice(half).map((r) => r.ms).sort((a, b) => a - b);
   const bounded = maxFrames <= 1 && maxPages <= 12;
   process.stdout.write(
     `\npages rendered: at most ${maxPages}; player frames: at most ${maxFrames} (${bounded ? 'bounded' : 'NOT bounded'})\n` +
-      `time per swipe: median ${median.toFixed(0)} ms; swipes ${half + 1}-${rows.length} median ${(late[Math.floor(late.length / 2)] / first).toFixed(2)}× swipe 1\n`,
+      `time per swipe: median ${median(rows.map((r) => r.ms)).toFixed(0)} ms; swipes ${half + 1}-${rows.length} median ${(median(rows.slice(half).map((r) => r.ms)) / first).toFixed(2)}× swipe 1\n`,
   );
   return bounded;
 }

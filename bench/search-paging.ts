@@ -9,7 +9,7 @@
 // otherwise) and its own web export, so it can run beside the browser tests.
 import { type Page } from 'playwright-core';
 
-import { benchApp, runBench } from './lib/benchApp';
+import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4310);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8381);
@@ -46,7 +46,6 @@ function rowsInDocument(page: Page): Promise<{ count: number; highest: number }>
   }, QUERY);
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits until a row numbered `n` or later is drawn, scrolling to the end again when nothing moves. */
 async function untilRow(page: Page, n: number, scroll: boolean): Promise<void> {
@@ -124,15 +123,12 @@ function report(rows: Row[]): boolean {
   const half = Math.floor(rows.length / 2);
   const early = rows.slice(1, half);
   const late = rows.slice(half);
-  const median = (xs: Row[]) => {
-    const v = xs.map((r) => r.ms).sort((a, b) => a - b);
-    return v.length ? v[Math.floor(v.length / 2)] : 0;
-  };
+  const medianMs = (xs: Row[]) => median(xs.map((r) => r.ms));
   // Bounded: the window the list keeps does not grow with what it has loaded.
   const bounded = Math.max(...late.map((r) => r.rendered)) <= Math.max(...rows.slice(0, 6).map((r) => r.rendered)) + PER_PAGE;
   process.stdout.write(`\nrendered rows: max ${Math.max(...rendered)}, ${rendered[rendered.length - 1]} at the last page with ${COLLEGES} loaded (${bounded ? 'bounded' : 'GROWING with the results'})\n`);
   process.stdout.write(
-    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(median(early) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(median(late) / first).toFixed(2)}× page 1\n`,
+    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(early) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(medianMs(late) / first).toFixed(2)}× page 1\n`,
   );
   return bounded;
 }

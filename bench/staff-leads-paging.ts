@@ -11,7 +11,7 @@ import { type Page } from 'playwright-core';
 
 import { openRoute } from '../e2e/helpers';
 
-import { benchApp, runBench } from './lib/benchApp';
+import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4320);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8391);
@@ -19,7 +19,6 @@ const APP = benchApp(API_PORT, WEB_PORT);
 const BULK = 1000;
 const PER_PAGE = 30;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The names of the enquiry rows in the document now. */
 function rowsInDocument(page: Page): Promise<string[]> {
@@ -117,13 +116,10 @@ function report({ rows, total }: { rows: Row[]; total: number }): boolean {
   const half = Math.floor(rows.length / 2);
   const late = rows.slice(half);
   const bounded = Math.max(...late.map((r) => r.rendered)) <= Math.max(...rows.slice(0, 6).map((r) => r.rendered)) + PER_PAGE * 2;
-  const median = (xs: Row[]) => {
-    const v = xs.map((r) => r.ms).sort((a, b) => a - b);
-    return v.length ? v[Math.floor(v.length / 2)] : 0;
-  };
+  const medianMs = (xs: Row[]) => median(xs.map((r) => r.ms));
   process.stdout.write(`\nrendered rows: max ${Math.max(...rendered)}, ${rendered[rendered.length - 1]} at the last page with ${total} loaded (${bounded ? 'bounded' : 'GROWING with the loaded pages'})\n`);
   process.stdout.write(
-    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(median(rows.slice(1, half)) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(median(late) / first).toFixed(2)}× page 1\n`,
+    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(rows.slice(1, half)) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(medianMs(late) / first).toFixed(2)}× page 1\n`,
   );
   return bounded;
 }

@@ -5,15 +5,9 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { addFault, clearFaults, closeBrowser, control, openStillApp, openRoute, requestLog, resetServer, screenshot } from './helpers';
+import { addFault, appErrors, clearFaults, closeBrowser, control, openStillApp, openRoute, requestLog, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
-
-/**
- * What the app itself reported. The browser's own lines about resources it could not load (the
- * switched-off service's 503, pictures on hosts this machine cannot resolve) are not the app's.
- */
-const appErrors = (lines: string[]) => lines.filter((line) => !line.startsWith('Failed to load resource:'));
 
 beforeEach(async () => {
   await clearFaults();

@@ -2,15 +2,9 @@
 // across a reload, and the reset removes them from storage at once.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot } from './helpers';
+import { appErrors, closeBrowser, openApp, openRoute, screenshot } from './helpers';
 
 afterAll(closeBrowser);
-
-/**
- * What the app itself reported. The browser's own lines about resources it could not load (the
- * switched-off service's 503, pictures on hosts this machine cannot resolve) are not the app's.
- */
-const appErrors = (lines: string[]) => lines.filter((line) => !line.startsWith('Failed to load resource:'));
 
 const KEY = 'corvanta_document_checklist_v1';
 const FAB = 'Ask Nelvo chat assistant';

@@ -4,7 +4,7 @@
 import type { Dialog, Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot, waitForRequest } from './helpers';
+import { apiAccessToken, clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -155,15 +155,9 @@ it(
     await screenshot(page, 'compare-my-reviews');
 
     // The stand-in holds it as pending too.
-    const login = (await (
-      await fetch(`${SITE}/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(USER),
-      })
-    ).json()) as { accessToken: string };
+    const token = await apiAccessToken(USER.identifier, USER.password);
     const mine = (await (
-      await fetch(`${SITE}/api/students/me/reviews`, { headers: { Authorization: `Bearer ${login.accessToken}` } })
+      await fetch(`${SITE}/api/students/me/reviews`, { headers: { Authorization: `Bearer ${token}` } })
     ).json()) as { collegeSlug?: string; status?: string }[];
     expect(mine.find((r) => r.collegeSlug === slug)?.status).toBe('PENDING');
 

@@ -4,7 +4,7 @@
 // answers found again after a reload.
 import type { Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openRoute, openStillApp, recordOpenedLinks, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, openedLinks, recordOpenedLinks, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -18,8 +18,6 @@ const WAIT = { timeout: 20000 };
 function openInColleges(page: Page, screen: string, params?: object): Promise<void> {
   return openRoute(page, 'Tabs', { screen: 'Search', params: { screen, params, initial: false } });
 }
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 it('narrows the exams to medical ones, reads NEET UG, switches papers by chip and opens a file', async () => {
   const { page, consoleErrors } = await openStillApp();

@@ -140,3 +140,14 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
     }) as typeof window.open;
   });
 }
+
+/** The links the page opened since `recordOpenedLinks`, oldest first. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * What the app itself reported. The browser's own lines about resources it could not load (the
+ * switched-off service's 503, pictures on hosts this machine cannot resolve) are not the app's.
+ */
+export const appErrors = (lines: string[]) => lines.filter((line) => !line.startsWith('Failed to load resource:'));

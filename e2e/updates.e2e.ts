@@ -2,10 +2,8 @@
 // the feed counts what is new and is caught up after a visit; only a newer build on the trusted
 // host is offered; a college page leads to the notices, narrowed to MBBS and paged back; an article
 // opens from the news list.
-import type { Page } from 'playwright-core';
-
 import { SITE } from './env';
-import { clearFaults, closeBrowser, openRoute, openStillApp, recordOpenedLinks, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, openedLinks, recordOpenedLinks, requestLog, resetServer, screenshot } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -16,8 +14,6 @@ beforeEach(async () => {
 
 const WAIT = { timeout: 20000 };
 const HTTP_NOTICE = 'UGNEET: Hostel and reporting instructions for allotted MBBS candidates';
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function publishRelease(variant: string): Promise<void> {
   const r = await fetch(`${SITE}/__test/latest-release`, {

@@ -27,6 +27,16 @@ export function benchApp(apiPort: number, webPort: number): BenchApp {
   };
 }
 
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The middle value, the mean of the two middle ones for an even count; 0 for none. */
+export function median(xs: readonly number[]): number {
+  if (xs.length === 0) return 0;
+  const v = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
 export async function waitForUrl(url: string, ms = 30000): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
