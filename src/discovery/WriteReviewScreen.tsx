@@ -2,7 +2,7 @@
 // year and text. Every review waits for the team's approval before it is published.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hasText } from '../lib/format';
 import { useAuth } from '../session/AuthProvider';
@@ -14,6 +14,7 @@ import { Stars } from '../ui/Stars';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { inputBox } from '../ui/boxes';
+import { CheckRow } from '../ui/forms';
 import { colors, radius, spacing } from '../ui/theme';
 
 import {
@@ -189,19 +190,9 @@ export function WriteReviewScreen({ route, navigation }: Props) {
         style={[styles.input, styles.body]}
       />
 
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={form.honest}
-        onPress={() => set('honest', !form.honest)}
-        style={styles.honest}
-      >
-        <Ionicons
-          name={form.honest ? 'checkbox' : 'square-outline'}
-          size={22}
-          color={form.honest ? colors.primary : colors.inkMuted}
-        />
+      <CheckRow checked={form.honest} onToggle={() => set('honest', !form.honest)} style={styles.honest}>
         <Text preset="label" style={styles.honestText}>This is my own honest experience. I have not been paid or asked to write it.</Text>
-      </Pressable>
+      </CheckRow>
 
       {error ? <Text preset="label" style={styles.error}>{error}</Text> : null}
 
@@ -239,7 +230,7 @@ const styles = StyleSheet.create({
   inputBad: { borderColor: colors.danger },
   body: { minHeight: 140 },
   field: { marginTop: spacing.lg, marginBottom: 0 },
-  honest: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.lg },
+  honest: { alignItems: 'flex-start', marginTop: spacing.lg },
   honestText: { flex: 1, fontWeight: '400', color: colors.inkSoft, lineHeight: 19 },
   error: { color: colors.danger, fontWeight: '400', marginTop: spacing.md },
   button: { borderRadius: radius.pill, paddingVertical: 13, paddingHorizontal: spacing.xl, minHeight: 0, marginTop: spacing.lg },

@@ -1,12 +1,11 @@
 // Adding the code of the friend who invited this student, while the server still allows it. A code
 // met in a referral link is offered, but never over anything already typed.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clearPendingReferral, getPendingReferral } from '../session/referral';
 import { useApplyReferralCodeMutation } from '../state/queries/referrals';
-import { Button, colors, radius, shadow, spacing, Text, TextField } from '../ui';
+import { Button, CheckRow, colors, radius, shadow, spacing, Text, TextField } from '../ui';
 
 import { localDay } from './referModel';
 
@@ -58,16 +57,9 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
         autoCorrect={false}
         maxLength={12}
       />
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: consent }}
-        aria-checked={consent}
-        onPress={() => setConsent((on) => !on)}
-        style={styles.consent}
-      >
-        <Ionicons name={consent ? 'checkbox' : 'square-outline'} size={22} color={consent ? colors.primary : colors.inkMuted} />
+      <CheckRow checked={consent} onToggle={() => setConsent((on) => !on)} style={styles.consent}>
         <Text preset="body">I accept the Refer & Earn terms</Text>
-      </Pressable>
+      </CheckRow>
       {apply.isError ? (
         <Text preset="label" color={colors.danger} accessibilityRole="alert">
           {apply.error.message}
@@ -81,5 +73,5 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm, ...shadow.card },
   line: { marginBottom: spacing.xs },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  consent: { paddingVertical: spacing.xs },
 });

@@ -2,13 +2,13 @@
 // entrance exams and preferences, the result line and "Save profile".
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StudentProfile } from '../api/account';
 import { INDIAN_STATES, KARNATAKA_DISTRICTS } from '../config';
 import { useProfileCollegeSearchQuery } from '../state/queries/colleges';
 import { useCoursesQuery } from '../state/queries/courses';
-import { Button, Chip, colors, radius, spacing, Text, TextField, type TextFieldProps } from '../ui';
+import { Button, CheckRow, Chip, colors, radius, spacing, Text, TextField, type TextFieldProps } from '../ui';
 import { cardBox } from '../ui/boxes';
 
 import { OptionPicker, type PickerOption } from './OptionPicker';
@@ -290,20 +290,9 @@ export function ProfileForm({ record }: { record: StudentProfile }) {
           value={form.preferredLocation}
           onChangeText={(t) => set('preferredLocation', t)}
         />
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.hostelRequired }}
-          aria-checked={form.hostelRequired}
-          onPress={() => set('hostelRequired', !form.hostelRequired)}
-          style={styles.check}
-        >
-          <Ionicons
-            name={form.hostelRequired ? 'checkbox' : 'square-outline'}
-            size={22}
-            color={form.hostelRequired ? colors.primary : colors.inkMuted}
-          />
+        <CheckRow checked={form.hostelRequired} onToggle={() => set('hostelRequired', !form.hostelRequired)} style={styles.check}>
           <Text preset="body">I need hostel accommodation</Text>
-        </Pressable>
+        </CheckRow>
       </Section>
 
       {result ? (
@@ -345,7 +334,7 @@ const styles = StyleSheet.create({
   examCard: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
   examCardFilled: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   examTitle: { marginBottom: spacing.sm },
-  check: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  check: { paddingVertical: spacing.sm },
   result: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.md, marginBottom: spacing.md },
   resultOk: { backgroundColor: colors.successSoft },
   resultError: { backgroundColor: colors.dangerSoft },

@@ -23,6 +23,7 @@ import {
   type EnquiryValues,
   sendEnquiry,
 } from './enquirySend';
+import { CheckRow } from './forms';
 import { colors, radius, spacing } from './theme';
 
 type Result = EnquiryOutcome | null;
@@ -142,15 +143,9 @@ export function EnquiryForm(props: EnquiryFormProps) {
         </Pressable>
       )}
 
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={values.consent}
-        onPress={() => set('consent')(!values.consent)}
-        style={styles.consentRow}
-      >
-        <Ionicons name={values.consent ? 'checkbox' : 'square-outline'} size={22} color={values.consent ? colors.primary : colors.inkMuted} />
+      <CheckRow checked={values.consent} onToggle={() => set('consent')(!values.consent)} style={styles.consentRow}>
         <Text style={styles.consentText}>I agree to be contacted by Corvanta via call, SMS or WhatsApp regarding this enquiry.</Text>
-      </Pressable>
+      </CheckRow>
 
       <Button
         label="Send Enquiry"
@@ -239,7 +234,7 @@ const styles = StyleSheet.create({
   chipText: { fontWeight: '600' },
   referralLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   referralText: { color: colors.primary, fontWeight: '700', fontSize: 13 },
-  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  consentRow: { alignItems: 'flex-start' },
   consentText: { flex: 1, fontSize: 12.5, color: colors.inkSoft, lineHeight: 18 },
   send: { paddingVertical: 12, minHeight: 48 },
   result: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.md },

@@ -1,8 +1,8 @@
 // The pieces every sign-in and form screen shares: the centred heading with its icon, the red
-// error box, and the "New here? Create an account" switch line.
+// error box, the "New here? Create an account" switch line and the tick-box row.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
@@ -48,6 +48,24 @@ export function SwitchLine({ lead, link, disabled, onPress }: { lead: string; li
   );
 }
 
+type CheckRowProps = { checked: boolean; onToggle: () => void; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A tick box with its sentence beside it; the whole row toggles. */
+export function CheckRow({ checked, onToggle, style, children }: CheckRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onToggle}
+      style={[styles.checkRow, style]}
+    >
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={22} color={checked ? colors.primary : colors.inkMuted} />
+      {children}
+    </Pressable>
+  );
+}
+
 /** The look of a text link inside a form ("Resend code"). */
 export const linkText = { color: colors.primary, fontWeight: '800' } as const;
 
@@ -74,5 +92,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   errorText: { flex: 1, fontSize: 13.5, fontWeight: '600' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   switchLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.lg, flexWrap: 'wrap' },
 });
