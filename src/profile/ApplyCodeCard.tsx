@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { clearPendingReferral, getPendingReferral } from '../session/referral';
 import { useApplyReferralCodeMutation } from '../state/queries/referrals';
-import { Button, CheckRow, colors, radius, shadow, spacing, Text, TextField } from '../ui';
+import { Button, CheckRow, colors, spacing, Text, TextField } from '../ui';
+import { raisedCard } from '../ui/boxes';
 
 import { localDay } from './referModel';
 
@@ -71,7 +72,7 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm, ...shadow.card },
+  card: { ...raisedCard, gap: spacing.sm },
   line: { marginBottom: spacing.xs },
   consent: { paddingVertical: spacing.xs },
 });

@@ -11,6 +11,7 @@ import { useAuth } from '../session/AuthProvider';
 import { clearPendingReferral } from '../session/referral';
 import { useReferralHistoryQuery, useReferralSummaryQuery, useRefreshReferralSummary } from '../state/queries/referrals';
 import { Button, colors, LoadingSpinner, radius, Screen, shadow, spacing, Text } from '../ui';
+import { raisedCard } from '../ui/boxes';
 
 import { ApplyCodeCard } from './ApplyCodeCard';
 import { ReferShareGrid } from './ReferShareGrid';
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   centre: { textAlign: 'center' },
   stack: { gap: spacing.md },
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, ...shadow.card },
+  card: raisedCard,
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
   code: { marginVertical: spacing.sm, letterSpacing: 2 },
   gapTop: { marginTop: spacing.sm },

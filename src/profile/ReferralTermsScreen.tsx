@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useReferralPolicyQuery } from '../state/queries/referrals';
-import { colors, LoadingSpinner, radius, Screen, shadow, spacing, Text } from '../ui';
+import { colors, LoadingSpinner, Screen, spacing, Text } from '../ui';
+import { raisedCard } from '../ui/boxes';
 
 export function ReferralTermsScreen() {
   const policy = useReferralPolicyQuery();
@@ -26,6 +27,6 @@ export function ReferralTermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, ...shadow.card },
+  card: raisedCard,
   text: { marginTop: spacing.sm, lineHeight: 21 },
 });

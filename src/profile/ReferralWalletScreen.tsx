@@ -8,7 +8,8 @@ import type { StudentWallet, StudentWithdrawal } from '../api/referrals';
 import { withdrawalPayload } from '../api/referrals';
 import { useAuth } from '../session/AuthProvider';
 import { useCancelWithdrawalMutation, useReferralWalletQuery, useRequestWithdrawalMutation } from '../state/queries/referrals';
-import { Button, Chip, colors, KeyboardAwareScrollView, LoadingSpinner, radius, shadow, spacing, Text, TextField } from '../ui';
+import { Button, Chip, colors, KeyboardAwareScrollView, LoadingSpinner, spacing, Text, TextField } from '../ui';
+import { raisedCard } from '../ui/boxes';
 
 import { Chip as StatusChip } from './ReferScreen';
 import { inr, localDay } from './referModel';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   pad: { padding: spacing.lg },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: 48 },
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, ...shadow.card },
+  card: raisedCard,
   balance: { marginVertical: spacing.xs },
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md, marginTop: spacing.md },
   cell: { width: '50%', gap: 2 },

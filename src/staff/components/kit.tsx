@@ -4,7 +4,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { Button, type ButtonVariant, Chip, colors, radius, shadow, spacing, Text, TextField, type TextFieldProps } from '../../ui';
+import { Button, type ButtonVariant, Chip, colors, radius, spacing, Text, TextField, type TextFieldProps } from '../../ui';
+import { raisedCard } from '../../ui/boxes';
 
 import { badgeLabel, badgeTone, type BadgeTone } from './badgeTone';
 
@@ -214,7 +215,7 @@ export const adminStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, ...shadow.card },
+  card: raisedCard,
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, marginBottom: 8 },
   titleText: { flexShrink: 1 },
   muted: { fontWeight: '400' },

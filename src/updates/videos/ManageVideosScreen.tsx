@@ -18,8 +18,9 @@ import {
   useUpdateVideoMutation,
   useVideoCollegeSearchQuery,
 } from '../../state/queries/videos';
-import { Button, Chip, colors, KeyboardAwareScrollView, LoadingSpinner, radius, shadow, spacing, Text, TextField } from '../../ui';
+import { Button, Chip, colors, KeyboardAwareScrollView, LoadingSpinner, radius, spacing, Text, TextField } from '../../ui';
 import { videoDate } from '../../ui/VideoCard';
+import { raisedCard } from '../../ui/boxes';
 
 import { baseForm, canSave, formFromUpload, formFromVideo, savedMessage, statusLine, type VideoForm, videoInput, visibility } from './manageModel';
 import { useSettledText } from './useSettledText';
@@ -295,7 +296,7 @@ export function ManageVideosScreen({ route }: RootScreenProps<'ManageVideos'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm, ...shadow.card },
+  card: { ...raisedCard, gap: spacing.sm },
   help: { lineHeight: 18, marginBottom: spacing.xs },
   label: { marginTop: spacing.sm },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
