@@ -155,6 +155,11 @@ export function sentId(v: unknown): Id | undefined {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 }
 
+/** An identifier, or "" when none was sent: for records that must always carry one. */
+export function idOrEmpty(v: unknown): Id {
+  return sentId(v) ?? '';
+}
+
 /** An identifier, a sent null kept as null, anything else no value. */
 export function maybeId(v: unknown): Id | null | undefined {
   return v === null ? null : sentId(v);

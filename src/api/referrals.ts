@@ -7,6 +7,7 @@ import { pathPart } from './queryString';
 import {
   asSent,
   type Id,
+  idOrEmpty,
   list,
   maybeNumber,
   maybeText,
@@ -91,9 +92,6 @@ export type WithdrawalForm = {
 
 export type ReferralPolicy = { policyVersion?: string; policyText?: string };
 
-/** A record without a usable id reads with the id "". */
-const recordId = (v: unknown): Id => sentId(v) ?? '';
-
 export const readCodeCheck = asSent<ReferralCodeCheck>({ valid: sentBool, referrerFirstName: sentText });
 
 export const readReferralSummary = asSent<ReferralSummary>({
@@ -127,7 +125,7 @@ export const readHistoryItem = asSent<ReferralHistoryItem>({
 });
 
 const readWithdrawal = asSent<StudentWithdrawal>({
-  id: recordId,
+  id: idOrEmpty,
   requestNo: sentText,
   amount: maybeNumber,
   requestedAt: sentText,
@@ -138,7 +136,7 @@ const readWithdrawal = asSent<StudentWithdrawal>({
   reason: maybeText,
 });
 
-const readTransaction = asSent<WalletTransaction>({ id: recordId, type: sentText, createdAt: sentText, amount: maybeNumber });
+const readTransaction = asSent<WalletTransaction>({ id: idOrEmpty, type: sentText, createdAt: sentText, amount: maybeNumber });
 
 export const readWallet = asSent<StudentWallet>({
   available: maybeNumber,

@@ -7,6 +7,7 @@ import { type QueryParams, uriQuery, withQuery, pathPart } from './queryString';
 import {
   asSent,
   type Id,
+  idOrEmpty,
   list,
   maybeBool,
   maybeId,
@@ -360,11 +361,8 @@ export type PickerOption = { id: Id; name: string; sub: string };
 // ---------------------------------------------------------------------------
 // Readers: each reply keeps the server's field names; a named field of the wrong kind is left out.
 
-/** A record without a usable id reads with the id "". */
-const recordId = (v: unknown): Id => sentId(v) ?? '';
-
 const readLead = asSent<Lead>({
-  id: recordId,
+  id: idOrEmpty,
   name: maybeText,
   mobile: maybeText,
   email: maybeText,
@@ -402,7 +400,7 @@ const readLeadHistoryEntry = asSent<LeadHistoryEntry>({
 });
 
 const readStaffMember = asSent<StaffMember>({
-  id: recordId,
+  id: idOrEmpty,
   fullName: maybeText,
   role: maybeText,
   email: maybeText,
@@ -474,7 +472,7 @@ export const readReferralDashboard = asSent<ReferralDashboard>({
 });
 
 const readStudentListItem = asSent<StudentListItem>({
-  id: recordId,
+  id: idOrEmpty,
   name: maybeText,
   email: maybeText,
   mobile: maybeText,
@@ -522,7 +520,7 @@ export const readStudentDetail = asSent<StudentDetail>({
   ),
   enquiries: sentRecords(
     asSent<Student['enquiries'][number]>({
-      id: recordId,
+      id: idOrEmpty,
       course: maybeText,
       status: maybeText,
       counsellor: maybeText,
@@ -537,7 +535,7 @@ export const readStudentDetail = asSent<StudentDetail>({
     asSent<Student['bookings'][number]>({ date: maybeText, mode: maybeText, topic: maybeText, status: maybeText }),
   ),
   supportChats: sentRecords(
-    asSent<Student['supportChats'][number]>({ id: recordId, subject: maybeText, status: maybeText, updatedAt: maybeText }),
+    asSent<Student['supportChats'][number]>({ id: idOrEmpty, subject: maybeText, status: maybeText, updatedAt: maybeText }),
   ),
   examResults: sentRecords(
     asSent<Student['examResults'][number]>({
@@ -559,7 +557,7 @@ const readAdmissionHistoryEntry = asSent<AdmissionHistoryEntry>({
 });
 
 export const readAdmissionRecord = asSent<AdmissionRecord>({
-  id: recordId,
+  id: idOrEmpty,
   leadId: maybeId,
   studentName: maybeText,
   status: maybeText,
@@ -588,7 +586,7 @@ export const readAdmissionRecord = asSent<AdmissionRecord>({
 });
 
 const readAdmissionCandidate = asSent<AdmissionCandidate>({
-  leadId: recordId,
+  leadId: idOrEmpty,
   studentName: maybeText,
   leadStatus: maybeText,
   courseName: maybeText,
@@ -599,7 +597,7 @@ const readAdmissionCandidate = asSent<AdmissionCandidate>({
 export const readOpenedAdmission: (reply: unknown) => OpenedAdmission = readAdmissionRecord;
 
 const readAdminReward = asSent<AdminReward>({
-  id: recordId,
+  id: idOrEmpty,
   status: maybeText,
   studentName: maybeText,
   beneficiaryName: maybeText,
@@ -615,7 +613,7 @@ const readAdminReward = asSent<AdminReward>({
 });
 
 const readAdminWithdrawal = asSent<AdminWithdrawal>({
-  id: recordId,
+  id: idOrEmpty,
   requestNo: maybeText,
   studentName: maybeText,
   amount: maybeScalar,
@@ -638,7 +636,7 @@ const readAdminWithdrawal = asSent<AdminWithdrawal>({
 export const readPayee = asSent<PayeeDetails>({ details: maybeText });
 
 const readRewardRule = asSent<RewardRule>({
-  id: recordId,
+  id: idOrEmpty,
   version: maybeScalar,
   active: maybeBool,
   collegeId: maybeId,
@@ -662,10 +660,10 @@ const readRewardRule = asSent<RewardRule>({
   rewardsUsingThis: maybeScalar,
 });
 
-const readCampaign = asSent<Campaign>({ id: recordId, name: maybeText });
+const readCampaign = asSent<Campaign>({ id: idOrEmpty, name: maybeText });
 
 const readFraudFlag = asSent<FraudFlag>({
-  id: recordId,
+  id: idOrEmpty,
   type: maybeText,
   severity: maybeText,
   status: maybeText,
@@ -763,7 +761,8 @@ function orNullText(v: string | null | undefined): string | null {
   return v === undefined || v === null || v === '' ? null : v;
 }
 
-const PER_PAGE = 30;
+/** Leads asked per page; a list shorter than this has reached its end. */
+export const LEADS_PER_PAGE = 30;
 const STUDENTS_LIMIT = 50;
 const REFERRALS = '/admin/referrals';
 
@@ -787,7 +786,7 @@ export async function getLeads(query: LeadQuery = {}): Promise<LeadPage> {
     ['q', query.q],
     ['unassigned', query.unassigned === true ? 'true' : undefined],
     ['page', query.page ?? 1],
-    ['perPage', PER_PAGE],
+    ['perPage', LEADS_PER_PAGE],
   ]);
   return readLeadPage(await request(path));
 }
@@ -795,7 +794,7 @@ export async function getLeads(query: LeadQuery = {}): Promise<LeadPage> {
 export async function getMyLeads(page = 1): Promise<LeadPage> {
   const path = staffPath('/counsellor/leads', [
     ['page', page],
-    ['perPage', PER_PAGE],
+    ['perPage', LEADS_PER_PAGE],
   ]);
   return readLeadPage(await request(path));
 }

@@ -1,7 +1,7 @@
 // Counsellor chats (support tickets), passed on with the server's field names, each read by its kind.
 import { request } from './client';
 import { pathPart } from './queryString';
-import { asSent, type Id, list, maybeText, sentBool, sentId, sentNumber, sentText } from './read';
+import { asSent, type Id, idOrEmpty, list, maybeText, sentBool, sentId, sentNumber, sentText } from './read';
 
 export type TicketStatus = 'WAITING' | 'ASSIGNED' | 'AWAITING_STUDENT' | 'AWAITING_COUNSELLOR' | 'RESOLVED' | 'CLOSED';
 
@@ -38,11 +38,9 @@ export type TicketPayload = {
 
 export type CreatedTicket = { ticket: { id: Id } & Record<string, unknown> };
 
-/** A ticket without a usable id reads with the id "" (it opens nothing). */
-const ticketId = (v: unknown): Id => sentId(v) ?? '';
-
+// A ticket without a usable id reads with the id "": it opens nothing.
 export const readTicketSummary = asSent<TicketSummary>({
-  id: ticketId,
+  id: idOrEmpty,
   subject: sentText,
   status: sentText,
   assignedCounsellorName: maybeText,
@@ -62,7 +60,7 @@ export const readTicketThread = asSent<TicketThread>({
   messages: (v) => list(v, readTicketMessage),
 });
 
-export const readCreatedTicket = asSent<CreatedTicket>({ ticket: asSent<{ id: Id }>({ id: ticketId }) });
+export const readCreatedTicket = asSent<CreatedTicket>({ ticket: asSent<{ id: Id }>({ id: idOrEmpty }) });
 
 export const readUnreadCount = asSent<UnreadCount>({ count: sentNumber });
 

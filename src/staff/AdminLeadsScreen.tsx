@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ADMINS, roleIn } from '../api/staff';
+import { ADMINS, LEADS_PER_PAGE, roleIn } from '../api/staff';
 import type { RootScreenProps } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useLeadsQuery } from '../state/queries/staff';
@@ -13,7 +13,6 @@ import { LeadItem } from './LeadItem';
 import { adminStyles, Chips, Empty, ErrorText, SearchBox } from './components';
 import { countLine, LEAD_FILTERS, rowKey, shownLeads } from './leadsModel';
 
-const PAGE_SIZE = 30;
 
 export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLeads'>) {
   const { user } = useAuth();
@@ -30,7 +29,7 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   };
   // A list shorter than a page has its end in view already: go on to the next page.
-  const short = rows.length < PAGE_SIZE;
+  const short = rows.length < LEADS_PER_PAGE;
   useEffect(() => {
     if (short && hasNextPage && !isFetchingNextPage && !isFetching && !query.isError) void fetchNextPage();
   }, [short, hasNextPage, isFetchingNextPage, isFetching, query.isError, fetchNextPage]);
