@@ -5,7 +5,7 @@ const extraModules = 'firebase|@firebase|@tanstack|react-native-qrcode-svg|react
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.env.js',
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   transform: {
