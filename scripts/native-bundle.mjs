@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // Texts only the stand-in sign-in carries: its token prefix and its built-in key.
-const FORBIDDEN = ['memtok:', 'nelvo-dev-firebase-secret'];
+export const FORBIDDEN = ['memtok:', 'nelvo-dev-firebase-secret'];
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -1,10 +1,12 @@
-// The one test command: lint, type check, the phone's bundle, unit and screen tests, then the
-// browser tests. Ends with one line "N passed, N failed" over all suites and checks.
+// The one test command: lint, type check, the phone's bundle, the generated Android project,
+// unit and screen tests, then the browser tests. Ends with one line "N passed, N failed" over
+// all suites and checks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkNativeBundle } from './native-bundle.mjs';
+import { checkNativeProject } from './native-project.mjs';
 
 const out = join(process.cwd(), 'test-results');
 mkdirSync(out, { recursive: true });
@@ -49,6 +51,11 @@ process.stdout.write('Bundling the Android JavaScript…\n');
 const bundleProblems = checkNativeBundle();
 for (const p of bundleProblems) process.stdout.write(`${p}\n`);
 if (bundleProblems.length === 0) passed += 1;
+else failed += 1;
+process.stdout.write('Generating the Android project…\n');
+const projectProblems = checkNativeProject();
+for (const p of projectProblems) process.stdout.write(`${p}\n`);
+if (projectProblems.length === 0) passed += 1;
 else failed += 1;
 const unitFile = join(out, 'unit.json');
 const unit = run('npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
