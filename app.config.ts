@@ -22,7 +22,10 @@ function googleServicesFile(): string | undefined {
   return existsSync(resolve(__dirname, 'google-services.json')) ? './google-services.json' : undefined;
 }
 
-/** The firm's web domain, the one the referral-link parser trusts; refused unless a bare host name. */
+/**
+ * The firm's web domain: the setting the referral-link parser reads, else the website's host
+ * without "www.". Refused unless it is a bare host name, since Android takes it as a host as is.
+ */
 function webDomain(): string {
   const set = process.env.EXPO_PUBLIC_TRUSTED_WEB_DOMAIN?.trim();
   if (set) {
