@@ -110,8 +110,9 @@ export async function liveRequest(path: string, options: RequestOptions = {}, re
     }
   }
 
+  // A success whose body is not JSON is some other page (a Wi-Fi login, a proxy), never the answer.
+  if ((isSuccess(status) || status >= 500) && !parsed) throw unreachable(`server offline (${status})`);
   if (isSuccess(status)) return value;
-  if (status >= 500 && !parsed) throw unreachable(`server offline (${status})`);
   const body = obj(value);
   const message =
     typeof body.message === 'string' && body.message !== ''
