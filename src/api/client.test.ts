@@ -336,6 +336,30 @@ describe('token renewal', () => {
     expect(getAccessToken()).toBe('old-access');
   });
 
+  it('gives up a renewal that hangs after 15 seconds: every waiting request fails as unreachable', async () => {
+    jest.useFakeTimers();
+    signIn();
+    net.on('GET', `${P}/students/me`, { status: 401, json: {} });
+    net.on('GET', `${P}/students/me/bookings`, { status: 401, json: {} });
+    net.once('POST', REFRESH, { hang: true });
+    const waiting = Promise.all([caught(liveRequest('/students/me')), caught(liveRequest('/students/me/bookings'))]);
+    let settled = false;
+    void waiting.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(14_990);
+    expect(net.callsTo('POST', REFRESH)).toHaveLength(1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(20);
+    for (const e of await waiting) {
+      expect(e.message).toBe('Network request failed: could not renew the login');
+      expect(e.unreachable).toBe(true);
+    }
+    expect(onExpired).not.toHaveBeenCalled();
+    expect(getAccessToken()).toBe('old-access');
+    // The next 401 starts a fresh renewal rather than waiting on the dead one.
+    net.on('POST', REFRESH, { json: { accessToken: 'new-access' } });
+    expect(await refreshSession()).toBe('renewed');
+  });
+
   it('never drops the address because of the renewal', async () => {
     signIn();
     net.on('GET', `${P}/students/me`, { status: 401, json: {} });

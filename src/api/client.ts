@@ -146,12 +146,16 @@ export async function request(path: string, options: RequestOptions = {}): Promi
 async function renew(sent: string): Promise<RenewalOutcome> {
   let outcome: RenewalOutcome = 'offline';
   let fresh: { access: string; refresh: string | null } | null = null;
+  // Every request that met a 401 waits on this one: it must end like any other exchange.
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
   try {
     const base = await getApiBaseUrl();
     const res = await fetch(`${base}/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken: sent }),
+      signal: ctrl.signal,
     });
     if (res.status === 401) outcome = 'rejected';
     else if (isSuccess(res.status)) {
@@ -164,6 +168,8 @@ async function renew(sent: string): Promise<RenewalOutcome> {
     }
   } catch {
     outcome = 'offline';
+  } finally {
+    clearTimeout(timer);
   }
 
   // Signed out or signed in afresh meanwhile: this renewal belongs to a session that is gone.
