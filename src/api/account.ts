@@ -448,7 +448,7 @@ export async function saveCollegeRemote(collegeSlug: string): Promise<SavedColle
 }
 
 export async function removeSavedCollegeRemote(slug: string): Promise<unknown> {
-  return request(`/students/me/saved-colleges/${encodeURIComponent(slug)}`, { method: 'DELETE' });
+  return request(`/students/me/saved-colleges/${pathPart(slug)}`, { method: 'DELETE' });
 }
 
 /** A reply that is not a list fails the call, so the screen shows its load line, not an empty list. */
@@ -462,7 +462,7 @@ export async function saveCourse(courseSlug: string): Promise<SavedCourse[]> {
 }
 
 export async function removeSavedCourse(slug: string): Promise<unknown> {
-  return request(`/students/me/saved-courses/${encodeURIComponent(slug)}`, { method: 'DELETE' });
+  return request(`/students/me/saved-courses/${pathPart(slug)}`, { method: 'DELETE' });
 }
 
 export async function getComparisons(): Promise<Comparison[]> {

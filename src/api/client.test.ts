@@ -173,6 +173,25 @@ describe('liveRequest: replies and failures', () => {
     expect(e.status).toBeUndefined();
   });
 
+  it.each([
+    ['/admin/leads/./status', 'PATCH'],
+    ['/support/tickets/../messages', 'POST'],
+    ['/support/tickets/%2E%2E/messages', 'POST'],
+    ['/admin/leads/%2e/status', 'PATCH'],
+    ['/students/me/bookings/.%2E/cancel', 'POST'],
+  ])('sends nothing for %s, which an address parser would resolve to another path', async (path, method) => {
+    net.on('*', /.*/, { json: { id: 1 } });
+    const e = await caught(liveRequest(path, { method, body: '{}' }));
+    expect(e.message).toBe('This link is not valid.');
+    expect(e.unreachable).toBeUndefined();
+    expect(net.calls.filter((c) => c.method === method)).toHaveLength(0);
+  });
+
+  it('sends a path whose dots sit inside a segment or in the query', async () => {
+    net.on('GET', /.*/, { json: { ok: true } });
+    expect(await liveRequest('/colleges/st.-johns/reviews?q=..')).toEqual({ ok: true });
+  });
+
   it('takes a 5xx page that is not JSON as the server being offline', async () => {
     net.on('GET', `${P}/courses`, { status: 502, text: '<html><body>Bad gateway</body></html>' });
     const e = await caught(liveRequest('/courses'));

@@ -2,6 +2,7 @@
 // one error shape, and saved copies for the catalogue when the server cannot be reached.
 import { ApiError, unreachable } from './apiError';
 import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
+import { stepsOutOfPath } from './queryString';
 import { obj } from './read';
 import { readCopy, readWebsiteCopy, saveCopy, setShowingSavedData } from './savedCopies';
 import { SAVED_COPY_PATHS } from './savedCopyKeys';
@@ -13,6 +14,7 @@ export { SAVED_COPY_PATHS };
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const NOT_REACHED = 'the Corvanta server could not be reached';
 const NOT_RENEWED = 'could not renew the login';
+const NOT_A_PATH = 'This link is not valid.';
 
 export type RequestOptions = { method?: string; headers?: Record<string, string>; body?: string };
 
@@ -60,6 +62,8 @@ function buildHeaders(extra: Record<string, string> | undefined): Record<string,
 
 /** One live exchange, without saved copies; `repeat` marks the single repeat after a renewal. */
 export async function liveRequest(path: string, options: RequestOptions = {}, repeat = false): Promise<unknown> {
+  // A path step from server data would reach another call: nothing is sent.
+  if (stepsOutOfPath(path)) throw new ApiError(NOT_A_PATH);
   const base = await getApiBaseUrl();
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);

@@ -168,7 +168,7 @@ export function withdrawalPayload(form: WithdrawalForm): WithdrawalPayload {
 }
 
 export async function checkReferralCode(code: string): Promise<ReferralCodeCheck> {
-  return readCodeCheck(await request(`/referrals/${encodeURIComponent(code)}`));
+  return readCodeCheck(await request(`/referrals/${pathPart(code)}`));
 }
 
 export async function getReferralSummary(): Promise<ReferralSummary> {

@@ -1,6 +1,6 @@
 // Videos: the calls, the one mapper and the vocabulary every video screen shares.
 import { ApiError, request } from './client';
-import { uriQuery, withQuery } from './queryString';
+import { pathPart, uriQuery, withQuery } from './queryString';
 import { obj, sentNumber, sentText, textOrNull } from './read';
 
 export { canManageVideos } from './roles';
@@ -237,7 +237,7 @@ export async function adminCreateVideo(input: VideoInput): Promise<VideoRecord> 
 
 /** The id goes into the path as it is: the server's own identifier. */
 export async function adminUpdateVideo(id: VideoId, changes: VideoInput | VideoToggle): Promise<VideoRecord> {
-  return mapVideo(await request(`/admin/videos/${id}`, { method: 'PATCH', body: JSON.stringify(changes) }));
+  return mapVideo(await request(`/admin/videos/${pathPart(id)}`, { method: 'PATCH', body: JSON.stringify(changes) }));
 }
 
 // ---------------------------------------------------------------------------
