@@ -1,10 +1,10 @@
 import { mockedRequest } from '../test/mockedRequest';
 
+import { cancelBooking } from './account';
 import { getEntranceExamDetail, getScholarshipDetail } from './catalogue';
 import { getCollegeDetail, getCollegeReviews } from './colleges';
-import { pathPart } from './queryString';
-import { cancelBooking } from './account';
 import { getArticleDetail } from './content';
+import { pathPart } from './queryString';
 import { cancelWithdrawal } from './referrals';
 import { updateLeadStatus } from './staff';
 import { getSupportTicket, replySupportTicket } from './support';
