@@ -1,5 +1,5 @@
 // The staff screens' formatters (the phone's local time zone; a bare yyyy-mm-dd is that local day).
-import { groupIndian, localDate, localDayParts, SHORT_MONTHS, shortMonthDay } from '../../lib/format';
+import { groupIndian, isImpossibleDate, localDate, localDayParts, SHORT_MONTHS, shortMonthDay } from '../../lib/format';
 
 /** "FOLLOW_UP_LATER" → "Follow up later"; "" for a missing or empty code. */
 export function label(code: unknown): string {
@@ -12,17 +12,19 @@ function isEmpty(v: unknown): boolean {
   return v === null || v === undefined || v === '';
 }
 
-/** "5 Mar 2025"; "—" when empty; the input as text when it is not a date. */
+/** "5 Mar 2025"; "—" when empty or a day that does not exist; the input as text when it is not a date. */
 export function shortDate(value: unknown): string {
   if (isEmpty(value)) return '—';
   const s = String(value);
+  if (isImpossibleDate(s)) return '—';
   return shortMonthDay(localDayParts(s)) || s;
 }
 
-/** "5 Mar, 4:07 pm"; "—" when empty; the input as text when it is not a date. */
+/** "5 Mar, 4:07 pm"; "—" when empty or a day that does not exist; the input as text when it is not a date. */
 export function dateTime(value: unknown): string {
   if (isEmpty(value)) return '—';
   const s = String(value);
+  if (isImpossibleDate(s)) return '—';
   const d = localDate(s);
   if (!d) return s;
   const h = d.getHours();
