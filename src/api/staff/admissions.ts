@@ -3,6 +3,8 @@ import { request } from '../client';
 import { pathPart } from '../queryString';
 import {
   asSent,
+  expectList,
+  expectRecord,
   type Id,
   idOrEmpty,
   maybeId,
@@ -141,25 +143,25 @@ export async function getAdmissions(status?: string | null, q?: string | null): 
     ['status', status],
     ['q', q],
   ]);
-  return readAdmissionList(await request(path));
+  return readAdmissionList(expectList(await request(path)));
 }
 
 export async function getAdmissionCandidates(): Promise<AdmissionCandidate[]> {
-  return readCandidateList(await request(`${REFERRALS}/admissions/candidates`));
+  return readCandidateList(expectList(await request(`${REFERRALS}/admissions/candidates`)));
 }
 
 export async function getAdmission(id: Id): Promise<AdmissionRecord> {
-  return readAdmissionRecord(await request(`${REFERRALS}/admissions/${pathPart(id)}`));
+  return readAdmissionRecord(expectRecord(await request(`${REFERRALS}/admissions/${pathPart(id)}`)));
 }
 
 export async function openAdmission(body: NewAdmissionRecord): Promise<OpenedAdmission> {
-  return readOpenedAdmission(await request(`${REFERRALS}/admissions`, { method: 'POST', body: json(body) }));
+  return readOpenedAdmission(expectRecord(await request(`${REFERRALS}/admissions`, { method: 'POST', body: json(body) })));
 }
 
 export async function moveAdmission(id: Id, step: AdmissionTransition): Promise<unknown> {
-  return request(`${REFERRALS}/admissions/${pathPart(id)}/transition`, { method: 'POST', body: json(step) });
+  return expectRecord(await request(`${REFERRALS}/admissions/${pathPart(id)}/transition`, { method: 'POST', body: json(step) }));
 }
 
 export async function cancelAdmission(id: Id, reason: string): Promise<unknown> {
-  return request(`${REFERRALS}/admissions/${pathPart(id)}/cancel`, { method: 'POST', body: json({ reason }) });
+  return expectRecord(await request(`${REFERRALS}/admissions/${pathPart(id)}/cancel`, { method: 'POST', body: json({ reason }) }));
 }

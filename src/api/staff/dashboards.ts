@@ -2,6 +2,8 @@
 import { request } from '../client';
 import {
   asSent,
+  expectField,
+  expectObject,
   maybeScalar,
   maybeText,
   sentBool,
@@ -111,13 +113,13 @@ export const readReferralDashboard = asSent<ReferralDashboard>({
 });
 
 export async function getAdminOverview(): Promise<AdminOverview> {
-  return readAdminOverview(await request('/admin/overview'));
+  return readAdminOverview(expectObject(await request('/admin/overview')));
 }
 
 export async function syncWebsiteLeads(): Promise<WebsiteSyncResult> {
-  return readWebsiteSync(await request('/admin/overview/sync-website-leads', { method: 'POST' }));
+  return readWebsiteSync(expectField(await request('/admin/overview/sync-website-leads', { method: 'POST' }), 'enabled', sentBool));
 }
 
 export async function getReferralDashboard(): Promise<ReferralDashboard> {
-  return readReferralDashboard(await request(`${REFERRALS}/dashboard`));
+  return readReferralDashboard(expectObject(await request(`${REFERRALS}/dashboard`)));
 }

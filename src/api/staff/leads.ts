@@ -3,12 +3,16 @@ import { request } from '../client';
 import { pathPart } from '../queryString';
 import {
   asSent,
+  expectField,
+  expectList,
+  expectRecord,
   type Id,
   idOrEmpty,
   list,
   maybeScalar,
   maybeText,
   sentId,
+  sentRecords,
   sentNumber,
 } from '../read';
 import type { LeadStatus } from '../roles';
@@ -105,7 +109,7 @@ export async function getLeads(query: LeadQuery = {}): Promise<LeadPage> {
     ['page', query.page ?? 1],
     ['perPage', LEADS_PER_PAGE],
   ]);
-  return readLeadPage(await request(path));
+  return readLeadPage(expectField(await request(path), 'data', sentRecords(readLead)));
 }
 
 export async function getMyLeads(page = 1): Promise<LeadPage> {
@@ -113,7 +117,7 @@ export async function getMyLeads(page = 1): Promise<LeadPage> {
     ['page', page],
     ['perPage', LEADS_PER_PAGE],
   ]);
-  return readLeadPage(await request(path));
+  return readLeadPage(expectField(await request(path), 'data', sentRecords(readLead)));
 }
 
 function leadPath(id: Id, asCounsellor: boolean): string {
@@ -125,7 +129,8 @@ export async function updateLeadStatus(id: Id, status: LeadStatus, note: string 
     method: 'PATCH',
     body: json({ status, note: orNullText(note) }),
   });
-  return readLead(reply);
+  // Without its id the enquiry would go blank and the next save would reach a path with no id.
+  return readLead(expectRecord(reply));
 }
 
 export async function assignLead(id: Id, counsellorId: Id, note?: string | null): Promise<Lead> {
@@ -133,17 +138,18 @@ export async function assignLead(id: Id, counsellorId: Id, note?: string | null)
     method: 'POST',
     body: json({ counsellorId, note: orNullText(note) }),
   });
-  return readLead(reply);
+  return readLead(expectRecord(reply));
 }
 
 export async function getLeadHistory(id: Id): Promise<LeadHistoryEntry[]> {
-  return readLeadHistory(await request(`/admin/leads/${pathPart(id)}/history`));
+  return readLeadHistory(expectList(await request(`/admin/leads/${pathPart(id)}/history`)));
 }
 
 /** dueAt is an ISO 8601 UTC instant. */
 export async function scheduleFollowUp(id: Id, dueAt: string, notes: string | null | undefined, asCounsellor: boolean): Promise<unknown> {
-  return request(`${leadPath(id, asCounsellor)}/follow-ups`, {
+  const reply = await request(`${leadPath(id, asCounsellor)}/follow-ups`, {
     method: 'POST',
     body: json({ dueAt, notes: orNullText(notes), followUpType: 'CALL' } satisfies FollowUpRequest),
   });
+  return expectRecord(reply);
 }

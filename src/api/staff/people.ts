@@ -3,6 +3,9 @@ import { request } from '../client';
 import { pathPart } from '../queryString';
 import {
   asSent,
+  expectList,
+  expectObject,
+  expectRecord,
   type Id,
   idOrEmpty,
   maybeBool,
@@ -186,19 +189,19 @@ export const readStudentList = listOf(readStudentListItem);
 const STUDENTS_LIMIT = 50;
 
 export async function getCounsellors(): Promise<StaffMember[]> {
-  return readStaffList(await request('/admin/staff/counsellors'));
+  return readStaffList(expectList(await request('/admin/staff/counsellors')));
 }
 
 export async function getStaff(): Promise<StaffMember[]> {
-  return readStaffList(await request('/admin/staff'));
+  return readStaffList(expectList(await request('/admin/staff')));
 }
 
 export async function createStaff(input: NewStaffLogin): Promise<unknown> {
-  return request('/admin/staff', { method: 'POST', body: json(input) });
+  return expectRecord(await request('/admin/staff', { method: 'POST', body: json(input) }));
 }
 
 export async function setStaffActive(id: Id, active: boolean): Promise<unknown> {
-  return request(`/admin/staff/${pathPart(id)}/${active ? 'activate' : 'deactivate'}`, { method: 'PATCH' });
+  return expectRecord(await request(`/admin/staff/${pathPart(id)}/${active ? 'activate' : 'deactivate'}`, { method: 'PATCH' }));
 }
 
 export async function getStudents(q?: string | null, filter?: StudentFilter | null, offset = 0): Promise<StudentListItem[]> {
@@ -208,9 +211,9 @@ export async function getStudents(q?: string | null, filter?: StudentFilter | nu
     ['limit', STUDENTS_LIMIT],
     ['offset', offset],
   ]);
-  return readStudentList(await request(path));
+  return readStudentList(expectList(await request(path)));
 }
 
 export async function getStudent(id: Id): Promise<StudentDetail> {
-  return readStudentDetail(await request(`/admin/students/${pathPart(id)}`));
+  return readStudentDetail(expectObject(await request(`/admin/students/${pathPart(id)}`)));
 }

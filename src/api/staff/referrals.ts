@@ -3,12 +3,17 @@ import { request } from '../client';
 import { pathPart } from '../queryString';
 import {
   asSent,
+  expectField,
+  expectList,
+  expectObject,
+  expectRecord,
   type Id,
   idOrEmpty,
   maybeBool,
   maybeId,
   maybeScalar,
   maybeText,
+  sentText,
 } from '../read';
 
 import { type Amount, type Maybe, REFERRALS, json, listOf, orNullText, staffPath } from './shared';
@@ -202,42 +207,43 @@ export const readCampaignList = listOf(readCampaign);
 export const readFraudList = listOf(readFraudFlag);
 
 export async function getRewards(status?: string | null): Promise<AdminReward[]> {
-  return readRewardList(await request(staffPath(`${REFERRALS}/rewards`, [['status', status]])));
+  return readRewardList(expectList(await request(staffPath(`${REFERRALS}/rewards`, [['status', status]]))));
 }
 
 export async function rewardAction(id: Id, action: RewardAction, reason?: string | null): Promise<unknown> {
   const path = `${REFERRALS}/rewards/${pathPart(id)}/${action}`;
-  if (action === 'recalculate') return request(path, { method: 'POST' });
+  if (action === 'recalculate') return expectRecord(await request(path, { method: 'POST' }));
   const r = orNullText(reason);
-  return request(path, { method: 'POST', body: json({ reason: r, note: r }) });
+  return expectRecord(await request(path, { method: 'POST', body: json({ reason: r, note: r }) }));
 }
 
 export async function getWithdrawals(status?: string | null): Promise<AdminWithdrawal[]> {
-  return readWithdrawalList(await request(staffPath(`${REFERRALS}/withdrawals`, [['status', status]])));
+  return readWithdrawalList(expectList(await request(staffPath(`${REFERRALS}/withdrawals`, [['status', status]]))));
 }
 
 export async function approveWithdrawal(id: Id, note: string, identityChecked: boolean): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/approve`, { method: 'POST', body: json({ note, identityChecked }) });
+  return expectRecord(await request(`${REFERRALS}/withdrawals/${pathPart(id)}/approve`, { method: 'POST', body: json({ note, identityChecked }) }));
 }
 
 export async function rejectWithdrawal(id: Id, reason: string): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/reject`, { method: 'POST', body: json({ reason }) });
+  return expectRecord(await request(`${REFERRALS}/withdrawals/${pathPart(id)}/reject`, { method: 'POST', body: json({ reason }) }));
 }
 
 /** The bank transfer failed. */
 export async function failWithdrawal(id: Id, reason: string): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/failed`, { method: 'POST', body: json({ reason }) });
+  return expectRecord(await request(`${REFERRALS}/withdrawals/${pathPart(id)}/failed`, { method: 'POST', body: json({ reason }) }));
 }
 
 export async function markWithdrawalPaid(id: Id, transactionReference: string, paymentDate: string): Promise<unknown> {
-  return request(`${REFERRALS}/withdrawals/${pathPart(id)}/paid`, {
+  const reply = await request(`${REFERRALS}/withdrawals/${pathPart(id)}/paid`, {
     method: 'POST',
     body: json({ transactionReference, paymentDate }),
   });
+  return expectRecord(reply);
 }
 
 export async function revealPayee(id: Id): Promise<PayeeDetails> {
-  return readPayee(await request(`${REFERRALS}/withdrawals/${pathPart(id)}/payee`, { method: 'POST' }));
+  return readPayee(expectField(await request(`${REFERRALS}/withdrawals/${pathPart(id)}/payee`, { method: 'POST' }), 'details', sentText));
 }
 
 export async function getRules(q?: string | null): Promise<RewardRule[]> {
@@ -245,41 +251,41 @@ export async function getRules(q?: string | null): Promise<RewardRule[]> {
     ['q', q],
     ['current', true],
   ]);
-  return readRuleList(await request(path));
+  return readRuleList(expectList(await request(path)));
 }
 
 export async function getRuleHistory(id: Id): Promise<RewardRule[]> {
-  return readRuleList(await request(`${REFERRALS}/rules/${pathPart(id)}/history`));
+  return readRuleList(expectList(await request(`${REFERRALS}/rules/${pathPart(id)}/history`)));
 }
 
 export async function createRule(rule: RewardRuleInput): Promise<unknown> {
-  return request(`${REFERRALS}/rules`, { method: 'POST', body: json(rule) });
+  return expectRecord(await request(`${REFERRALS}/rules`, { method: 'POST', body: json(rule) }));
 }
 
 export async function newRuleVersion(id: Id, rule: RewardRuleInput): Promise<unknown> {
-  return request(`${REFERRALS}/rules/${pathPart(id)}/versions`, { method: 'POST', body: json(rule) });
+  return expectRecord(await request(`${REFERRALS}/rules/${pathPart(id)}/versions`, { method: 'POST', body: json(rule) }));
 }
 
 export async function setRuleActive(id: Id, active: boolean, note: string): Promise<unknown> {
-  return request(`${REFERRALS}/rules/${pathPart(id)}/active`, { method: 'POST', body: json({ active, note }) });
+  return expectRecord(await request(`${REFERRALS}/rules/${pathPart(id)}/active`, { method: 'POST', body: json({ active, note }) }));
 }
 
 export async function getCampaigns(): Promise<Campaign[]> {
-  return readCampaignList(await request(`${REFERRALS}/campaigns`));
+  return readCampaignList(expectList(await request(`${REFERRALS}/campaigns`)));
 }
 
 export async function getFraudFlags(status: string | null = 'OPEN'): Promise<FraudFlag[]> {
-  return readFraudList(await request(staffPath(`${REFERRALS}/fraud`, [['status', status]])));
+  return readFraudList(expectList(await request(staffPath(`${REFERRALS}/fraud`, [['status', status]]))));
 }
 
 export async function reviewFraudFlag(id: Id, decision: FraudDecision, note: string): Promise<unknown> {
-  return request(`${REFERRALS}/fraud/${pathPart(id)}/review`, { method: 'POST', body: json({ decision, note }) });
+  return expectRecord(await request(`${REFERRALS}/fraud/${pathPart(id)}/review`, { method: 'POST', body: json({ decision, note }) }));
 }
 
 export async function getReferralSettings(): Promise<unknown> {
-  return request(`${REFERRALS}/settings`);
+  return expectObject(await request(`${REFERRALS}/settings`));
 }
 
 export async function saveReferralSettings(settings: Record<string, unknown>): Promise<unknown> {
-  return request(`${REFERRALS}/settings`, { method: 'PUT', body: json(settings) });
+  return expectObject(await request(`${REFERRALS}/settings`, { method: 'PUT', body: json(settings) }));
 }
