@@ -67,6 +67,16 @@ describe('ExamDateCard', () => {
     expect(openURL).toHaveBeenCalledWith('https://neet.nta.nic.in');
   });
 
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['not a list', 'soon'],
+  ])('an exam whose dates are %s draws the not-announced sentence', async (_, dates) => {
+    await draw({ ...exam(), dates } as unknown as Exam);
+    expect(screen.getByText('Dates not announced yet. We add them when the official notice is out.')).toBeTruthy();
+    expect(screen.getByText('Exam details')).toBeTruthy();
+  });
+
   it('shows "Papers" when given and no "Official site" without an address', async () => {
     const onPapers = jest.fn();
     await draw(exam(), onPapers);

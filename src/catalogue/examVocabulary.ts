@@ -22,8 +22,10 @@ const APPLICATION = /application/i;
 const EXAM_DAY = /\bexam\b(?![\s\S]*city)/i;
 const RESULT = /result|admit card/i;
 
-/** At most three dates: application, exam day, result or admit card, then the rest in list order. */
-export function pickRows(dates: readonly ExamDate[]): ExamDate[] {
+/** At most three dates: application, exam day, result or admit card, then the rest in list order.
+ * An exam handed over straight from data may have no list at all: that is no dates. */
+export function pickRows(given: readonly ExamDate[] | null | undefined): ExamDate[] {
+  const dates = Array.isArray(given) ? given.filter((d): d is ExamDate => typeof d === 'object' && d !== null) : [];
   if (dates.length <= 3) return [...dates];
   const picked: ExamDate[] = [];
   for (const pattern of [APPLICATION, EXAM_DAY, RESULT]) {
