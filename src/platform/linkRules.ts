@@ -1,7 +1,6 @@
 // Which addresses from outside (server data, the firm's settings) the app agrees to open.
 // Anything else (javascript:, file:, intent:, an app's own scheme, a broken text) is refused,
 // so a server reply can never make the phone run or open something the user did not expect.
-import { WHATSAPP_URL } from '../config';
 
 // Control characters never: a browser drops a newline silently and joins what follows to the address.
 const CONTROL = /[\u0000-\u001f\u007f]/;
