@@ -4,7 +4,7 @@ import { WEBSITE_LEAD_URL } from '../config';
 
 import { ApiError, request, unreachable } from './client';
 import { pathPart } from './queryString';
-import { asSent, type Id, jsonBody, list, obj, sentBool, sentId, sentNum, sentText } from './read';
+import { asSent, expectList, type Id, jsonBody, list, obj, sentBool, sentId, sentNum, sentText } from './read';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -201,7 +201,7 @@ export function mapDocument(item: unknown): LeadDocument {
 }
 
 export async function trackApplications(): Promise<TrackedApplication[]> {
-  return list(await request('/leads/track'), mapTrackedApplication);
+  return expectList(await request('/leads/track')).map(mapTrackedApplication);
 }
 
 export async function listDocuments(leadId: Id): Promise<LeadDocument[]> {
