@@ -4,9 +4,9 @@ import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { Float } from './motion';
 import { colors, radius, spacing } from './theme';
 
-import { Float } from './motion';
 
 export { SkeletonCards } from './motion';
 

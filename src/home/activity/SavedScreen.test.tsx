@@ -102,7 +102,7 @@ describe('colleges', () => {
 describe('the colleges empty state', () => {
   type Node = { parent: Node | null; props: { style?: unknown } };
   const moves = (node: Node) => {
-    for (let n: Node | null = node.parent; n; n = n.parent) if (StyleSheet.flatten(n.props.style as never)?.transform) return true;
+    for (let n: Node | null = node.parent; n; n = n.parent) if ((StyleSheet.flatten(n.props.style as never) as { transform?: unknown } | undefined)?.transform) return true;
     return false;
   };
 
