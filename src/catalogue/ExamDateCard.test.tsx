@@ -77,6 +77,26 @@ describe('ExamDateCard', () => {
     expect(screen.getByText('Exam details')).toBeTruthy();
   });
 
+  it('draws fields of the wrong kind as nothing, never as "undefined" or "[object Object]"', async () => {
+    const odd = {
+      slug: 7,
+      short_name: 'KCET',
+      name: { en: 'Common Entrance Test' },
+      level: null,
+      official_website: 42,
+      dates: [
+        { label: { text: 'Exam' }, date_text: 20260418, status: 'EXPECTED' },
+        { label: 'Result', date_text: 'June 2026. After the key', status: 'EXPECTED' },
+      ],
+    };
+    await draw(odd as unknown as Exam);
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toMatch(/undefined|\[object Object\]|NaN|20260418/);
+    expect(screen.getByText('Result')).toBeTruthy();
+    expect(screen.getByText('After the key')).toBeTruthy();
+    expect(screen.queryByText('Official site')).toBeNull();
+  });
+
   it('shows "Papers" when given and no "Official site" without an address', async () => {
     const onPapers = jest.fn();
     await draw(exam(), onPapers);

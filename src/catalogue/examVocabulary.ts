@@ -29,7 +29,7 @@ export function pickRows(given: readonly ExamDate[] | null | undefined): ExamDat
   if (dates.length <= 3) return [...dates];
   const picked: ExamDate[] = [];
   for (const pattern of [APPLICATION, EXAM_DAY, RESULT]) {
-    const hit = dates.find((d) => !picked.includes(d) && pattern.test(d.label ?? ''));
+    const hit = dates.find((d) => !picked.includes(d) && typeof d.label === 'string' && pattern.test(d.label));
     if (hit) picked.push(hit);
   }
   for (const d of dates) {
@@ -52,7 +52,7 @@ export function splitDateText(text: string): SplitDate {
 export function cardHint(rows: readonly ExamDate[]): string | null {
   if (!rows.every((d) => d.status === 'EXPECTED')) return null;
   for (const d of rows) {
-    const { hint } = splitDateText(d.date_text ?? '');
+    const { hint } = splitDateText(typeof d.date_text === 'string' ? d.date_text : '');
     if (hint) return hint;
   }
   return null;
