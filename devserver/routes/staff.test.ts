@@ -226,3 +226,15 @@ describe('the main staff writes', () => {
     });
   });
 });
+
+it('gives the overview\'s to-do rows their count apart from a label that carries none', async () => {
+  const { status, json } = await as('ADMIN', 'GET', '/api/admin/overview');
+  expect(status).toBe(200);
+  const todo = json.todo as { key: string; count: number; label: string }[];
+  expect(todo.length).toBeGreaterThan(0);
+  for (const row of todo) {
+    expect(row.count).toBeGreaterThan(0);
+    expect(row.label).not.toMatch(/\d/);
+  }
+  expect(todo.find((row) => row.key === 'leads-new')?.label).toBe('New enquiries to call');
+});

@@ -165,7 +165,7 @@ describe('getOfficialNotices', () => {
       pages: 1,
       total: 0,
       items: [],
-      monitoring: { running: false, last_check: null, sources: 0 },
+      monitoring: null,
       disclaimer: '',
     });
   });

@@ -4,7 +4,7 @@ import { WEBSITE_URL } from '../config';
 import { shortMonthDay, writtenDayParts } from '../lib/format';
 
 import { ApiError } from './apiError';
-import { BAD_REPLY, bool, list, num, obj, orNull, text, texts } from './read';
+import { BAD_REPLY, bool, isObject, list, num, obj, orNull, text, texts } from './read';
 
 export const SLOW_MESSAGE = 'The connection is slow. Please try again.';
 export const OFFLINE_MESSAGE = "Couldn't connect. Check your internet and try again.";
@@ -36,7 +36,8 @@ export type NoticesPage = {
   pages: number;
   total: number;
   items: OfficialNotice[];
-  monitoring: { running: boolean; last_check: string | null; sources: number };
+  /** Null when the page carries no monitor record. */
+  monitoring: { running: boolean; last_check: string | null; sources: number } | null;
   disclaimer: string;
 };
 
@@ -133,18 +134,21 @@ function mapNotice(v: unknown, i: number): OfficialNotice {
 
 function mapNoticesPage(v: unknown): NoticesPage {
   const o = obj(v);
-  const m = obj(o.monitoring);
+  const m = isObject(o.monitoring) ? o.monitoring : null;
   const items = list(o.items, mapNotice);
   return {
     page: num(o.page, 1) ?? 1,
     pages: num(o.pages, 1) ?? 1,
     total: num(o.total, items.length) ?? items.length,
     items,
-    monitoring: {
-      running: bool(m.running),
-      last_check: typeof m.last_check === 'string' ? m.last_check : null,
-      sources: num(m.sources, 0) ?? 0,
-    },
+    monitoring:
+      m === null
+        ? null
+        : {
+            running: bool(m.running),
+            last_check: typeof m.last_check === 'string' ? m.last_check : null,
+            sources: num(m.sources, 0) ?? 0,
+          },
     disclaimer: text(o.disclaimer),
   };
 }

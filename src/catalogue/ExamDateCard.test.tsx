@@ -67,6 +67,36 @@ describe('ExamDateCard', () => {
     expect(openURL).toHaveBeenCalledWith('https://neet.nta.nic.in');
   });
 
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['not a list', 'soon'],
+  ])('an exam whose dates are %s draws the not-announced sentence', async (_, dates) => {
+    await draw({ ...exam(), dates } as unknown as Exam);
+    expect(screen.getByText('Dates not announced yet. We add them when the official notice is out.')).toBeTruthy();
+    expect(screen.getByText('Exam details')).toBeTruthy();
+  });
+
+  it('draws fields of the wrong kind as nothing, never as "undefined" or "[object Object]"', async () => {
+    const odd = {
+      slug: 7,
+      short_name: 'KCET',
+      name: { en: 'Common Entrance Test' },
+      level: null,
+      official_website: 42,
+      dates: [
+        { label: { text: 'Exam' }, date_text: 20260418, status: 'EXPECTED' },
+        { label: 'Result', date_text: 'June 2026. After the key', status: 'EXPECTED' },
+      ],
+    };
+    await draw(odd as unknown as Exam);
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toMatch(/undefined|\[object Object\]|NaN|20260418/);
+    expect(screen.getByText('Result')).toBeTruthy();
+    expect(screen.getByText('After the key')).toBeTruthy();
+    expect(screen.queryByText('Official site')).toBeNull();
+  });
+
   it('shows "Papers" when given and no "Official site" without an address', async () => {
     const onPapers = jest.fn();
     await draw(exam(), onPapers);

@@ -23,12 +23,15 @@ export type ExamDateCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Callers may hand over an exam straight from data: anything but a text shows as nothing.
+const shown = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 export default function ExamDateCard({ exam, onOpen, onPapers, style }: ExamDateCardProps) {
   const rows = pickRows(exam.dates);
   const hint = cardHint(rows);
   const accent = examColor(exam.slug);
-  const shortName = exam.short_name ?? '';
-  const website = exam.official_website ?? '';
+  const shortName = shown(exam.short_name);
+  const website = shown(exam.official_website);
   return (
     <View style={[styles.card, style]}>
       {/* The whole header takes taps; for the keyboard and screen readers its button is the
@@ -52,7 +55,7 @@ export default function ExamDateCard({ exam, onOpen, onPapers, style }: ExamDate
             </Text>
           </Pressable>
           <Text preset="caption" numberOfLines={1}>
-            {`${exam.name ?? ''} • ${exam.level ?? ''}`}
+            {`${shown(exam.name)} • ${shown(exam.level)}`}
           </Text>
         </View>
       </Pressable>
@@ -64,11 +67,11 @@ export default function ExamDateCard({ exam, onOpen, onPapers, style }: ExamDate
           rows.map((row, i) => (
             <View key={i} style={[styles.row, i > 0 && styles.rowLine]}>
               <Text preset="label" numberOfLines={2} style={styles.rowLabel}>
-                {row.label ?? ''}
+                {shown(row.label)}
               </Text>
               <View style={styles.rowDate}>
                 <Text preset="bodyStrong" numberOfLines={2} style={styles.rowMain}>
-                  {splitDateText(row.date_text ?? '').main}
+                  {splitDateText(shown(row.date_text)).main}
                 </Text>
                 <StatusMark status={row.status} />
               </View>

@@ -113,6 +113,19 @@ describe('QuestionPapersScreen', () => {
     openURL.mockRestore();
   });
 
+  it('opens a paper whose address has blanks, with them encoded', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(undefined, [
+      examJson('kcet', {
+        shortName: 'KCET',
+        resources: [resourceJson(1, 'question_paper', 2024, { title: 'Set A', url: 'https://kea.example/Papers/2024 Set A.pdf' })],
+      }),
+    ]);
+    fireEvent.press(await screen.findByText('Set A'));
+    expect(openURL.mock.calls).toEqual([['https://kea.example/Papers/2024%20Set%20A.pdf']]);
+    openURL.mockRestore();
+  });
+
   it('shows an empty reply as the hero alone', async () => {
     await open(undefined, []);
     await screen.findByText('Straight from NTA, KEA and COMEDK. Tap any file to open or download it.');

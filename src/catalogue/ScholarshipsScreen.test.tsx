@@ -100,6 +100,51 @@ describe('ScholarshipsScreen', () => {
     expect(screen.getByText('Show 1 scheme that probably don’t fit you')).toBeTruthy();
   });
 
+  describe('a tap before the stored answers are read', () => {
+    const STORED = { karnataka: true, disability: false };
+    // The store's official mock is itself a jest.fn: keep its own reader to put back.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()! as (key: string) => Promise<string | null>;
+    const stored = async () => JSON.parse((await realGetItem(ANSWERS_KEY))!) as unknown;
+    afterEach(() => getItem.mockImplementation(realGetItem));
+
+    it('waits for a slow read, then keeps what was stored with the tap on top', async () => {
+      await AsyncStorage.setItem(ANSWERS_KEY, JSON.stringify(STORED));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      getItem.mockImplementation(async (key: string) => {
+        if (key === ANSWERS_KEY) await held;
+        return realGetItem(key);
+      });
+      await open();
+      fireEvent.press(option('Are you a girl student?', 'Yes'));
+      await settle();
+      expect(option('Are you a girl student?', 'Yes').props.accessibilityState).toEqual({ selected: true });
+      expect(await stored()).toEqual(STORED);
+
+      release();
+      await settle();
+      expect(await stored()).toEqual({ ...STORED, girl: true });
+      expect(option('Are you a Karnataka-domicile student?', 'Yes').props.accessibilityState).toEqual({ selected: true });
+      expect(option('Are you a girl student?', 'Yes').props.accessibilityState).toEqual({ selected: true });
+    });
+
+    it('after a read that failed, reads again at the tap and merges', async () => {
+      await AsyncStorage.setItem(ANSWERS_KEY, JSON.stringify(STORED));
+      let reads = 0;
+      getItem.mockImplementation(async (key: string) => {
+        if (key === ANSWERS_KEY && ++reads === 1) throw new Error('storage busy');
+        return realGetItem(key);
+      });
+      await open();
+      await settle();
+      fireEvent.press(option('Do you have a certified disability?', 'Yes'));
+      await settle();
+      expect(await stored()).toEqual({ karnataka: true, disability: true });
+      expect(option('Are you a Karnataka-domicile student?', 'Yes').props.accessibilityState).toEqual({ selected: true });
+    });
+  });
+
   it('treats stored answers that are not JSON as none', async () => {
     await AsyncStorage.setItem(ANSWERS_KEY, '{girl');
     await open();

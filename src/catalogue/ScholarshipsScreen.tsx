@@ -1,6 +1,6 @@
 // Scholarship schemes with the on-phone finder: four questions and the preferences judge each
 // scheme; the ones that probably do not fit stay folded away until asked for.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DiscoveryScreenProps } from '../navigation/routes';
@@ -15,10 +15,8 @@ import { EmptyState, ErrorLine, LoadingSpinner } from '../ui/states';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import { ScholarshipCard } from './components/ScholarshipCard';
-import { loadScholarshipAnswers, saveScholarshipAnswers } from './scholarshipAnswers';
-import { matchScholarships, type ScholarshipAnswers } from './scholarshipMatching';
+import { matchScholarships } from './scholarshipMatching';
 import {
-  type AnswerKey,
   filterScholarships,
   finderLine,
   foldMatches,
@@ -26,39 +24,22 @@ import {
   SCHOLARSHIP_QUESTIONS,
   scholarshipCategories,
   showHiddenText,
-  withAnswer,
 } from './scholarshipsModel';
+import { useScholarshipAnswers } from './useScholarshipAnswers';
 
 export function ScholarshipsScreen({ navigation }: DiscoveryScreenProps<'ScholarshipsHome'>) {
   const { prefs } = usePrefs();
   const query = useScholarshipsQuery();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [answers, setAnswers] = useState<ScholarshipAnswers>({});
+  const { answers, answer } = useScholarshipAnswers();
   const [showAll, setShowAll] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void loadScholarshipAnswers().then((stored) => {
-      // A tap made while the record was being read wins over what was stored.
-      if (live) setAnswers((now) => ({ ...stored, ...now }));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const list = useMemo(() => query.data ?? [], [query.data]);
   const categories = useMemo(() => scholarshipCategories(list), [list]);
   const filtered = useMemo(() => filterScholarships(list, category, search), [list, category, search]);
   const matches = useMemo(() => matchScholarships(filtered, prefs, answers), [filtered, prefs, answers]);
   const { shown, hidden } = foldMatches(matches, showAll);
-
-  const answer = (key: AnswerKey, value: boolean | null) => {
-    const next = withAnswer(answers, key, value);
-    setAnswers(next);
-    saveScholarshipAnswers(next);
-  };
 
   return (
     <Screen padded={false}>

@@ -58,6 +58,19 @@ describe('pickRows', () => {
     expect(labelsOf(pickRows(labelled(...labels)))).toEqual(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['a text', 'TBA'],
+  ])('dates that are %s give no rows', (_, dates) => {
+    expect(pickRows(dates as ExamDate[])).toEqual([]);
+  });
+
+  it('passes over entries that are not records', () => {
+    const dates = [null, { label: 'Result' }, 'Exam', { label: 'Exam' }] as unknown as ExamDate[];
+    expect(labelsOf(pickRows(dates))).toEqual(['Result', 'Exam']);
+  });
+
   it('does not change the list it is given', () => {
     const dates = labelled('Notification', 'Result', 'Exam', 'Application');
     pickRows(dates);

@@ -22,12 +22,14 @@ const APPLICATION = /application/i;
 const EXAM_DAY = /\bexam\b(?![\s\S]*city)/i;
 const RESULT = /result|admit card/i;
 
-/** At most three dates: application, exam day, result or admit card, then the rest in list order. */
-export function pickRows(dates: readonly ExamDate[]): ExamDate[] {
+/** At most three dates: application, exam day, result or admit card, then the rest in list order.
+ * An exam handed over straight from data may have no list at all: that is no dates. */
+export function pickRows(given: readonly ExamDate[] | null | undefined): ExamDate[] {
+  const dates = Array.isArray(given) ? given.filter((d): d is ExamDate => typeof d === 'object' && d !== null) : [];
   if (dates.length <= 3) return [...dates];
   const picked: ExamDate[] = [];
   for (const pattern of [APPLICATION, EXAM_DAY, RESULT]) {
-    const hit = dates.find((d) => !picked.includes(d) && pattern.test(d.label ?? ''));
+    const hit = dates.find((d) => !picked.includes(d) && typeof d.label === 'string' && pattern.test(d.label));
     if (hit) picked.push(hit);
   }
   for (const d of dates) {
@@ -50,7 +52,7 @@ export function splitDateText(text: string): SplitDate {
 export function cardHint(rows: readonly ExamDate[]): string | null {
   if (!rows.every((d) => d.status === 'EXPECTED')) return null;
   for (const d of rows) {
-    const { hint } = splitDateText(d.date_text ?? '');
+    const { hint } = splitDateText(typeof d.date_text === 'string' ? d.date_text : '');
     if (hint) return hint;
   }
   return null;

@@ -18,14 +18,26 @@ export function readAnswers(value: unknown): ScholarshipAnswers {
   return out;
 }
 
-/** Never fails: nothing stored, text that is not JSON or a failed read all give no answers. */
-export async function loadScholarshipAnswers(): Promise<ScholarshipAnswers> {
+/** The stored answers (none for nothing stored or text that is not JSON); null when the store
+ * itself could not be read, so the record there is unknown. */
+export async function readStoredAnswers(): Promise<ScholarshipAnswers | null> {
+  let stored: string | null;
   try {
-    const stored = await AsyncStorage.getItem(SCHOLARSHIP_ANSWERS_KEY);
-    return stored === null ? {} : readAnswers(JSON.parse(stored));
+    stored = await AsyncStorage.getItem(SCHOLARSHIP_ANSWERS_KEY);
+  } catch {
+    return null;
+  }
+  if (stored === null) return {};
+  try {
+    return readAnswers(JSON.parse(stored));
   } catch {
     return {};
   }
+}
+
+/** Never fails: nothing stored, text that is not JSON or a failed read all give no answers. */
+export async function loadScholarshipAnswers(): Promise<ScholarshipAnswers> {
+  return (await readStoredAnswers()) ?? {};
 }
 
 /** Starts writing the whole record and does not wait; a failed write is not worth a message. */

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderScreen, settle, withFakeApi } from '../test/renderScreen';
+import { mapExam } from '../api/catalogue';
+import { mapCollegeDetail } from '../api/colleges';
+import { renderScreen, settle, testQueryClient, withFakeApi } from '../test/renderScreen';
 
 import { MyPlanScreen } from './MyPlanScreen';
 
@@ -21,14 +23,14 @@ const row = (slug: string, band: string, closingRank: number) => ({
   round: 'R2',
 });
 
-async function open(prefs: object, saved: string[] = []) {
+async function open(prefs: object, saved: string[] = [], client = testQueryClient()) {
   await AsyncStorage.setItem('nelvo_student_prefs_v1', JSON.stringify(prefs));
   await AsyncStorage.setItem('corvanta_saved_colleges', JSON.stringify(saved));
   await renderScreen(
     <Stack.Navigator>
       <Stack.Screen name="MyPlan" component={MyPlanScreen as unknown as ComponentType} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, client },
   );
   await settle();
 }
@@ -61,6 +63,38 @@ it('orders the draft options Reach, Reach, Target, Safer and warns of one Safer 
   expect(lines.map((l) => ['Reach', 'Target', 'Safer'].find((b) => l.queryByText(b)))).toEqual(['Reach', 'Reach', 'Target', 'Safer']);
   expect(screen.getByText('Only one Safer college in your list. Add a few so a seat is more likely.')).toBeTruthy();
   expect(screen.getByText('KEA counselling steps · 0 of 7 done')).toBeTruthy();
+});
+
+describe('what the plan keeps from the server', () => {
+  const MINUTE = 60_000;
+  const seeded = (examAge: number, collegeAge: number) => {
+    const client = testQueryClient();
+    const now = Date.now();
+    client.setQueryData(['exam', 'kcet'], mapExam({ slug: 'kcet', shortName: 'KCET', dates: [{ label: 'Exam day', dateText: '18 April 2026' }] }), {
+      updatedAt: now - examAge * MINUTE,
+    });
+    client.setQueryData(['college', 'rvce'], mapCollegeDetail({ slug: 'rvce', name: 'RV College', courses: [] }), { updatedAt: now - collegeAge * MINUTE });
+    return client;
+  };
+
+  beforeEach(() => net.on('GET', '/api/insights/rank-check', { json: { officialDataAvailable: false, rows: [] } }));
+
+  it.each<[number, number, boolean, boolean]>([
+    [59, 29, false, false],
+    [61, 31, true, true],
+  ])('an exam page %p minutes old and a college page %p minutes old: fetched again %p and %p', async (examAge, collegeAge, examFetched, collegeFetched) => {
+    await open({ courses: ['btech-cse'], exam: 'KCET', cities: [] }, ['rvce'], seeded(examAge, collegeAge));
+    expect(net.callsTo('GET', '/api/entrance-exams/kcet')).toHaveLength(examFetched ? 1 : 0);
+    expect(net.callsTo('GET', '/api/colleges/rvce')).toHaveLength(collegeFetched ? 1 : 0);
+  });
+
+  it('reads the exam under ["exam", slug], not the exam page\'s own entry', async () => {
+    const client = seeded(1, 1);
+    client.setQueryData(['entrance-exam', 'kcet'], mapExam({ slug: 'kcet', shortName: 'KCET', dates: [{ label: 'Other copy', dateText: '1 May 2026' }] }));
+    await open({ courses: ['btech-cse'], exam: 'KCET', cities: [] }, ['rvce'], client);
+    expect(screen.getByText('Exam day')).toBeTruthy();
+    expect(screen.queryByText('Other copy')).toBeNull();
+  });
 });
 
 it('ticks a KEA step, stores the whole record, and keeps it after a fresh start', async () => {

@@ -13,6 +13,7 @@ const net = withFakeApi();
 const Stack = createNativeStackNavigator();
 let alerts: string[] = [];
 let profile: object = {};
+let trackReply: object = {};
 
 function Elsewhere() {
   return <Text>{`opened ${useRoute().name}`}</Text>;
@@ -32,19 +33,20 @@ beforeEach(() => {
       { id: 2, title: 'Engineering fee payment', courseTag: 'btech', authority: 'KEA', deadlineDate: '2025-07-06' },
     ],
   });
-  net.on('GET', '/api/leads/track', {
+  trackReply = {
     json: [
       { id: 101, courseName: 'MBBS', status: 'ADMISSION_CONFIRMED', assignedCounsellorName: 'Meera Iyer' },
       { id: 102, courseName: null, status: 'ON_HOLD_BY_PARENT' },
       { id: 103, courseName: 'BDS', status: 'LOST' },
     ],
-  });
+  };
+  net.on('GET', '/api/leads/track', () => trackReply);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  await renderScreen(
+  const view = await renderScreen(
     <Stack.Navigator>
       <Stack.Screen name="TrackApplication" component={TrackApplicationScreen as unknown as ComponentType} />
       <Stack.Screen name="Profile" component={Elsewhere} />
@@ -54,6 +56,7 @@ async function open() {
     { navigation: true, signedIn: true },
   );
   await settle();
+  return view;
 }
 
 async function openDetail(card: string) {
@@ -70,6 +73,37 @@ it('lists the applications with their status codes spaced out and the counsellor
   expect(screen.getByText('ON HOLD BY PARENT')).toBeTruthy();
   expect(screen.getByText('General enquiry')).toBeTruthy();
   expect(screen.getByText('Counsellor: Meera Iyer')).toBeTruthy();
+});
+
+it('a reload that fails keeps the cards under the whole error block, and "Try again" clears it', async () => {
+  net.on('GET', /\/api\/leads\/\d+\/documents/, { json: [] });
+  const { client } = await open();
+  trackReply = { status: 500, json: { message: 'Server busy' } };
+  await act(() => client.refetchQueries({ queryKey: ['track'] }));
+  await settle();
+  expect(screen.getByText("Couldn't load your applications")).toBeTruthy();
+  expect(screen.getByText('Server busy')).toBeTruthy();
+  expect(screen.getByText('ADMISSION CONFIRMED')).toBeTruthy();
+  const drawn = JSON.stringify(screen.toJSON());
+  expect(drawn.indexOf("Couldn't load your applications")).toBeLessThan(drawn.indexOf('Application #101'));
+
+  trackReply = { json: [{ id: 104, courseName: 'BAMS', status: 'NEW' }] };
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(screen.queryByText("Couldn't load your applications")).toBeNull();
+  expect(screen.getByText('Application #104')).toBeTruthy();
+});
+
+it.each<[string, object]>([
+  ['a server failure', { status: 500, json: { message: 'Server busy' } }],
+  ['a record instead of the list', { json: { data: [] } }],
+  ['a body that is not JSON', { text: '<html>busy</html>' }],
+])('a first load that ends in %s shows the error block, never the empty state', async (_, reply) => {
+  trackReply = reply;
+  await open();
+  expect(screen.getByText("Couldn't load your applications")).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByText('No applications on your account yet')).toBeNull();
 });
 
 it('shows the stages and actions of an admitted lead with a profile at 80 %, and its course deadlines', async () => {

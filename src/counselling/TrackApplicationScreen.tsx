@@ -9,7 +9,7 @@ import type { TrackedApplication } from '../api/leads';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useTrackQuery } from '../state/queries/leads';
-import { Button, EmptyState, ErrorLine, KeyboardAwareScrollView, LoadingSpinner, Text } from '../ui';
+import { Button, EmptyState, KeyboardAwareScrollView, LoadingSpinner, Text } from '../ui';
 import { cardBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
@@ -56,18 +56,15 @@ export function TrackApplicationScreen({ navigation }: DiscoveryScreenProps<'Tra
             </View>
           ) : null}
           {user && track.isPending ? <LoadingSpinner /> : null}
+          {/* A failed reload keeps the cards below the same block as a failed first load. */}
           {user && track.isError ? (
-            track.data === undefined ? (
-              <EmptyState
-                icon="cloud-offline-outline"
-                title="Couldn't load your applications"
-                message={track.error.message || 'Please try again.'}
-                actionLabel="Try again"
-                onAction={() => void track.refetch()}
-              />
-            ) : (
-              <ErrorLine message={track.error.message || 'Please try again.'} onRetry={() => void track.refetch()} />
-            )
+            <EmptyState
+              icon="cloud-offline-outline"
+              title="Couldn't load your applications"
+              message={track.error.message || 'Please try again.'}
+              actionLabel="Try again"
+              onAction={() => void track.refetch()}
+            />
           ) : null}
           {user && track.isSuccess && list.length === 0 ? (
             <EmptyState

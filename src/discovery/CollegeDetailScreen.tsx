@@ -10,7 +10,7 @@ import { useAuth } from '../session/AuthProvider';
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
 import { useCollegeQuery, useCollegeReviewsQuery, useSimilarCollegesQuery } from '../state/queries/colleges';
-import { useCoursesQuery } from '../state/queries/courses';
+import { useCourseDurationsQuery } from '../state/queries/courses';
 import { useCollegeVideosQuery } from '../state/queries/videos';
 import { FailureScreen, LoadingSpinner } from '../ui/states';
 import { colors, spacing } from '../ui/theme';
@@ -33,7 +33,7 @@ export function CollegeDetailScreen() {
   const college = useCollegeQuery(slug);
   const reviews = useCollegeReviewsQuery(slug);
   const videos = useCollegeVideosQuery(slug);
-  const catalogue = useCoursesQuery();
+  const catalogue = useCourseDurationsQuery();
 
   const detail = college.data;
   const firstCourse = detail?.courses[0]?.slug;

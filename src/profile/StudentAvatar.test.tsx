@@ -78,6 +78,40 @@ it('keeps the old photo until the new version resolves, and drops an older late 
   expect(screen.getByTestId('student-avatar-photo').props.source).toEqual(src('v3'));
 });
 
+it('a version that failed once tries again when it comes back', async () => {
+  const view = render(<StudentAvatar name="Asha Rao" photoVersion="v1" />);
+  await answer(0);
+  fireEvent(screen.getByTestId('student-avatar-photo'), 'error');
+  view.rerender(<StudentAvatar name="Asha Rao" photoVersion="v2" />);
+  await answer(1);
+  view.rerender(<StudentAvatar name="Asha Rao" photoVersion="v1" />);
+  await answer(2);
+  expect(screen.getByTestId('student-avatar-photo').props.source).toEqual(src('v1'));
+});
+
+it('an old photo failing again while the new version resolves does not hide the new one', async () => {
+  const view = render(<StudentAvatar name="Asha Rao" photoVersion="v1" />);
+  await answer(0);
+  fireEvent(screen.getByTestId('student-avatar-photo'), 'error');
+  view.rerender(<StudentAvatar name="Asha Rao" photoVersion="v2" />);
+  fireEvent(screen.getByTestId('student-avatar-photo'), 'error');
+  expect(screen.getByText('AR')).toBeTruthy();
+  await answer(1);
+  expect(screen.getByTestId('student-avatar-photo').props.source).toEqual(src('v2'));
+});
+
+it('an empty version drops the photo, so the next version never shows the old one', async () => {
+  const view = render(<StudentAvatar name="Asha Rao" photoVersion="v1" />);
+  await answer(0);
+  view.rerender(<StudentAvatar name="Asha Rao" photoVersion="" />);
+  expect(screen.getByText('AR')).toBeTruthy();
+  view.rerender(<StudentAvatar name="Asha Rao" photoVersion="v2" />);
+  expect(screen.queryByTestId('student-avatar-photo')).toBeNull();
+  expect(screen.getByText('AR')).toBeTruthy();
+  await answer(1);
+  expect(screen.getByTestId('student-avatar-photo').props.source).toEqual(src('v2'));
+});
+
 it('ignores an answer that arrives after it closed', async () => {
   const view = render(<StudentAvatar name="Asha Rao" photoVersion="v1" />);
   view.unmount();

@@ -26,10 +26,17 @@ export function avatarInitials(name: string | null | undefined): string {
 }
 
 export function StudentAvatar({ name, photoVersion, size = 40, light = false, style }: StudentAvatarProps) {
-  // The last resolved source stays until a newer version's arrives.
+  // The last resolved source stays until a newer version's arrives; no version means none.
   const [source, setSource] = useState<RemoteImageSource | null>(null);
-  // A failure belongs to one version: a new version tries again.
-  const [failedVersion, setFailedVersion] = useState<string | null>(null);
+  // The source whose image failed to load; any new version clears it and tries again.
+  const [failed, setFailed] = useState<RemoteImageSource | null>(null);
+  const [seenVersion, setSeenVersion] = useState(photoVersion);
+
+  if (photoVersion !== seenVersion) {
+    setSeenVersion(photoVersion);
+    setFailed(null);
+    if (!photoVersion) setSource(null);
+  }
 
   useEffect(() => {
     if (!photoVersion) return;
@@ -46,12 +53,12 @@ export function StudentAvatar({ name, photoVersion, size = 40, light = false, st
   const disc = { width: size, height: size, borderRadius: size / 2, backgroundColor: light ? '#fff' : colors.primary };
   return (
     <View style={[styles.disc, disc, style]} testID="student-avatar">
-      {photoVersion && source && failedVersion !== photoVersion ? (
+      {photoVersion && source && failed !== source ? (
         <RemoteImage
           testID="student-avatar-photo"
           source={source}
           style={{ width: size, height: size }}
-          onError={() => setFailedVersion(photoVersion)}
+          onError={() => setFailed(source)}
           accessibilityLabel="Profile photo"
         />
       ) : (

@@ -1,19 +1,21 @@
 // One labelled group of chips: wrapped under its label in a form, or (layout "scroll") a row that
-// scrolls sideways under an upper-case label, as in the search filters.
+// scrolls sideways under its label. The label is drawn as given; `capitals` upper-cases it for the
+// groups whose label is shown in capitals (the search filters).
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
-export type ChipGroupProps = { label: string; children: ReactNode; layout?: 'wrap' | 'scroll' };
+export type ChipGroupProps = { label: string; children: ReactNode; layout?: 'wrap' | 'scroll'; capitals?: boolean };
 
-export function ChipGroup({ label, children, layout = 'wrap' }: ChipGroupProps) {
+export function ChipGroup({ label, children, layout = 'wrap', capitals = false }: ChipGroupProps) {
+  const shown = capitals ? label.toUpperCase() : label;
   if (layout === 'scroll') {
     return (
       <View style={styles.row}>
         <Text preset="small" style={styles.rowLabel}>
-          {label.toUpperCase()}
+          {shown}
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.rowChips}>
           {children}
@@ -24,7 +26,7 @@ export function ChipGroup({ label, children, layout = 'wrap' }: ChipGroupProps) 
   return (
     <View style={styles.group}>
       <Text preset="caption" style={styles.groupLabel}>
-        {label}
+        {shown}
       </Text>
       <View style={styles.chips}>{children}</View>
     </View>

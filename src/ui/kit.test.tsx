@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
+import { Chip } from './Chip';
+import { ChipGroup } from './ChipGroup';
 import { SearchField } from './SearchField';
 import { Text } from './Text';
 import { TextField } from './TextField';
@@ -37,6 +39,23 @@ describe('Text', () => {
     );
     expect(flat(screen.getByText('plain')).fontSize).toBeUndefined();
     expect(flat(screen.getByText('tiny')).fontSize).toBe(11);
+  });
+});
+
+describe('ChipGroup', () => {
+  it.each<['wrap' | 'scroll', boolean, string]>([
+    ['scroll', false, "Course you're interested in (optional)"],
+    ['wrap', false, "Course you're interested in (optional)"],
+    ['scroll', true, "COURSE YOU'RE INTERESTED IN (OPTIONAL)"],
+    ['wrap', true, "COURSE YOU'RE INTERESTED IN (OPTIONAL)"],
+  ])('layout %s with capitals %p draws the label as %p', (layout, capitals, shown) => {
+    render(
+      <ChipGroup label="Course you're interested in (optional)" layout={layout} capitals={capitals}>
+        <Chip label="B.Tech" active={false} onPress={() => undefined} />
+      </ChipGroup>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('B.Tech')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,9 @@ import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { Float } from './motion';
 import { colors, radius, spacing } from './theme';
+
 
 export { SkeletonCards } from './motion';
 
@@ -32,18 +34,23 @@ export type EmptyStateProps = {
   title?: string;
   message?: string;
   actionLabel?: string;
+  /** A glyph before the button's label. */
+  actionIcon?: ComponentProps<typeof Ionicons>['name'];
   onAction?: () => void;
+  /** The glyph alone bobs gently by this many points; the texts stay still. */
+  iconFloat?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-export function EmptyState({ icon, title, message, actionLabel, onAction, style }: EmptyStateProps) {
+export function EmptyState({ icon, title, message, actionLabel, actionIcon, onAction, iconFloat, style }: EmptyStateProps) {
+  const glyph = <Ionicons name={icon} size={44} color={colors.inkMuted} />;
   return (
     <View style={[styles.empty, style]}>
-      <Ionicons name={icon} size={44} color={colors.inkMuted} />
+      {iconFloat ? <Float distance={iconFloat}>{glyph}</Float> : glyph}
       {title ? <Text style={styles.emptyTitle}>{title}</Text> : null}
       {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
       {actionLabel && onAction ? (
-        <Button label={actionLabel} size="small" onPress={onAction} style={styles.emptyButton} />
+        <Button label={actionLabel} icon={actionIcon} size="small" onPress={onAction} style={styles.emptyButton} />
       ) : null}
     </View>
   );

@@ -130,6 +130,22 @@ describe('AdmissionUpdatesScreen', () => {
     expect(screen.getByText('all notice 1.1')).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['no monitor record', undefined],
+    ['a monitor that is a text', 'off'],
+    ['a monitor that is a list', []],
+  ])('a first page with %s shows no status line', async (_, monitoring) => {
+    net.on('GET', '/api-notifications', (call) => {
+      const reply = noticesPage(call);
+      return { json: { ...reply.json, monitoring } };
+    });
+    serveUpdates([]);
+    await open();
+    expect(await screen.findByText('all notice 1.0')).toBeTruthy();
+    expect(screen.queryByText(/checked/)).toBeNull();
+    expect(screen.queryByText(/· \d+ notices/)).toBeNull();
+  });
+
   it('a reply that is not JSON shows the failure with "Try again", never the empty sentence', async () => {
     net.on('GET', '/api-notifications', { text: '<html>busy</html>' });
     serveUpdates([]);

@@ -48,6 +48,7 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
 
   const pages = notices.data?.pages ?? [];
   const first = pages[0];
+  const status = first ? statusLine(first) : null;
   const items = pages.flatMap((p) => p.items);
   const allUpdates = updates.data?.data ?? [];
   const categories = updateCategories(allUpdates);
@@ -70,7 +71,7 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text preset="h3">Official notices</Text>
-          {first ? <Text preset="caption">{statusLine(first)}</Text> : null}
+          {status !== null ? <Text preset="caption">{status}</Text> : null}
         </View>
         <Button
           label="Ask"

@@ -18,9 +18,12 @@ export function agoText(lastCheck: string | null | undefined, now = Date.now()):
   return `${Math.round(m / 1440)} days ago`;
 }
 
-export function statusLine(page: NoticesPage, now = Date.now()): string {
-  const ago = agoText(page.monitoring.last_check, now);
-  const head = page.monitoring.running ? `Live · checked ${ago}` : `Last checked ${ago}`;
+/** The line under "Official notices"; null when the page carries no monitor record. */
+export function statusLine(page: NoticesPage, now = Date.now()): string | null {
+  const m = page.monitoring;
+  if (m === null) return null;
+  const ago = agoText(m.last_check, now);
+  const head = m.running ? `Live · checked ${ago}` : `Last checked ${ago}`;
   return `${head} · ${page.total} notices`;
 }
 

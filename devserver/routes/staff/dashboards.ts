@@ -32,15 +32,15 @@ export function register(app: DevApp): void {
       const withdrawals = s.withdrawals;
       const pending = rewards.filter((r) => r.status === 'PENDING');
       const todoCounts: [string, number, string][] = [
-        ['leads-new', count(leads.filter((l) => l.status === 'NEW')), 'new enquiries to call'],
-        ['leads-unassigned', count(leads.filter((l) => l.assignedCounsellorId === null)), 'enquiries without a counsellor'],
-        ['followups', overdue, 'follow-up calls overdue'],
-        ['rewards-missing', count(rewards.filter((r) => r.status === 'CONFIG_MISSING')), 'rewards waiting for a reward setting'],
-        ['rewards', pending.length, 'rewards to approve'],
-        ['withdrawals', count(withdrawals.filter((w) => w.status === 'REQUESTED')), 'withdrawal requests to review'],
-        ['payouts', count(withdrawals.filter((w) => w.status === 'APPROVED')), 'payouts to send'],
-        ['fraud', count(s.flags.filter((f) => f.status === 'OPEN')), 'open fraud flags'],
-        ['admissions', candidates(app).length, 'referred admissions without a record'],
+        ['leads-new', count(leads.filter((l) => l.status === 'NEW')), 'New enquiries to call'],
+        ['leads-unassigned', count(leads.filter((l) => l.assignedCounsellorId === null)), 'Enquiries without a counsellor'],
+        ['followups', overdue, 'Follow-up calls overdue'],
+        ['rewards-missing', count(rewards.filter((r) => r.status === 'CONFIG_MISSING')), 'Rewards waiting for a reward setting'],
+        ['rewards', pending.length, 'Rewards to approve'],
+        ['withdrawals', count(withdrawals.filter((w) => w.status === 'REQUESTED')), 'Withdrawal requests to review'],
+        ['payouts', count(withdrawals.filter((w) => w.status === 'APPROVED')), 'Payouts to send'],
+        ['fraud', count(s.flags.filter((f) => f.status === 'OPEN')), 'Open fraud flags'],
+        ['admissions', candidates(app).length, 'Referred admissions without a record'],
       ];
       const last14Days = Array.from({ length: 14 }, (_, i) => {
         const d = dayFrom(now, 13 - i);
@@ -52,7 +52,8 @@ export function register(app: DevApp): void {
       });
       return {
         json: {
-          todo: todoCounts.filter(([, n]) => n > 0).map(([key, n, text]) => ({ key, count: n, label: `${n} ${text}` })),
+          // The app draws the count beside the label, so the label carries none.
+          todo: todoCounts.filter(([, n]) => n > 0).map(([key, n, label]) => ({ key, count: n, label })),
           enquiries: {
             today: leads.filter((l) => istDay(l.createdAt) === day).length,
             last7Days: leads.filter((l) => istDay(l.createdAt) >= weekAgo).length,

@@ -53,7 +53,8 @@ export function Scholarships({ onSummary }: Summary) {
   }, [list, onSummary]);
 
   if (query.isPending) return <Loading />;
-  if (query.isError || !query.data) return <Failed />;
+  // An empty list is no answer to "which can I check": it reads as a failed load.
+  if (query.isError || !query.data || list.length === 0) return <Failed />;
   return (
     <View>
       <Text>{scholarshipsIntro(profile)}</Text>

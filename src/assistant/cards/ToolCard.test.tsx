@@ -113,6 +113,17 @@ describe('scholarships', () => {
     expect(screen.queryByLabelText('Read aloud')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a record instead of a list', { data: [] }],
+  ])('shows the failure line for %s, with no intro and nothing to read', async (_, json) => {
+    net.on('GET', '/api/scholarships', { json });
+    await showCard({ tool: 'scholarships' });
+    expect(screen.getByText("Couldn't load this right now. Check your internet and try again.")).toBeTruthy();
+    expect(screen.queryByText(/^Eligibility depends on family income/)).toBeNull();
+    expect(screen.queryByLabelText('Read aloud')).toBeNull();
+  });
+
   it('adds the Post-Matric sentence for a Karnataka student and opens a scheme', async () => {
     net.on('GET', '/api/students/me', { json: PROFILE });
     net.on('GET', '/api/scholarships', { json: [{ slug: 'ssp', name: 'SSP Post-Matric', provider: 'Karnataka', category: 'State' }] });

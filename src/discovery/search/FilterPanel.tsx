@@ -129,7 +129,7 @@ type FilterRowProps<K extends string> = {
 /** One filter's chip row: the "any" chip, then one chip per option. */
 function FilterRow<K extends string>({ label, anyLabel, options, value, onPick }: FilterRowProps<K>) {
   return (
-    <ChipGroup layout="scroll" label={label}>
+    <ChipGroup layout="scroll" capitals label={label}>
       <Chip fade label={anyLabel} active={value === undefined} onPress={() => onPick(undefined)} />
       {options.map((option) => {
         const key = typeof option === 'string' ? option : option.key;

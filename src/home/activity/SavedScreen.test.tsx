@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { useCompare } from '../../state/CompareProvider';
 import { holderProbe } from '../../test/holderProbe';
@@ -95,6 +96,24 @@ describe('colleges', () => {
     await storeLists({ saved: ['x'] });
     await open(false);
     await waitFor(() => expect(screen.getByText('No saved colleges yet')).toBeTruthy());
+  });
+});
+
+describe('the colleges empty state', () => {
+  type Node = { parent: Node | null; props: { style?: unknown } };
+  const moves = (node: Node) => {
+    for (let n: Node | null = node.parent; n; n = n.parent) if ((StyleSheet.flatten(n.props.style as never) as { transform?: unknown } | undefined)?.transform) return true;
+    return false;
+  };
+
+  it('bobs the bookmark glyph alone, and "Browse colleges" carries a search glyph', async () => {
+    await open(false);
+    const bookmark = screen.UNSAFE_getAllByType(Ionicons).find((g) => g.props.name === 'bookmark-outline')!;
+    expect(moves(bookmark as unknown as Node)).toBe(true);
+    expect(moves(screen.getByText('No saved colleges yet') as unknown as Node)).toBe(false);
+    expect(moves(screen.getByText('Tap the bookmark icon on any college to save it here.') as unknown as Node)).toBe(false);
+    const browse = screen.getByRole('button', { name: 'Browse colleges' });
+    expect(within(browse).UNSAFE_getByType(Ionicons).props.name).toBe('search');
   });
 });
 

@@ -11,7 +11,7 @@ import { openInSearch } from '../../navigation/jumps';
 import type { SavedScreenProps, SavedTab } from '../../navigation/routes';
 import { useSaved } from '../../state/SavedProvider';
 import { useCollegesQueries } from '../../state/queries/colleges';
-import { Chip, colors, EmptyState, Float, LoadingSpinner, spacing, Text } from '../../ui';
+import { Chip, colors, EmptyState, LoadingSpinner, spacing, Text } from '../../ui';
 
 import { SavedComparisons } from './SavedComparisons';
 import { SavedCourses } from './SavedCourses';
@@ -44,15 +44,15 @@ function CollegesTab({ navigation }: Pick<Props, 'navigation'>) {
     <View>
       {loading && savedSlugs.length > 0 ? <LoadingSpinner /> : null}
       {!loading && saved.colleges.length === 0 ? (
-        <Float distance={5}>
-          <EmptyState
-            icon="bookmark-outline"
-            title="No saved colleges yet"
-            message="Tap the bookmark icon on any college to save it here."
-            actionLabel="Browse colleges"
-            onAction={() => openInSearch(navigation, 'SearchHome')}
-          />
-        </Float>
+        <EmptyState
+          icon="bookmark-outline"
+          iconFloat={5}
+          title="No saved colleges yet"
+          message="Tap the bookmark icon on any college to save it here."
+          actionLabel="Browse colleges"
+          actionIcon="search"
+          onAction={() => openInSearch(navigation, 'SearchHome')}
+        />
       ) : null}
       <View style={styles.list}>
         {saved.colleges.map(({ slug, college }) => (

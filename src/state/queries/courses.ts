@@ -18,11 +18,15 @@ export const courseKeys = {
   colleges: (slug: string) => ['colleges-for-course', slug] as const,
 };
 
-/** The catalogue changes rarely: an hour's copy serves every screen that names courses. */
-export const coursesQuery = () => queryOptions({ queryKey: courseKeys.list(), queryFn: getCourses, staleTime: STALE.HOURS.ONE });
+export const coursesQuery = () => queryOptions({ queryKey: courseKeys.list(), queryFn: getCourses });
 
 export function useCoursesQuery(enabled = true) {
   return useQuery({ ...coursesQuery(), enabled });
+}
+
+/** The college page reads only the courses' durations, which change rarely: an hour's copy does. */
+export function useCourseDurationsQuery() {
+  return useQuery({ ...coursesQuery(), staleTime: STALE.HOURS.ONE });
 }
 
 export const courseCollegesQuery = (slug: string) =>

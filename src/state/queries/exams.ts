@@ -14,12 +14,17 @@ export const examKeys = {
   /** Shared by the exams list, the question papers screen and Home. */
   list: () => ['entrance-exams'] as const,
   detail: (slug: string) => ['entrance-exam', slug] as const,
+  /** My Plan's own copy of an exam's page, kept for an hour apart from the exam page's. */
+  plan: (slug: string) => ['exam', slug] as const,
 };
 
 export const entranceExamsQuery = () => queryOptions({ queryKey: examKeys.list(), queryFn: getEntranceExams });
 
 export const entranceExamQuery = (slug: string) =>
   queryOptions({ queryKey: examKeys.detail(slug), queryFn: () => getEntranceExamDetail(slug) });
+
+export const planExamQuery = (slug: string) =>
+  queryOptions({ queryKey: examKeys.plan(slug), queryFn: () => getEntranceExamDetail(slug) });
 
 export const examVideosQuery = (slug: string) =>
   queryOptions({ queryKey: videoKeys.exam(slug), queryFn: () => getVideos({ exam: slug, limit: EXAM_VIDEOS_LIMIT }) });

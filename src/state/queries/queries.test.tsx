@@ -1,13 +1,15 @@
 // What the query modules promise their screens: shared cache entries, per-user entries, and the
 // refreshes after a write. Keys are written out as the screens that share them know them.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setAuthToken } from '../../api/client';
 import { testQueryClient, withFakeApi } from '../../test/renderScreen';
+import { DEFAULT_STALE_TIME } from '../queryClient';
 
 import { useCollegeQuery, useCollegesQueries } from './colleges';
+import { useCourseDurationsQuery, useCoursesQuery } from './courses';
 import { useTrackQuery, useUploadDocumentMutation } from './leads';
 import { useReferralSummaryQuery } from './referrals';
 import { useStaffMutation } from './staff';
@@ -34,6 +36,27 @@ it('shares one college page between the college screen and compare', async () =>
   const compare = renderHook(() => useCollegesQueries(['bmcri'], (results) => results.map((r) => r.data?.college.name)), { wrapper });
   expect(compare.result.current).toEqual(['BMCRI']);
   expect(net.callsTo('GET', '/api/colleges/bmcri')).toHaveLength(1);
+});
+
+describe('the course catalogue', () => {
+  const MINUTE = 60_000;
+  // The app's own defaults, so "defaults" means what a phone gets.
+  const appClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: DEFAULT_STALE_TIME } } });
+
+  it.each<[string, number, boolean, () => unknown]>([
+    ['the course screens', 0.5, false, () => useCoursesQuery()],
+    ['the course screens', 5, true, () => useCoursesQuery()],
+    ['the college page', 5, false, () => useCourseDurationsQuery()],
+    ['the college page', 59, false, () => useCourseDurationsQuery()],
+    ['the college page', 61, true, () => useCourseDurationsQuery()],
+  ])('%s, with ["courses"] %p minutes old, fetch again: %p', async (_, minutes, fetches, hook) => {
+    net.on('GET', '/api/courses', { json: [{ slug: 'mbbs', name: 'MBBS' }] });
+    const client = appClient();
+    client.setQueryData(['courses'], { data: [] }, { updatedAt: Date.now() - minutes * MINUTE });
+    renderHook(hook, { wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> });
+    await act(async () => {});
+    expect(net.callsTo('GET', '/api/courses')).toHaveLength(fetches ? 1 : 0);
+  });
 });
 
 it('keeps each signed-in user their own referral figures', async () => {
