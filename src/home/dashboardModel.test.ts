@@ -34,6 +34,8 @@ describe('next call', () => {
       Date.parse('2026-06-11T09:00:00+05:30'),
     ],
     ['an unreadable time is ignored', [app('NEW', '', 'soon')], null],
+    // The engine would roll 31 June over to 1 July, a future call.
+    ['a call on a day that does not exist is ignored', [app('NEW', '', '2026-06-31T10:00:00Z')], null],
   ])('%s', (_c, apps, expected) => {
     expect(nextCall(apps, NOW)).toBe(expected);
   });

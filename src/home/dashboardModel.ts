@@ -4,6 +4,7 @@ import type { ProfileExam, StudentProfile } from '../api/account';
 import type { TrackedApplication } from '../api/leads';
 import { INACTIVE_LEAD_STATUSES } from '../api/roles';
 import { label } from '../api/staff';
+import { parseInstant } from '../lib/format';
 
 export const EXAM_SHORT_NAMES: Readonly<Record<string, string>> = { NEET_UG: 'NEET', KCET: 'KCET', COMEDK: 'COMEDK', JEE_MAIN: 'JEE Main' };
 
@@ -13,7 +14,7 @@ export type NextStep = { icon: string; title: string; sub: string; target: Targe
 const isActive = (a: TrackedApplication) => !INACTIVE_LEAD_STATUSES.includes(a.status as never);
 
 /** An instant in ms, or NaN: times with any offset compare by the moment they name. */
-const instant = (iso: string | null | undefined) => (typeof iso === 'string' && iso !== '' ? Date.parse(iso) : NaN);
+const instant = parseInstant;
 
 export function latestApplication(apps: readonly TrackedApplication[]): TrackedApplication | null {
   let best: TrackedApplication | null = null;

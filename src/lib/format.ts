@@ -107,6 +107,11 @@ function instantOf(value: string): number {
   return isImpossibleDate(value) ? Number.NaN : Date.parse(value.trim());
 }
 
+/** The instant a date text names in ms, or NaN for no text, no date or a day that does not exist. */
+export function parseInstant(value: string | null | undefined): number {
+  return hasText(value) ? instantOf(value) : Number.NaN;
+}
+
 /** The day of an instant in India time, or null when the text is no date. */
 export function indiaDayParts(value: string | null | undefined): DayParts | null {
   if (!hasText(value)) return null;

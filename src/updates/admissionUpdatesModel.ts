@@ -2,14 +2,14 @@
 // assistant question for the chosen course, and the counsellor updates by category.
 import type { Update } from '../api/content';
 import { NOTICE_COURSES, type NoticesPage } from '../api/website';
-import { hasText } from '../lib/format';
+import { hasText, parseInstant } from '../lib/format';
 
 const MINUTE_MS = 60_000;
 
 /** "just now", "<m> min ago", "<h> h ago" or "<d> days ago"; "" without a readable time. */
 export function agoText(lastCheck: string | null | undefined, now = Date.now()): string {
   if (!hasText(lastCheck)) return '';
-  const t = Date.parse(lastCheck);
+  const t = parseInstant(lastCheck);
   if (!Number.isFinite(t)) return '';
   const m = Math.round((now - t) / MINUTE_MS);
   if (m < 2) return 'just now';

@@ -3,6 +3,7 @@
 import type { Deadline, Update } from '../api/content';
 import type { AppRelease } from '../api/release';
 import type { OfficialNotice } from '../api/website';
+import { parseInstant } from '../lib/format';
 
 import { noticeTime } from './noticeRules';
 
@@ -15,7 +16,7 @@ export type FeedItem =
   | Entry<'update', { update: Update }>;
 
 function parsed(text: string | undefined | null): number {
-  const t = typeof text === 'string' && text !== '' ? Date.parse(text) : NaN;
+  const t = parseInstant(text);
   return Number.isFinite(t) ? t : 0;
 }
 

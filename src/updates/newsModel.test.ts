@@ -14,6 +14,8 @@ describe('articleDateLabel', () => {
     ['in the future', new Date(NOW + 3 * DAY).toISOString(), 'Today'],
     ['no date', '', ''],
     ['an unreadable date', 'last week', ''],
+    // Rolled over, 31 September would read as 1 October: "Today".
+    ['a day that does not exist', '2025-09-31T10:00:00Z', ''],
   ])('%s reads %j', (_name, published, label) => {
     expect(articleDateLabel(published, NOW)).toBe(label);
   });

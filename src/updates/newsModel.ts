@@ -1,7 +1,7 @@
 // The news list's categories, its search over the loaded list, the card's date label, and the
 // article body split into paragraphs and numbered steps.
 import type { ArticleSummary } from '../api/content';
-import { DAY_MS, hasText, shortDateText } from '../lib/format';
+import { DAY_MS, hasText, parseInstant, shortDateText } from '../lib/format';
 
 /** Sent to the server as the category, after "All". */
 export const NEWS_CATEGORIES: readonly string[] = ['Admissions', 'Exams', 'Guides', 'Scholarships'];
@@ -15,7 +15,7 @@ export function matchesSearch(article: ArticleSummary, search: string): boolean 
 /** "Today", "1 day ago", "<d> days ago" up to 29 elapsed 24-hour spans, then the date. */
 export function articleDateLabel(publishedAt: string | undefined, now = Date.now()): string {
   if (!hasText(publishedAt)) return '';
-  const t = Date.parse(publishedAt);
+  const t = parseInstant(publishedAt);
   if (!Number.isFinite(t)) return '';
   const d = Math.floor((now - t) / DAY_MS);
   if (d <= 0) return 'Today';

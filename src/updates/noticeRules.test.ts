@@ -30,6 +30,8 @@ describe('noticeTime', () => {
     ['absent fields', { first_seen: null, notice_date: null }, 0],
     ['an unreadable first_seen', { first_seen: 'yesterday' }, 0],
     ['an unreadable notice date', { notice_date: '10/07/2025' }, 0],
+    ['a first_seen on a day that does not exist', { first_seen: '2025-02-30T10:00:00Z' }, 0],
+    ['a notice date on a day that does not exist', { notice_date: '2025-02-99' }, 0],
   ])('%s', (_name, fields, expected) => {
     expect(noticeTime(notice(fields))).toBe(expected);
   });

@@ -1,7 +1,7 @@
 // Which official notices concern students, which are about admission steps or exams, which are
 // recent, and how deadline dates count in India days. Pure: no state, storage or network.
 import type { OfficialNotice } from '../api/website';
-import { DAY_MS, INDIA_OFFSET_MS, shortMonthDay } from '../lib/format';
+import { DAY_MS, INDIA_OFFSET_MS, parseInstant, shortMonthDay } from '../lib/format';
 
 export const TEACHER_COURSES: readonly string[] = ['Teacher education & eligibility'];
 /** Matched anywhere inside the notice's exam, letter case ignored. */
@@ -26,8 +26,8 @@ function strings(v: unknown): string[] {
 /** When the notice counts as having happened, in ms; 0 when it has no usable time. */
 export function noticeTime(notice: RuleNotice): number {
   let t = NaN;
-  if (typeof notice.first_seen === 'string' && notice.first_seen !== '') t = Date.parse(notice.first_seen);
-  else if (typeof notice.notice_date === 'string' && notice.notice_date !== '') t = Date.parse(`${notice.notice_date}T09:00:00+05:30`);
+  if (typeof notice.first_seen === 'string' && notice.first_seen !== '') t = parseInstant(notice.first_seen);
+  else if (typeof notice.notice_date === 'string' && notice.notice_date !== '') t = parseInstant(`${notice.notice_date}T09:00:00+05:30`);
   return Number.isFinite(t) ? t : 0;
 }
 
