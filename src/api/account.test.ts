@@ -261,8 +261,8 @@ describe('account calls', () => {
   beforeEach(() => setAuthToken('tok-1', 'ref-1'));
 
   it('gets and patches the profile, the patch sent unchanged', async () => {
-    net.on('GET', '/api/students/me', { json: { fullName: 'Asha' } });
-    net.on('PATCH', '/api/students/me', { json: { fullName: 'Asha R', district: 'Mysuru' } });
+    net.on('GET', '/api/students/me', { json: { userId: 7, fullName: 'Asha' } });
+    net.on('PATCH', '/api/students/me', { json: { userId: 7, fullName: 'Asha R', district: 'Mysuru' } });
     expect((await getMyProfile()).full_name).toBe('Asha');
     expect(only('GET', '/api/students/me').headers.authorization).toBe('Bearer tok-1');
     const after = await updateMyProfile({ fullName: 'Asha R', district: '', exams: [{ exam: 'NEET_UG', rank: 15000 }] });
@@ -291,7 +291,8 @@ describe('account calls', () => {
     ['cancelBooking (no body)', () => cancelBooking(5), 'POST', '/api/students/me/bookings/5/cancel', undefined],
     ['deleteMyAccount', () => deleteMyAccount(), 'POST', '/api/students/me/delete-account', { confirm: 'DELETE' }],
   ])('%s', async (_label, call, method, path, body) => {
-    net.on(method, /.*/, { json: { college: { slug: 'x' } } });
+    net.on('POST', /saved-courses$/, { json: [{ slug: 'x' }] });
+    net.on(method, /.*/, { json: { id: 9, college: { slug: 'x' } } });
     await call();
     const sent = net.calls.filter((c) => c.method === method && c.path.startsWith('/api/'));
     expect(sent).toHaveLength(1);
@@ -304,11 +305,11 @@ describe('account calls', () => {
     expect((await saveCourse('bds')).map((c) => c.slug)).toEqual(['mbbs', 'bds']);
   });
 
-  it('maps list replies item by item, a non-list giving []', async () => {
+  it('maps list replies item by item, and fails a reply that is not a list', async () => {
     net.once('GET', '/api/students/me/saved-colleges', { json: [{ college: { slug: 'a', collegeType: 'GOVERNMENT' } }] });
     expect((await getSavedCollegesRemote())[0].college.college_type).toBe('Government');
     net.once('GET', '/api/students/me/bookings', { json: { data: [] } });
-    expect(await getMyBookings()).toEqual([]);
+    await expect(getMyBookings()).rejects.toThrow('The server sent a reply the app could not read.');
   });
 
   it('books counselling with camelCase keys, missing optional ones left out', async () => {

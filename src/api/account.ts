@@ -18,6 +18,7 @@ import {
   BAD_REPLY,
   expectList,
   expectObject,
+  expectRecord,
   type Id,
   isObject,
   type Json,
@@ -397,26 +398,27 @@ export async function firebaseSignIn(
 }
 
 export async function getAuthOptions(): Promise<AuthOptions> {
-  return readAuthOptions(await request('/auth/options'));
+  return readAuthOptions(expectObject(await request('/auth/options')));
 }
 
 // ---------------------------------------------------------------------------
 // Profile and photo
 
 export async function getMyProfile(): Promise<StudentProfile> {
-  return mapProfile(expectObject(await request('/students/me')));
+  return mapProfile(expectRecord(await request('/students/me'), 'userId'));
 }
 
+/** A reply without the profile's identity is not the saved profile: it would blank the form. */
 export async function updateMyProfile(patch: ProfileUpdate): Promise<StudentProfile> {
-  return mapProfile(expectObject(await request('/students/me', { method: 'PATCH', body: JSON.stringify(patch) })));
+  return mapProfile(expectRecord(await request('/students/me', { method: 'PATCH', body: JSON.stringify(patch) }), 'userId'));
 }
 
 export async function uploadProfilePhoto(contentType: string, dataBase64: string): Promise<unknown> {
-  return request('/students/me/photo', { method: 'PUT', body: JSON.stringify({ contentType, dataBase64 }) });
+  return expectObject(await request('/students/me/photo', { method: 'PUT', body: JSON.stringify({ contentType, dataBase64 }) }));
 }
 
 export async function deleteProfilePhoto(): Promise<unknown> {
-  return request('/students/me/photo', { method: 'DELETE' });
+  return expectObject(await request('/students/me/photo', { method: 'DELETE' }));
 }
 
 /**
@@ -440,15 +442,15 @@ export async function profilePhotoSource(version: string): Promise<ImageSource |
 // Saved colleges, saved courses and comparisons
 
 export async function getSavedCollegesRemote(): Promise<SavedCollege[]> {
-  return list(await request('/students/me/saved-colleges'), mapSavedCollege);
+  return expectList(await request('/students/me/saved-colleges')).map(mapSavedCollege);
 }
 
 export async function saveCollegeRemote(collegeSlug: string): Promise<SavedCollege> {
-  return mapSavedCollege(await request('/students/me/saved-colleges', { method: 'POST', body: JSON.stringify({ collegeSlug }) }));
+  return mapSavedCollege(expectObject(await request('/students/me/saved-colleges', { method: 'POST', body: JSON.stringify({ collegeSlug }) })));
 }
 
 export async function removeSavedCollegeRemote(slug: string): Promise<unknown> {
-  return request(`/students/me/saved-colleges/${encodeURIComponent(slug)}`, { method: 'DELETE' });
+  return expectObject(await request(`/students/me/saved-colleges/${pathPart(slug)}`, { method: 'DELETE' }));
 }
 
 /** A reply that is not a list fails the call, so the screen shows its load line, not an empty list. */
@@ -458,23 +460,23 @@ export async function getSavedCourses(): Promise<SavedCourse[]> {
 
 /** The reply is the whole saved list after the save. */
 export async function saveCourse(courseSlug: string): Promise<SavedCourse[]> {
-  return list(await request('/students/me/saved-courses', { method: 'POST', body: JSON.stringify({ courseSlug }) }), mapSavedCourse);
+  return expectList(await request('/students/me/saved-courses', { method: 'POST', body: JSON.stringify({ courseSlug }) })).map(mapSavedCourse);
 }
 
 export async function removeSavedCourse(slug: string): Promise<unknown> {
-  return request(`/students/me/saved-courses/${encodeURIComponent(slug)}`, { method: 'DELETE' });
+  return expectObject(await request(`/students/me/saved-courses/${pathPart(slug)}`, { method: 'DELETE' }));
 }
 
 export async function getComparisons(): Promise<Comparison[]> {
-  return list(await request('/students/me/comparisons'), mapComparison);
+  return expectList(await request('/students/me/comparisons')).map(mapComparison);
 }
 
 export async function saveComparison(title: string, collegeSlugs: string[]): Promise<Comparison> {
-  return mapComparison(await request('/students/me/comparisons', { method: 'POST', body: JSON.stringify({ title, collegeSlugs }) }));
+  return mapComparison(expectRecord(await request('/students/me/comparisons', { method: 'POST', body: JSON.stringify({ title, collegeSlugs }) })));
 }
 
 export async function deleteComparison(id: Id): Promise<unknown> {
-  return request(`/students/me/comparisons/${pathPart(id)}`, { method: 'DELETE' });
+  return expectObject(await request(`/students/me/comparisons/${pathPart(id)}`, { method: 'DELETE' }));
 }
 
 // ---------------------------------------------------------------------------
@@ -482,11 +484,11 @@ export async function deleteComparison(id: Id): Promise<unknown> {
 
 /** Slot labels in the order to offer them. */
 export async function getBookingSlots(): Promise<string[]> {
-  return texts(await request('/students/me/bookings/slots'));
+  return texts(expectList(await request('/students/me/bookings/slots')));
 }
 
 export async function getMyBookings(): Promise<Booking[]> {
-  return list(await request('/students/me/bookings'), mapBooking);
+  return expectList(await request('/students/me/bookings')).map(mapBooking);
 }
 
 export async function bookCounselling(input: BookingInput): Promise<Booking> {
@@ -498,11 +500,11 @@ export async function bookCounselling(input: BookingInput): Promise<Booking> {
     courseInterest: input.course_interest,
     notes: input.notes,
   });
-  return mapBooking(await request('/students/me/bookings', { method: 'POST', body }));
+  return mapBooking(expectRecord(await request('/students/me/bookings', { method: 'POST', body })));
 }
 
 export async function cancelBooking(id: Id): Promise<Booking> {
-  return mapBooking(await request(`/students/me/bookings/${pathPart(id)}/cancel`, { method: 'POST' }));
+  return mapBooking(expectRecord(await request(`/students/me/bookings/${pathPart(id)}/cancel`, { method: 'POST' })));
 }
 
 // ---------------------------------------------------------------------------
@@ -518,7 +520,7 @@ const ASPECT_WIRE: Record<AspectKey, string> = {
 };
 
 export async function getMyReviews(): Promise<Review[]> {
-  return list(await request('/students/me/reviews'), mapReview);
+  return expectList(await request('/students/me/reviews')).map(mapReview);
 }
 
 export function reviewBody(input: ReviewInput): string {
@@ -531,16 +533,16 @@ export function reviewBody(input: ReviewInput): string {
 }
 
 export async function submitReview(slug: string, input: ReviewInput): Promise<Review> {
-  return mapReview(await request(`/colleges/${pathPart(slug)}/reviews`, { method: 'POST', body: reviewBody(input) }));
+  return mapReview(expectRecord(await request(`/colleges/${pathPart(slug)}/reviews`, { method: 'POST', body: reviewBody(input) })));
 }
 
 // ---------------------------------------------------------------------------
 // Account deletion
 
 export async function getDeleteAccountPreview(): Promise<DeleteAccountPreview> {
-  return readDeletePreview(await request('/students/me/delete-account'));
+  return readDeletePreview(expectObject(await request('/students/me/delete-account')));
 }
 
 export async function deleteMyAccount(): Promise<unknown> {
-  return request('/students/me/delete-account', { method: 'POST', body: JSON.stringify({ confirm: 'DELETE' }) });
+  return expectObject(await request('/students/me/delete-account', { method: 'POST', body: JSON.stringify({ confirm: 'DELETE' }) }));
 }

@@ -1,6 +1,10 @@
 // The firm's chat service: answers passed on with the server's field names, each read by its kind.
-import { request } from './client';
-import { asSent, sentBool, sentRecords, sentText } from './read';
+import { ApiError, request } from './client';
+import { asSent, BAD_REPLY, expectObject, sentBool, sentRecords, sentText } from './read';
+
+function hasText(v: string | undefined): v is string {
+  return v !== undefined && v.trim() !== '';
+}
 
 export type ChatRole = 'user' | 'assistant';
 
@@ -22,12 +26,17 @@ export const readChatReply = asSent<ChatReply>({
 
 export const readChatStatus = asSent<ChatStatus>({ enabled: sentBool });
 
-/** Asks the server assistant; the chat sends its last 10 text messages, the new question last. */
+/**
+ * Asks the server assistant; the chat sends its last 10 text messages, the new question last.
+ * A reply without an answer text fails the call, so the chat asks the website assistant instead.
+ */
 export async function sendChat(messages: ChatMessage[], language: ChatLanguage | string): Promise<ChatReply> {
-  return readChatReply(await request('/chat', { method: 'POST', body: JSON.stringify({ messages, language }) }));
+  const reply = readChatReply(await request('/chat', { method: 'POST', body: JSON.stringify({ messages, language }) }));
+  if (!hasText(reply.reply)) throw new ApiError(BAD_REPLY);
+  return reply;
 }
 
 /** Whether the server assistant answers at the moment. */
 export async function getChatStatus(): Promise<ChatStatus> {
-  return readChatStatus(await request('/chat/status'));
+  return readChatStatus(expectObject(await request('/chat/status')));
 }

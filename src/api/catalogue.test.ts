@@ -302,9 +302,9 @@ describe('catalogue calls', () => {
     ['getHomeStats', getHomeStats, '/home-stats', { streams: [], courses: [], types: [] }],
     ['getFilters', getFilters, '/filters', { states: [], cities: [], districts: [], types: [], courses: [] }],
     ['getEntranceExams', getEntranceExams, '/entrance-exams', []],
-    ['getEntranceExamDetail', () => getEntranceExamDetail('neet-ug'), '/entrance-exams/neet-ug', {}],
+    ['getEntranceExamDetail', () => getEntranceExamDetail('neet-ug'), '/entrance-exams/neet-ug', { slug: 'neet-ug' }],
     ['getScholarships', getScholarships, '/scholarships', []],
-    ['getScholarshipDetail', () => getScholarshipDetail('vidyasiri'), '/scholarships/vidyasiri', {}],
+    ['getScholarshipDetail', () => getScholarshipDetail('vidyasiri'), '/scholarships/vidyasiri', { slug: 'vidyasiri' }],
   ])('%s asks %s', async (_, call, expected, reply) => {
     const path = replyWith(reply);
     await call();

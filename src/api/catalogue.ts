@@ -7,7 +7,7 @@ import {
   toTitleCaseType,
 } from './colleges';
 import { pathPart } from './queryString';
-import { expectList, expectObject, type Id, isObject, list, obj, sentId, sentNum, sentText, texts, textOrNull } from './read';
+import { expectList, expectObject, expectRecord, type Id, isObject, list, obj, sentId, sentNum, sentText, texts, textOrNull } from './read';
 
 // ---------------------------------------------------------------------------
 // Course priority
@@ -382,7 +382,7 @@ export async function getEntranceExams(): Promise<Exam[]> {
 }
 
 export async function getEntranceExamDetail(slug: string): Promise<Exam> {
-  return mapExam(expectObject(await request(`/entrance-exams/${pathPart(slug)}`)));
+  return mapExam(expectRecord(await request(`/entrance-exams/${pathPart(slug)}`), 'slug'));
 }
 
 export async function getScholarships(): Promise<Scholarship[]> {
@@ -390,7 +390,7 @@ export async function getScholarships(): Promise<Scholarship[]> {
 }
 
 export async function getScholarshipDetail(slug: string): Promise<Scholarship> {
-  return mapScholarship(expectObject(await request(`/scholarships/${pathPart(slug)}`)));
+  return mapScholarship(expectRecord(await request(`/scholarships/${pathPart(slug)}`), 'slug'));
 }
 
 /** Never served from a saved copy: it fails while the API cannot be reached. */

@@ -134,8 +134,7 @@ describe('start of a run', () => {
 describe('liveRequest: replies and failures', () => {
   it.each([
     ['an empty body', { status: 200, text: '' }, {}],
-    ['a body that is not JSON', { status: 200, text: 'OK' }, {}],
-    ['a truncated body', { status: 201, text: '{"id": 4' }, {}],
+    ['an empty 204', { status: 204, text: '' }, {}],
     ['a JSON list', { status: 200, json: [1, 2] }, [1, 2]],
     ['a JSON object', { status: 200, json: { total: 3 } }, { total: 3 }],
   ])('a success with %s gives %p', async (_what, reply, value) => {
@@ -159,6 +158,38 @@ describe('liveRequest: replies and failures', () => {
     expect(e.status).toBe(reply.status);
     expect(e.code).toBe(code);
     expect(e.unreachable).toBeUndefined();
+  });
+
+  it.each([
+    ['a login page', 200, '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['a bare word', 200, 'OK'],
+    ['a truncated body', 201, '{"id": 4'],
+    ['a page on 202', 202, '<p>accepted</p>'],
+  ])('never takes a success with %s as an answer', async (_what, status, body) => {
+    net.on('GET', `${P}/students/me`, { status, text: body });
+    const e = await caught(liveRequest('/students/me'));
+    expect(e.message).toBe(`Network request failed: server offline (${status})`);
+    expect(e.unreachable).toBe(true);
+    expect(e.status).toBeUndefined();
+  });
+
+  it.each([
+    ['/admin/leads/./status', 'PATCH'],
+    ['/support/tickets/../messages', 'POST'],
+    ['/support/tickets/%2E%2E/messages', 'POST'],
+    ['/admin/leads/%2e/status', 'PATCH'],
+    ['/students/me/bookings/.%2E/cancel', 'POST'],
+  ])('sends nothing for %s, which an address parser would resolve to another path', async (path, method) => {
+    net.on('*', /.*/, { json: { id: 1 } });
+    const e = await caught(liveRequest(path, { method, body: '{}' }));
+    expect(e.message).toBe('This link is not valid.');
+    expect(e.unreachable).toBeUndefined();
+    expect(net.calls.filter((c) => c.method === method)).toHaveLength(0);
+  });
+
+  it('sends a path whose dots sit inside a segment or in the query', async () => {
+    net.on('GET', /.*/, { json: { ok: true } });
+    expect(await liveRequest('/colleges/st.-johns/reviews?q=..')).toEqual({ ok: true });
   });
 
   it('takes a 5xx page that is not JSON as the server being offline', async () => {
@@ -322,6 +353,30 @@ describe('token renewal', () => {
     expect(onExpired).not.toHaveBeenCalled();
     expect(onTokens).not.toHaveBeenCalled();
     expect(getAccessToken()).toBe('old-access');
+  });
+
+  it('gives up a renewal that hangs after 15 seconds: every waiting request fails as unreachable', async () => {
+    jest.useFakeTimers();
+    signIn();
+    net.on('GET', `${P}/students/me`, { status: 401, json: {} });
+    net.on('GET', `${P}/students/me/bookings`, { status: 401, json: {} });
+    net.once('POST', REFRESH, { hang: true });
+    const waiting = Promise.all([caught(liveRequest('/students/me')), caught(liveRequest('/students/me/bookings'))]);
+    let settled = false;
+    void waiting.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(14_990);
+    expect(net.callsTo('POST', REFRESH)).toHaveLength(1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(20);
+    for (const e of await waiting) {
+      expect(e.message).toBe('Network request failed: could not renew the login');
+      expect(e.unreachable).toBe(true);
+    }
+    expect(onExpired).not.toHaveBeenCalled();
+    expect(getAccessToken()).toBe('old-access');
+    // The next 401 starts a fresh renewal rather than waiting on the dead one.
+    net.on('POST', REFRESH, { json: { accessToken: 'new-access' } });
+    expect(await refreshSession()).toBe('renewed');
   });
 
   it('never drops the address because of the renewal', async () => {
@@ -524,6 +579,42 @@ describe('request and saved copies', () => {
     net.on('GET', /app-cache/, { json: { fullName: 'website' } });
     expect((await caught(request('/students/me'))).unreachable).toBe(true);
     expect(net.callsTo('GET', /app-cache/)).toHaveLength(0);
+  });
+
+  describe('a success whose body is not JSON', () => {
+    const PAGE = { status: 200, text: '<html><body>Sign in to continue</body></html>' };
+
+    it('serves the saved copy of a saveable GET and raises the flag', async () => {
+      await saveCopy('/courses', [{ slug: 'saved' }]);
+      net.on('GET', `${P}/courses`, PAGE);
+      expect(await request('/courses')).toEqual([{ slug: 'saved' }]);
+      expect(isShowingSavedData()).toBe(true);
+      await settle();
+      expect(await readCopy('/courses')).toEqual([{ slug: 'saved' }]);
+    });
+
+    it.each([
+      ['a saveable GET with no copy', 'GET', '/courses', false],
+      ['a GET outside the saved paths', 'GET', '/students/me', true],
+      ['a POST', 'POST', '/students/me/bookings', true],
+      ['a PATCH', 'PATCH', '/students/me', true],
+    ])('fails %s as unreachable and serves nothing', async (_what, method, path, copyHeld) => {
+      if (copyHeld) await AsyncStorage.setItem(`corvanta.cache:${snapshotKey(path)}`, '{"saved":true}');
+      net.on(method, `${P}${path}`, PAGE);
+      net.on('GET', /app-cache/, { status: 404, json: {} });
+      const e = await caught(request(path, { method, body: method === 'GET' ? undefined : '{}' }));
+      expect(e.message).toBe('Network request failed: server offline (200)');
+      expect(e.unreachable).toBe(true);
+      expect(isShowingSavedData()).toBe(false);
+    });
+
+    it.each([
+      ['an empty body', { status: 200, text: '' }, {}],
+      ['a JSON body', { status: 201, json: { id: 7 } }, { id: 7 }],
+    ])('still answers a POST with %s', async (_what, reply, value) => {
+      net.on('POST', `${P}/students/me/bookings`, reply);
+      expect(await request('/students/me/bookings', { method: 'POST', body: '{}' })).toEqual(value);
+    });
   });
 
   it('keeps the flag when a saveable request fails for an ordinary reason', async () => {

@@ -2,6 +2,7 @@
 // one error shape, and saved copies for the catalogue when the server cannot be reached.
 import { ApiError, unreachable } from './apiError';
 import { getApiBaseUrl, resetApiBaseUrl } from './baseUrl';
+import { stepsOutOfPath } from './queryString';
 import { obj } from './read';
 import { readCopy, readWebsiteCopy, saveCopy, setShowingSavedData } from './savedCopies';
 import { SAVED_COPY_PATHS } from './savedCopyKeys';
@@ -13,6 +14,7 @@ export { SAVED_COPY_PATHS };
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const NOT_REACHED = 'the Corvanta server could not be reached';
 const NOT_RENEWED = 'could not renew the login';
+const NOT_A_PATH = 'This link is not valid.';
 
 export type RequestOptions = { method?: string; headers?: Record<string, string>; body?: string };
 
@@ -60,6 +62,8 @@ function buildHeaders(extra: Record<string, string> | undefined): Record<string,
 
 /** One live exchange, without saved copies; `repeat` marks the single repeat after a renewal. */
 export async function liveRequest(path: string, options: RequestOptions = {}, repeat = false): Promise<unknown> {
+  // A path step from server data would reach another call: nothing is sent.
+  if (stepsOutOfPath(path)) throw new ApiError(NOT_A_PATH);
   const base = await getApiBaseUrl();
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
@@ -110,8 +114,9 @@ export async function liveRequest(path: string, options: RequestOptions = {}, re
     }
   }
 
+  // A success whose body is not JSON is some other page (a Wi-Fi login, a proxy), never the answer.
+  if ((isSuccess(status) || status >= 500) && !parsed) throw unreachable(`server offline (${status})`);
   if (isSuccess(status)) return value;
-  if (status >= 500 && !parsed) throw unreachable(`server offline (${status})`);
   const body = obj(value);
   const message =
     typeof body.message === 'string' && body.message !== ''
@@ -145,12 +150,16 @@ export async function request(path: string, options: RequestOptions = {}): Promi
 async function renew(sent: string): Promise<RenewalOutcome> {
   let outcome: RenewalOutcome = 'offline';
   let fresh: { access: string; refresh: string | null } | null = null;
+  // Every request that met a 401 waits on this one: it must end like any other exchange.
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT_MS);
   try {
     const base = await getApiBaseUrl();
     const res = await fetch(`${base}/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken: sent }),
+      signal: ctrl.signal,
     });
     if (res.status === 401) outcome = 'rejected';
     else if (isSuccess(res.status)) {
@@ -163,6 +172,8 @@ async function renew(sent: string): Promise<RenewalOutcome> {
     }
   } catch {
     outcome = 'offline';
+  } finally {
+    clearTimeout(timer);
   }
 
   // Signed out or signed in afresh meanwhile: this renewal belongs to a session that is gone.

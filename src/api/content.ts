@@ -2,7 +2,7 @@
 // reels and counselling authorities, with their records, mappers and calls.
 import { request } from './client';
 import { pathPart } from './queryString';
-import { asSent, expectList, expectObject, type Id, obj, sentId, sentText, text } from './read';
+import { asSent, expectList, expectObject, expectRecord, type Id, obj, sentId, sentText, text } from './read';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -133,7 +133,7 @@ export async function getArticles(category?: string): Promise<ArticleSummary[]> 
 }
 
 export async function getArticleDetail(slug: string): Promise<ArticleDetail> {
-  return mapArticleDetail(await request(`/articles/${pathPart(slug)}`));
+  return mapArticleDetail(expectRecord(await request(`/articles/${pathPart(slug)}`), 'slug'));
 }
 
 export async function getUpdates(): Promise<{ data: Update[] }> {

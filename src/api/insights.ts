@@ -2,7 +2,10 @@
 // Replies are passed on with the server's field names (camelCase), each field read by its kind.
 import { request } from './client';
 import { formQuery, withQuery } from './queryString';
-import { asSent, sentBool, sentNumber, sentRecord, sentRecords, sentScalar, sentText, sentTexts } from './read';
+import { asSent, expectField, sentBool, sentNumber, sentRecord, sentRecords, sentScalar, sentText, sentTexts } from './read';
+
+/** The value when it is a list, else no value: the list an estimate's reply must carry. */
+const aList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
 
 export type FitBand = 'GOOD_CHANCE_ESTIMATE' | 'BORDERLINE_ESTIMATE' | 'UNLIKELY_ESTIMATE';
 
@@ -102,7 +105,8 @@ export function rankCheckPath(exam: string, rank: number, category?: string | nu
 }
 
 export async function getRankCheck(exam: string, rank: number, category?: string | null, course?: string | null): Promise<RankCheckResult> {
-  return readRankCheck(await request(rankCheckPath(exam, rank, category, course)));
+  // Without published cut-offs the reply may carry no rows; it always says whether it has them.
+  return readRankCheck(expectField(await request(rankCheckPath(exam, rank, category, course)), 'officialDataAvailable', sentBool));
 }
 
 export async function getFeeComparison(course: string, city?: string | null): Promise<FeeComparison> {
@@ -110,12 +114,12 @@ export async function getFeeComparison(course: string, city?: string | null): Pr
     ['course', course],
     ['city', city],
   ]);
-  return readFeeComparison(await request(withQuery('/insights/fees', query)));
+  return readFeeComparison(expectField(await request(withQuery('/insights/fees', query)), 'rows', aList));
 }
 
 /** Fails with the code "PROFILE_NEEDED" when the profile lacks what the choice needs. */
 export async function getRecommendations(): Promise<Recommendations> {
-  return readRecommendations(await request('/insights/recommendations'));
+  return readRecommendations(expectField(await request('/insights/recommendations'), 'colleges', aList));
 }
 
 export type RankCheckRequest = { exam: string; rank: number; category?: string | null; course?: string | null };

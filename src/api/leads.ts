@@ -4,7 +4,7 @@ import { WEBSITE_LEAD_URL } from '../config';
 
 import { ApiError, request, unreachable } from './client';
 import { pathPart } from './queryString';
-import { asSent, type Id, jsonBody, list, obj, sentBool, sentId, sentNum, sentText } from './read';
+import { asSent, expectList, expectRecord, type Id, jsonBody, obj, sentBool, sentId, sentNum, sentText } from './read';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -144,7 +144,8 @@ export function websiteLeadBody(input: LeadInput, now: Date = new Date()): strin
 // Calls
 
 export async function sendLeadToServer(input: LeadInput): Promise<LeadReply> {
-  return readLeadReply(await request('/leads', { method: 'POST', body: leadBody(input) }));
+  // The new enquiry's number is how it is followed up: a reply without it is no enquiry.
+  return readLeadReply(expectRecord(await request('/leads', { method: 'POST', body: leadBody(input) })));
 }
 
 /**
@@ -201,13 +202,13 @@ export function mapDocument(item: unknown): LeadDocument {
 }
 
 export async function trackApplications(): Promise<TrackedApplication[]> {
-  return list(await request('/leads/track'), mapTrackedApplication);
+  return expectList(await request('/leads/track')).map(mapTrackedApplication);
 }
 
 export async function listDocuments(leadId: Id): Promise<LeadDocument[]> {
-  return list(await request(`/leads/${pathPart(leadId)}/documents`), mapDocument);
+  return expectList(await request(`/leads/${pathPart(leadId)}/documents`)).map(mapDocument);
 }
 
 export async function uploadDocument(leadId: Id, upload: DocumentUpload): Promise<LeadDocument> {
-  return mapDocument(await request(`/leads/${pathPart(leadId)}/documents`, { method: 'POST', body: JSON.stringify(upload) }));
+  return mapDocument(expectRecord(await request(`/leads/${pathPart(leadId)}/documents`, { method: 'POST', body: JSON.stringify(upload) })));
 }

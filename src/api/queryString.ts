@@ -46,5 +46,19 @@ export function withQuery(path: string, query: string): string {
 
 /** One path segment: a slug or id from server data or a link can never step into another path. */
 export function pathPart(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const raw = String(value);
+  // encodeURIComponent leaves "." alone, and "." or ".." as a whole segment is a step.
+  return raw === '.' || raw === '..' ? raw.replace(/\./g, '%2E') : encodeURIComponent(raw);
+}
+
+/**
+ * True when a path (before its query) holds a "." or ".." segment, written plainly or
+ * percent-encoded: address parsers resolve "%2E" as a dot too, so such a path lands elsewhere.
+ */
+export function stepsOutOfPath(path: string): boolean {
+  const bare = path.split(/[?#]/)[0];
+  return bare.split('/').some((segment) => {
+    const plain = segment.replace(/%2e/gi, '.');
+    return plain === '.' || plain === '..';
+  });
 }

@@ -1,5 +1,5 @@
 // The one family of small readers that keeps the mappers total: none of them throws on bad server
-// data, except expectObject/expectList, which fail the call where an unreadable reply must.
+// data, except the expect* readers, which fail the call where an unreadable reply must.
 //
 // Naming: `text`/`num` give a fallback, `sentX` gives no value (undefined), `xOrNull` gives null,
 // `maybeX` keeps a sent null apart from a missing value. `num` takes numbers only; `sentNum` and
@@ -30,6 +30,20 @@ export function obj(v: unknown): Json {
 export function expectObject(reply: unknown): Json {
   if (!isObject(reply)) throw new ApiError(BAD_REPLY);
   return reply;
+}
+
+/** The reply as a record that carries a usable identifier under `key` (its `id` unless told); anything else fails the call. */
+export function expectRecord(reply: unknown, key = 'id'): Json {
+  const o = expectObject(reply);
+  if (!isUsableId(o[key])) throw new ApiError(BAD_REPLY);
+  return o;
+}
+
+/** The reply as an object whose `key` reads to a value with `read`; anything else fails the call. */
+export function expectField(reply: unknown, key: string, read: (v: unknown) => unknown): Json {
+  const o = expectObject(reply);
+  if (read(o[key]) === undefined) throw new ApiError(BAD_REPLY);
+  return o;
 }
 
 /** The value as a list; any other shape fails the call. */
@@ -153,6 +167,11 @@ export function maybeBool(v: unknown): boolean | null | undefined {
 /** An identifier (text or finite number), or no value. */
 export function sentId(v: unknown): Id | undefined {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+}
+
+/** True for an identifier a record can be found by again: a non-empty text or a finite number. */
+export function isUsableId(v: unknown): v is Id {
+  return (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
 }
 
 /** An identifier, or "" when none was sent: for records that must always carry one. */

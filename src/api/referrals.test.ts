@@ -45,7 +45,8 @@ describe('referral calls', () => {
 
   it('applies a code with consent, sends the withdrawal unchanged and cancels without a body', async () => {
     setAuthToken('tok', 'ref');
-    net.on('POST', /.*/, { json: { ok: true } });
+    net.on('POST', /apply-code/, { json: { applied: true, referrerFirstName: 'Asha' } });
+    net.on('POST', /withdrawals/, { json: { id: 17, status: 'REQUESTED' } });
     await applyReferralCode('ASHA2026', true);
     const payload = withdrawalPayload({ amount: 800, method: 'UPI', payeeName: 'Asha', upiId: 'asha@okaxis' });
     await requestWithdrawal(payload);

@@ -6,9 +6,11 @@ import { request } from './client';
 import { pathPart } from './queryString';
 import {
   asSent,
+  expectField,
+  expectList,
+  expectRecord,
   type Id,
   idOrEmpty,
-  list,
   maybeNumber,
   maybeText,
   sentBool,
@@ -168,15 +170,16 @@ export function withdrawalPayload(form: WithdrawalForm): WithdrawalPayload {
 }
 
 export async function checkReferralCode(code: string): Promise<ReferralCodeCheck> {
-  return readCodeCheck(await request(`/referrals/${encodeURIComponent(code)}`));
+  return readCodeCheck(expectField(await request(`/referrals/${pathPart(code)}`), 'valid', sentBool));
 }
 
 export async function getReferralSummary(): Promise<ReferralSummary> {
-  return readReferralSummary(await request('/students/me/referral'));
+  // Without its code the summary would show a blank code and empty figures as if they were the student's.
+  return readReferralSummary(expectField(await request('/students/me/referral'), 'referralCode', sentText));
 }
 
 export async function getReferralHistory(): Promise<ReferralHistoryItem[]> {
-  return list(await request('/students/me/referral/history'), readHistoryItem);
+  return expectList(await request('/students/me/referral/history')).map(readHistoryItem);
 }
 
 export async function getMyReferrals(): Promise<unknown> {
@@ -190,21 +193,21 @@ export async function referralQrSource(): Promise<ImageSource | null> {
 
 /** The code comes trimmed from the caller. */
 export async function applyReferralCode(code: string, consent: boolean): Promise<unknown> {
-  return request('/students/me/referral/apply-code', { method: 'POST', body: JSON.stringify({ code, consent }) });
+  return expectField(await request('/students/me/referral/apply-code', { method: 'POST', body: JSON.stringify({ code, consent }) }), 'applied', sentBool);
 }
 
 export async function getReferralWallet(): Promise<StudentWallet> {
-  return readWallet(await request('/students/me/referral/wallet'));
+  return readWallet(expectField(await request('/students/me/referral/wallet'), 'available', maybeNumber));
 }
 
 export async function requestWithdrawal(payload: WithdrawalPayload): Promise<unknown> {
-  return request('/students/me/referral/withdrawals', { method: 'POST', body: JSON.stringify(payload) });
+  return expectRecord(await request('/students/me/referral/withdrawals', { method: 'POST', body: JSON.stringify(payload) }));
 }
 
 export async function cancelWithdrawal(id: Id): Promise<unknown> {
-  return request(`/students/me/referral/withdrawals/${pathPart(id)}/cancel`, { method: 'POST' });
+  return expectRecord(await request(`/students/me/referral/withdrawals/${pathPart(id)}/cancel`, { method: 'POST' }));
 }
 
 export async function getReferralPolicy(): Promise<ReferralPolicy> {
-  return readPolicy(await request('/referrals/policy'));
+  return readPolicy(expectField(await request('/referrals/policy'), 'policyText', sentText));
 }

@@ -72,7 +72,10 @@ describe('shortDate and dateTime (local time)', () => {
 
   it.each([
     ['not a date', 'not a date'],
-    ['2025-02-30', '2025-02-30'],
+    ['2025-02-30', '—'],
+    ['2025-13-01', '—'],
+    ['2025-02-99', '—'],
+    ['2025-02-29T10:00:00Z', '—'],
     ['', '—'],
     [null, '—'],
     [undefined, '—'],
@@ -95,7 +98,11 @@ describe('staff calls', () => {
   const net = withFakeApi();
 
   beforeEach(() => {
-    net.on('*', /^\/api\//, { json: { ok: true } });
+    // A list for the list reads, else a record that every write and single read accepts.
+    const single = /\/(overview|dashboard|settings|leads|students\/\d+|admissions\/\d+)$/;
+    net.on('*', /^\/api\//, (call) => ({
+      json: call.method === 'GET' && !single.test(call.path) ? [] : { id: 1, data: [], enabled: true, details: 'UPI ••••' },
+    }));
     setAuthToken('acc-staff', 'ref-staff');
   });
 

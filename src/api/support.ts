@@ -1,7 +1,7 @@
 // Counsellor chats (support tickets), passed on with the server's field names, each read by its kind.
 import { request } from './client';
 import { pathPart } from './queryString';
-import { asSent, type Id, idOrEmpty, list, maybeText, sentBool, sentId, sentNumber, sentText } from './read';
+import { asSent, expectList, expectObject, expectRecord, type Id, idOrEmpty, list, maybeText, sentBool, sentId, sentNumber, sentText } from './read';
 
 export type TicketStatus = 'WAITING' | 'ASSIGNED' | 'AWAITING_STUDENT' | 'AWAITING_COUNSELLOR' | 'RESOLVED' | 'CLOSED';
 
@@ -69,26 +69,37 @@ export function readTicketList(reply: unknown): TicketSummary[] {
   return list(reply, readTicketSummary);
 }
 
+/** A chat with its messages; a reply without the ticket's identity or its message list fails the call. */
+function expectThread(reply: unknown): TicketThread {
+  const o = expectObject(reply);
+  expectRecord(o.ticket);
+  expectList(o.messages);
+  return readTicketThread(o);
+}
+
 export async function createSupportTicket(payload: TicketPayload): Promise<CreatedTicket> {
-  return readCreatedTicket(await request('/support/tickets', { method: 'POST', body: JSON.stringify(payload) }));
+  const reply = expectObject(await request('/support/tickets', { method: 'POST', body: JSON.stringify(payload) }));
+  expectRecord(reply.ticket);
+  return readCreatedTicket(reply);
 }
 
 export async function listSupportTickets(): Promise<TicketSummary[]> {
-  return readTicketList(await request('/support/tickets'));
+  // Anything but a list fails, so an existing chat is never hidden behind "none yet".
+  return readTicketList(expectList(await request('/support/tickets')));
 }
 
 export async function getSupportTicket(id: Id): Promise<TicketThread> {
-  return readTicketThread(await request(`/support/tickets/${pathPart(id)}`));
+  return expectThread(await request(`/support/tickets/${pathPart(id)}`));
 }
 
 /** The reply is the whole chat after the new message. */
 export async function replySupportTicket(id: Id, body: string): Promise<TicketThread> {
-  return readTicketThread(await request(`/support/tickets/${pathPart(id)}/messages`, { method: 'POST', body: JSON.stringify({ body }) }));
+  return expectThread(await request(`/support/tickets/${pathPart(id)}/messages`, { method: 'POST', body: JSON.stringify({ body }) }));
 }
 
 /** Unread counsellor messages over all the student's chats. */
 export type UnreadCount = { count?: number };
 
 export async function supportUnreadCount(): Promise<UnreadCount> {
-  return readUnreadCount(await request('/support/tickets/unread-count'));
+  return readUnreadCount(expectObject(await request('/support/tickets/unread-count')));
 }

@@ -1,7 +1,7 @@
 // Videos: the calls, the one mapper and the vocabulary every video screen shares.
 import { ApiError, request } from './client';
-import { uriQuery, withQuery } from './queryString';
-import { obj, sentNumber, sentText, textOrNull } from './read';
+import { pathPart, uriQuery, withQuery } from './queryString';
+import { expectObject, expectRecord, obj, sentNumber, sentText, textOrNull } from './read';
 
 export { canManageVideos } from './roles';
 
@@ -216,7 +216,7 @@ export async function getVideos(params?: VideoQuery): Promise<VideoRecord[]> {
 }
 
 export async function getVideoCounts(): Promise<VideoCounts> {
-  return readVideoCounts(await request('/videos/counts'));
+  return readVideoCounts(expectObject(await request('/videos/counts')));
 }
 
 export async function adminListVideos(q?: string | null): Promise<VideoRecord[]> {
@@ -232,12 +232,12 @@ export async function adminChannelUploads(): Promise<ChannelUpload[]> {
 }
 
 export async function adminCreateVideo(input: VideoInput): Promise<VideoRecord> {
-  return mapVideo(await request('/admin/videos', { method: 'POST', body: JSON.stringify(input) }));
+  return mapVideo(expectRecord(await request('/admin/videos', { method: 'POST', body: JSON.stringify(input) })));
 }
 
 /** The id goes into the path as it is: the server's own identifier. */
 export async function adminUpdateVideo(id: VideoId, changes: VideoInput | VideoToggle): Promise<VideoRecord> {
-  return mapVideo(await request(`/admin/videos/${id}`, { method: 'PATCH', body: JSON.stringify(changes) }));
+  return mapVideo(expectRecord(await request(`/admin/videos/${pathPart(id)}`, { method: 'PATCH', body: JSON.stringify(changes) })));
 }
 
 // ---------------------------------------------------------------------------

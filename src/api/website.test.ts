@@ -123,14 +123,14 @@ describe('getOfficialNotices', () => {
     [{ limit: 100 }, 'limit=100'],
     [{ course: 'pg courses & more' }, 'course=pg%20courses%20%26%20more&limit=20'],
   ])('%p asks "%s"', async (params, query) => {
-    net.on('GET', NOTICES, { json: {} });
+    net.on('GET', NOTICES, { json: { items: [] } });
     await getOfficialNotices(params);
     expect(net.calls[0].query).toBe(query);
   });
 
   it('never sends a token', async () => {
     setAuthToken('secret-access', 'secret-refresh');
-    net.on('GET', NOTICES, { json: {} });
+    net.on('GET', NOTICES, { json: { items: [] } });
     await getOfficialNotices({ course: 'dental' });
     expect(net.calls[0].headers.authorization).toBeUndefined();
   });
@@ -149,11 +149,17 @@ describe('getOfficialNotices', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { text: 'oops' }],
+    ['a body that is not JSON', { text: '<html>Sign in to the Wi-Fi</html>' }],
+    ['an object without items', { json: {} }],
     ['items that are not a list', { json: { items: 'none', monitoring: 'off' } }],
     ['a list body', { json: [SAMPLE_NOTICE] }],
-  ])('gives a whole empty page for %s', async (_what, reply) => {
+  ])('fails on %s rather than reading as no notices', async (_what, reply) => {
     net.on('GET', NOTICES, reply);
+    await expect(getOfficialNotices()).rejects.toThrow('The server sent a reply the app could not read.');
+  });
+
+  it('fills a page of no notices with its defaults', async () => {
+    net.on('GET', NOTICES, { json: { items: [], monitoring: 'off' } });
     expect(await getOfficialNotices()).toEqual({
       page: 1,
       pages: 1,

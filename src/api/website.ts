@@ -3,7 +3,8 @@
 import { WEBSITE_URL } from '../config';
 import { shortMonthDay, writtenDayParts } from '../lib/format';
 
-import { bool, list, num, obj, orNull, text, texts } from './read';
+import { ApiError } from './apiError';
+import { BAD_REPLY, bool, list, num, obj, orNull, text, texts } from './read';
 
 export const SLOW_MESSAGE = 'The connection is slow. Please try again.';
 export const OFFLINE_MESSAGE = "Couldn't connect. Check your internet and try again.";
@@ -166,7 +167,10 @@ export async function getOfficialNotices(params: NoticeParams = {}): Promise<Not
     .filter(([, value]) => orNull(value) !== null && value !== '')
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join('&');
-  return mapNoticesPage(await fetchJson(`${WEBSITE_URL}/api-notifications?${query}`));
+  const reply = await fetchJson(`${WEBSITE_URL}/api-notifications?${query}`);
+  // Not a page of notices (a login page, a proxy's answer): a failure, never "no notices".
+  if (!Array.isArray(obj(reply).items)) throw new ApiError(BAD_REPLY);
+  return mapNoticesPage(reply);
 }
 
 let conversationId = '';
@@ -178,7 +182,7 @@ function conversation(): string {
 
 /**
  * Asks the website assistant, with the last few turns of the conversation. A success without a
- * JSON object for a body resolves to undefined: there is no answer to show.
+ * JSON object for a body, or without an answer text, resolves to undefined: there is no answer to show.
  */
 export async function askAssistant(message: string, history: readonly AssistantTurn[]): Promise<AssistantAnswer | undefined> {
   const reply = await fetchJson(
@@ -195,7 +199,9 @@ export async function askAssistant(message: string, history: readonly AssistantT
     },
     ASSISTANT_TIMEOUT_MS,
   );
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? mapAnswer(reply) : undefined;
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  const answer = mapAnswer(reply);
+  return answer.answer.trim() === '' ? undefined : answer;
 }
 
 /** "2025-03-05…" → "5 Mar 2025", the day as written; anything else → "". */

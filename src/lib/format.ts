@@ -80,13 +80,41 @@ export function lakhText(rupees: number): string {
 export type DayParts = { day: number; month: number; year: number };
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A text that opens with year, month and day ("2025-03-05", "2025-3-5T10:00Z", "+002025-03-05").
+const LEADING_DATE = /^\s*([+-]?\d{4,6})-(\d{1,2})-(\d{1,2})/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** True when the year, month (1–12) and day name a day that exists: 30 February does not. */
+function isRealDay(year: number, month: number, day: number): boolean {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]);
+}
+
+/** True for a text that opens with a date whose day does not exist ("2025-02-30", "2025-13-01"). */
+export function isImpossibleDate(value: string): boolean {
+  const m = LEADING_DATE.exec(value);
+  return m !== null && !isRealDay(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/**
+ * The instant a date text names, or NaN. The engine rolls an impossible day over ("2025-02-30" reads
+ * as 2 March), so a text that opens with a date whose day does not exist is no date at all.
+ */
+function instantOf(value: string): number {
+  return isImpossibleDate(value) ? Number.NaN : Date.parse(value.trim());
+}
 
 /** The day of an instant in India time, or null when the text is no date. */
 export function indiaDayParts(value: string | null | undefined): DayParts | null {
   if (!hasText(value)) return null;
-  const t = Date.parse(value.trim());
+  const t = instantOf(value);
   if (Number.isNaN(t)) return null;
   const at = new Date(t + INDIA_OFFSET_MS);
+  // An instant at the very end of the range has no India day the engine can name.
+  if (Number.isNaN(at.getTime())) return null;
   return { day: at.getUTCDate(), month: at.getUTCMonth(), year: at.getUTCFullYear() };
 }
 
@@ -107,7 +135,7 @@ export function localDate(value: string | null | undefined): Date | null {
     const d = new Date(year, month, day);
     return d.getFullYear() === year && d.getMonth() === month && d.getDate() === day ? d : null;
   }
-  const t = Date.parse(value);
+  const t = instantOf(value);
   return Number.isNaN(t) ? null : new Date(t);
 }
 
@@ -115,19 +143,25 @@ export function localDate(value: string | null | undefined): Date | null {
 export function writtenDayParts(value: string | null | undefined): DayParts | null {
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
   if (!m) return null;
+  const year = Number(m[1]);
   const month = Number(m[2]);
-  if (month < 1 || month > 12) return null;
-  return { day: Number(m[3]), month: month - 1, year: Number(m[1]) };
+  const day = Number(m[3]);
+  if (!isRealDay(year, month, day)) return null;
+  return { day, month: month - 1, year };
 }
 
-/** "5 Mar 2025"; "" without a day. */
+function shownParts(parts: DayParts | null): parts is DayParts {
+  return parts !== null && isRealDay(parts.year, parts.month + 1, parts.day);
+}
+
+/** "5 Mar 2025"; "" without a (real) day. */
 export function shortMonthDay(parts: DayParts | null): string {
-  return parts ? `${parts.day} ${SHORT_MONTHS[parts.month]} ${parts.year}` : '';
+  return shownParts(parts) ? `${parts.day} ${SHORT_MONTHS[parts.month]} ${parts.year}` : '';
 }
 
-/** "5 March 2025"; "" without a day. */
+/** "5 March 2025"; "" without a (real) day. */
 export function longMonthDay(parts: DayParts | null): string {
-  return parts ? `${parts.day} ${LONG_MONTHS[parts.month]} ${parts.year}` : '';
+  return shownParts(parts) ? `${parts.day} ${LONG_MONTHS[parts.month]} ${parts.year}` : '';
 }
 
 /** "5 Mar 2025" in India time; "" when the text is no valid date. */

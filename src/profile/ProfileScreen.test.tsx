@@ -222,8 +222,8 @@ describe('the form', () => {
   });
 
   it('a record with missing fields fills "" and still saves', async () => {
-    net.on('PATCH', '/api/students/me', { json: { fullName: 'Asha Rao' } });
-    await open({ fullName: 'Asha Rao' });
+    net.on('PATCH', '/api/students/me', { json: { userId: 7, fullName: 'Asha Rao' } });
+    await open({ userId: 7, fullName: 'Asha Rao' });
     expect(screen.getByLabelText('City / town').props.value).toBe('');
     await act(async () => save());
     expect(await screen.findByText('Saved.')).toBeTruthy();

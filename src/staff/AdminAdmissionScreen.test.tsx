@@ -78,7 +78,7 @@ describe('steps by role', () => {
   it('accounts on a confirmed record sends the fee reference only once typed', async () => {
     await showRecord(ACCOUNTS, { status: 'ADMISSION_CONFIRMED' });
     expect(chip('Fee payment verified')?.props.accessibilityState.selected).toBe(true);
-    api.on('POST', '/api/admin/referrals/admissions/31/transition', { json: {} });
+    api.on('POST', '/api/admin/referrals/admissions/31/transition', { json: { id: 31 } });
     fireEvent.press(screen.getByRole('button', { name: 'Save step' }));
     await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/admissions/31/transition')).toHaveLength(1));
     expect(lastBody('/api/admin/referrals/admissions/31/transition')).toEqual({ toStatus: 'FEE_PAYMENT_VERIFIED', note: null });
@@ -108,7 +108,7 @@ describe('the commission steps', () => {
     expect(chip('Commission invoiced')?.props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Blank = expected ₹1,00,000')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Invoice number'), 'INV-9');
-    api.on('POST', '/api/admin/referrals/admissions/31/transition', { json: {} });
+    api.on('POST', '/api/admin/referrals/admissions/31/transition', { json: { id: 31 } });
     fireEvent.press(screen.getByRole('button', { name: 'Save step' }));
     await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/admissions/31/transition')).toHaveLength(1));
     expect(lastBody('/api/admin/referrals/admissions/31/transition')).toEqual({

@@ -81,7 +81,7 @@ describe('rewards', () => {
     // Administrators are finance staff too.
     expect(screen.getAllByRole('button', { name: 'Recalculate' })).toHaveLength(1);
 
-    api.on('POST', '/api/admin/referrals/rewards/1/approve', { json: {} });
+    api.on('POST', '/api/admin/referrals/rewards/1/approve', { json: { id: 1 } });
     fireEvent.press(approves[0]);
     await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/rewards/1/approve')).toHaveLength(1));
     expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/rewards/1/approve')[0].body ?? '')).toEqual({ reason: null, note: null });
@@ -104,7 +104,7 @@ describe('rewards', () => {
     await screen.findByText('₹10,000 to Asha Rao');
     fireEvent.press(screen.getAllByRole('button', { name: 'Reject' })[0]);
     fireEvent.changeText(screen.getByLabelText('Reason'), '  duplicate account ');
-    api.on('POST', '/api/admin/referrals/rewards/1/reject', { json: {} });
+    api.on('POST', '/api/admin/referrals/rewards/1/reject', { json: { id: 1 } });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/rewards/1/reject')).toHaveLength(1));
     expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/rewards/1/reject')[0].body ?? '')).toEqual({ reason: 'duplicate account', note: 'duplicate account' });
@@ -119,7 +119,7 @@ describe('withdrawals', () => {
     expect(screen.getByText(/ · wallet now ₹22,000 · mobile not OTP-verified$/)).toBeTruthy();
     fireEvent.changeText(screen.getAllByLabelText('What you checked')[0], '  called her ');
     fireEvent(screen.getByLabelText('Identity checked by phone'), 'valueChange', true);
-    api.on('POST', '/api/admin/referrals/withdrawals/11/approve', { json: {} });
+    api.on('POST', '/api/admin/referrals/withdrawals/11/approve', { json: { id: 11 } });
     fireEvent.press(screen.getAllByRole('button', { name: 'Approve' })[0]);
     await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/withdrawals/11/approve')).toHaveLength(1));
     expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/withdrawals/11/approve')[0].body ?? '')).toEqual({ note: 'called her', identityChecked: true });

@@ -52,7 +52,7 @@ it('works out the margin as typed and saves a new setting with its body', async 
   await chooseCollegeAndCourse();
   expect(save().props.accessibilityState.disabled).toBe(false);
 
-  api.on('POST', '/api/admin/referrals/rules', { status: 201, json: {} });
+  api.on('POST', '/api/admin/referrals/rules', { status: 201, json: { id: 9 } });
   fireEvent.press(save());
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/rules')[0].body ?? '')).toEqual({
@@ -129,7 +129,7 @@ it('a new version needs a reason, and sends a blank max and no campaign as 0', a
   type('Why is it changing? (required)', '   ');
   expect(save('Save new version').props.accessibilityState.disabled).toBe(true);
   type('Why is it changing? (required)', 'Agreement 2027');
-  api.on('POST', '/api/admin/referrals/rules/4/versions', { status: 201, json: {} });
+  api.on('POST', '/api/admin/referrals/rules/4/versions', { status: 201, json: { id: 4 } });
   fireEvent.press(save('Save new version'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/rules/4/versions')[0].body ?? '')).toMatchObject({

@@ -60,7 +60,7 @@ it('lists a setting with its lines; an administrator changes it and switches it 
   const confirm = () => screen.getByRole('button', { name: 'Confirm' });
   expect(confirm().props.accessibilityState.disabled).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Note'), ' agreement ended ');
-  api.on('POST', '/api/admin/referrals/rules/1/active', { json: {} });
+  api.on('POST', '/api/admin/referrals/rules/1/active', { json: { id: 1 } });
   fireEvent.press(confirm());
   await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/rules/1/active')).toHaveLength(1));
   expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/rules/1/active')[0].body ?? '')).toEqual({ active: false, note: 'agreement ended' });
@@ -93,7 +93,7 @@ it('keeps a note per flag and sends the decision with the note as typed', async 
   expect(screen.getAllByLabelText('What you checked')[0].props.value).toBe('');
   expect(first.props.value).toBe('');
   expect(clears().map((b) => b.props.accessibilityState.disabled)).toEqual([true, false]);
-  api.on('POST', '/api/admin/referrals/fraud/2/review', { json: {} });
+  api.on('POST', '/api/admin/referrals/fraud/2/review', { json: { id: 2 } });
   fireEvent.press(clears()[1]);
   await waitFor(() => expect(api.callsTo('POST', '/api/admin/referrals/fraud/2/review')).toHaveLength(1));
   expect(JSON.parse(api.callsTo('POST', '/api/admin/referrals/fraud/2/review')[0].body ?? '')).toEqual({ decision: 'CLEARED', note: ' same family ' });

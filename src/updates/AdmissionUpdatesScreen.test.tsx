@@ -130,11 +130,13 @@ describe('AdmissionUpdatesScreen', () => {
     expect(screen.getByText('all notice 1.1')).toBeTruthy();
   });
 
-  it('a reply that is not JSON shows the empty sentence, no crash', async () => {
+  it('a reply that is not JSON shows the failure with "Try again", never the empty sentence', async () => {
     net.on('GET', '/api-notifications', { text: '<html>busy</html>' });
     serveUpdates([]);
     await open();
-    expect(await screen.findByText('No official notices for this course yet')).toBeTruthy();
+    expect(await screen.findByText('The server sent a reply the app could not read.')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('No official notices for this course yet')).toBeNull();
   });
 
   it('counsellor updates: one category has no chips, two have "All" and a chip each; the date is shown as sent', async () => {
