@@ -299,19 +299,24 @@ const WRITES: Write[] = [
     },
   },
   {
-    name: 'approving a reward',
+    // The only pending reward cannot be approved before its date; its card's other actions share
+    // the one request.
+    name: 'rejecting a reward',
     role: 'staff',
     method: 'POST',
     fault: '/api/admin/referrals/rewards/*',
-    path: /^\/api\/admin\/referrals\/rewards\/[^/]+\/approve$/,
+    path: /^\/api\/admin\/referrals\/rewards\/[^/]+\/reject$/,
     state: () => '/admin/referrals/rewards?status=PENDING',
     ready: async (page) => {
       await openRoute(page, 'AdminReferral', { section: 'rewards' });
-      await button(page, 'Approve').waitFor(WAIT);
+      await onScreen(page.getByText('₹13,000 to Asha Rao')).waitFor(WAIT);
+      const reason = field(page, 'Reason');
+      if ((await page.getByLabel('Reason', { exact: true }).locator('visible=true').count()) === 0) await button(page, 'Reject').click();
+      await reason.fill('Admission not confirmed by the college.', WAIT);
     },
-    button: 'Approve',
+    button: 'Confirm',
     kept: async (page) => {
-      await button(page, 'Approve').waitFor(WAIT);
+      expect(await field(page, 'Reason').inputValue()).toBe('Admission not confirmed by the college.');
     },
   },
   {
