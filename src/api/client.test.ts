@@ -179,6 +179,8 @@ describe('liveRequest: replies and failures', () => {
     ['/support/tickets/%2E%2E/messages', 'POST'],
     ['/admin/leads/%2e/status', 'PATCH'],
     ['/students/me/bookings/.%2E/cancel', 'POST'],
+    ['/admin/leads//status', 'PATCH'],
+    ['/support/tickets/', 'GET'],
   ])('sends nothing for %s, which an address parser would resolve to another path', async (path, method) => {
     net.on('*', /.*/, { json: { id: 1 } });
     const e = await caught(liveRequest(path, { method, body: '{}' }));

@@ -53,12 +53,17 @@ export function pathPart(value: string | number): string {
 
 /**
  * True when a path (before its query) holds a "." or ".." segment, written plainly or
- * percent-encoded: address parsers resolve "%2E" as a dot too, so such a path lands elsewhere.
+ * percent-encoded (address parsers resolve "%2E" as a dot too), or an empty one from an empty
+ * part (servers merge "//", and a part missing at the end names the list above it): such a path
+ * lands elsewhere.
  */
 export function stepsOutOfPath(path: string): boolean {
   const bare = path.split(/[?#]/)[0];
-  return bare.split('/').some((segment) => {
-    const plain = segment.replace(/%2e/gi, '.');
-    return plain === '.' || plain === '..';
-  });
+  return bare
+    .split('/')
+    .slice(1)
+    .some((segment) => {
+      const plain = segment.replace(/%2e/gi, '.');
+      return plain === '' || plain === '.' || plain === '..';
+    });
 }

@@ -245,6 +245,8 @@ describe('askAssistant', () => {
     ['not JSON', { text: '<html>maintenance</html>' }],
     ['JSON null', { text: 'null' }],
     ['a JSON list', { json: [] }],
+    ['an object without an answer', { json: { answered: true, sources: [] } }],
+    ['an answer of blanks', { json: { answer: '  ', answered: false } }],
   ])('resolves to nothing on a success whose body is %s', async (_label, reply) => {
     net.on('POST', ASSISTANT, reply);
     await expect(askAssistant('Hi', [])).resolves.toBeUndefined();

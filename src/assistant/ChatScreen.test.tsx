@@ -117,6 +117,38 @@ it('falls to the website assistant, showing no error, when the service fails', a
   expect(screen.queryByText('down')).toBeNull();
 });
 
+it.each([
+  ['an empty object', { json: {} }],
+  ['an empty reply', { json: { reply: '', sources: [] } }],
+  ['a reply of blanks', { json: { reply: '   ' } }],
+  ['sources without a reply', { json: { sources: [{ title: 'KEA', url: 'https://kea.kar.nic.in' }] } }],
+  ['a login page', { text: '<html>Sign in to the Wi-Fi</html>' }],
+])('takes a chat-service reply with %s as no answer: the website assistant answers, and no empty bubble shows', async (_what, reply) => {
+  serviceOn(true);
+  net.on('POST', '/api/chat', reply);
+  await openChat();
+  await settle();
+  await askTyped('When is KCET?');
+  expect(sentChats()).toHaveLength(1);
+  expect(await screen.findByText('From the website.')).toBeTruthy();
+  expect(screen.getAllByText('Read aloud')).toHaveLength(1);
+});
+
+it.each([
+  ['an empty object', { json: {} }],
+  ['an empty answer', { json: { answer: '', answered: false, notifications: [] } }],
+  ['a list', { json: [{ answer: 'x' }] }],
+  ['a login page', { text: '<html>Sign in to the Wi-Fi</html>' }],
+])('shows a website reply with %s as a failure, never an empty answer', async (_what, reply) => {
+  serviceOn(false);
+  net.once('POST', '/api-assistant', reply);
+  await openChat();
+  await settle();
+  await askTyped('When is KCET?');
+  expect(await screen.findByText('The website assistant sent no answer. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('Read aloud')).toBeNull();
+});
+
 it('keeps only lower-case https sources of a website answer, and marks an unanswered one', async () => {
   serviceOn(false);
   net.once('POST', '/api-assistant', {

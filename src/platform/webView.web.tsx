@@ -14,6 +14,10 @@ export function PlayerWebView({ source, onLoadEnd, style, testID }: PlayerWebVie
     src: 'uri' in source ? source.uri : undefined,
     srcDoc: 'html' in source ? source.html : undefined,
     allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
+    // Playback only: the embed player runs its scripts on its own origin; the inline file page gets
+    // an origin of its own (its policy runs no script; the flag only lets its video start by itself).
+    // No pop-ups, forms or moving the app's own page.
+    sandbox: 'uri' in source ? 'allow-scripts allow-same-origin allow-presentation' : 'allow-scripts allow-presentation',
     allowFullScreen: true,
     onLoad: onLoadEnd,
     style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#000' },

@@ -16,13 +16,16 @@ export type ReelPageProps = { reel: Reel; active: boolean; height: number; onEnq
 
 function ReelPageView({ reel, active, height, onEnquire }: ReelPageProps) {
   const [loading, setLoading] = useState(true);
+  const source = reelSource(reel.videoId);
+  // A reel without a usable id never plays: its picture stays, marked as unavailable.
+  const playing = active && source !== null;
   return (
     <View style={[styles.page, { height }]} testID="reel-page">
       <View style={styles.player}>
-        {active ? (
+        {playing ? (
           <PlayerWebView
             testID="reel-player"
-            source={reelSource(reel.videoId)}
+            source={source}
             onShouldStartLoad={(request) => allowReelLoad(reel, request, openLink)}
             onLoadEnd={() => setLoading(false)}
             style={styles.fill}
@@ -33,8 +36,12 @@ function ReelPageView({ reel, active, height, onEnquire }: ReelPageProps) {
           <View style={styles.fill} />
         )}
         <View pointerEvents="none" style={styles.overlay}>
-          {!active ? <Ionicons name="play-circle" size={64} color="rgba(255,255,255,0.85)" /> : null}
-          {active && loading ? <ActivityIndicator size="large" color="#fff" /> : null}
+          {source === null ? (
+            <Ionicons name="videocam-off-outline" size={56} color="rgba(255,255,255,0.85)" testID="reel-unavailable" />
+          ) : !active ? (
+            <Ionicons name="play-circle" size={64} color="rgba(255,255,255,0.85)" />
+          ) : null}
+          {playing && loading ? <ActivityIndicator size="large" color="#fff" /> : null}
         </View>
       </View>
       <View style={styles.caption}>

@@ -112,6 +112,17 @@ describe('ReelsScreen', () => {
     listen.mockImplementation(preset);
   });
 
+  it('a reel whose id is not a YouTube id never loads a player; the next reel still plays', async () => {
+    const hostile = { ...reel(0), videoId: '../../../logout?continue=https://evil.example/' };
+    net.on('GET', '/api/reels', { json: [hostile, reel(1)] });
+    await open();
+    measure();
+    await screen.findByTestId('reel-unavailable');
+    expect(screen.queryByTestId('reel-player')).toBeNull();
+    act(() => settleAt(HEIGHT));
+    expect(playerUri()).toContain('/embed/r1?');
+  });
+
   it('a title of hashtags only leaves an empty caption with both buttons', async () => {
     net.on('GET', '/api/reels', { json: [reel(0, '#neet #mbbs #shorts')] });
     await open();

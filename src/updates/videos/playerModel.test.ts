@@ -52,6 +52,33 @@ describe('embedSource and the inline page', () => {
   it('no address at all gives an empty source', () => {
     expect(inlineVideoPage(undefined)).toContain('src=""');
   });
+
+  it('the inline page may play media and run nothing else', () => {
+    expect(inlineVideoPage('https://cdn.corvanta.example/tour.mp4')).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; media-src * data: blob:; style-src 'unsafe-inline'">`,
+    );
+  });
+
+  it.each(['dQw4w9WgXcQ', 'a-b_C9', 'RvCeCmpsTr1'])('the id %j goes into the address as it is', (id) => {
+    expect(embedSource(video({ youtube_id: id }))).toMatchObject({ uri: `${PREFIX}${id}?autoplay=1&playsinline=1&rel=0&modestbranding=1&controls=1` });
+  });
+
+  it.each([
+    '../../../logout?continue=https://evil.example/',
+    'abc123?origin=https://evil.example',
+    'abc123&list=x',
+    'abc#top',
+    'abc/def',
+    'a b',
+    'abc%2F..',
+    'ab\u00e9',
+  ])('the id %j is no YouTube id: the player falls back to the file, else a black page', (id) => {
+    const withFile = embedSource(video({ youtube_id: id, video_url: 'https://cdn.corvanta.example/tour.mp4' }));
+    expect(withFile).toEqual({ html: expect.stringContaining('src="https://cdn.corvanta.example/tour.mp4"'), baseUrl: REFERER });
+    const bare = embedSource(video({ youtube_id: id, video_url: undefined }));
+    expect(bare).toEqual({ html: expect.stringContaining('src=""'), baseUrl: REFERER });
+    expect(JSON.stringify(bare)).not.toContain(PREFIX);
+  });
 });
 
 describe('allowEmbedLoad', () => {

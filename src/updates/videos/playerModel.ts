@@ -6,6 +6,8 @@ import type { WebLoadRequest, WebSource } from '../../platform/webView';
 import { videoDate } from '../../ui/VideoCard';
 
 export const EMBED_QUERY = '?autoplay=1&playsinline=1&rel=0&modestbranding=1&controls=1';
+// The inline page shows one video element: media from anywhere, its own styles, nothing else.
+const INLINE_PAGE_POLICY = "default-src 'none'; media-src * data: blob:; style-src 'unsafe-inline'";
 const RELATED = 6;
 
 /** Full width; a short stands taller, up to 62% of the window. */
@@ -13,11 +15,20 @@ export function playerHeight(isShort: boolean, width: number, height: number): n
   return isShort ? Math.min(0.62 * height, (width * 16) / 9) : (width * 9) / 16;
 }
 
-/** The source cannot leave its quoted attribute or open a tag. */
+/** A YouTube id is letters, digits, "-" and "_" only; anything else could reach another address. */
+export function isYouTubeId(id: unknown): id is string {
+  return typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id);
+}
+
+/**
+ * The source cannot leave its quoted attribute or open a tag, and the page may only play media:
+ * no script, frame or form runs in it whatever its address holds.
+ */
 export function inlineVideoPage(videoUrl: string | null | undefined): string {
   const src = (videoUrl ?? '').replace(/"/g, '%22').replace(/</g, '%3C');
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<meta http-equiv="Content-Security-Policy" content="${INLINE_PAGE_POLICY}">` +
     '<style>html,body{margin:0;background:#000;height:100%}body{display:flex;align-items:center;justify-content:center;min-height:100vh}' +
     'video{width:100%;max-height:100vh}</style></head><body>' +
     `<video controls autoplay playsinline src="${src}"></video>` +
@@ -25,8 +36,9 @@ export function inlineVideoPage(videoUrl: string | null | undefined): string {
   );
 }
 
+/** A YouTube video whose id is not one is played as no YouTube video (its file, else a black player). */
 export function embedSource(video: Pick<VideoRecord, 'youtube_id' | 'video_url'>): WebSource {
-  if (video.youtube_id) return { uri: `${YOUTUBE_EMBED_PREFIX}${video.youtube_id}${EMBED_QUERY}`, headers: { Referer: EMBED_REFERER } };
+  if (isYouTubeId(video.youtube_id)) return { uri: `${YOUTUBE_EMBED_PREFIX}${video.youtube_id}${EMBED_QUERY}`, headers: { Referer: EMBED_REFERER } };
   return { html: inlineVideoPage(video.video_url), baseUrl: EMBED_REFERER };
 }
 
@@ -41,7 +53,7 @@ export function allowEmbedLoad(
 ): boolean {
   const { url } = request;
   if (url.startsWith(YOUTUBE_EMBED_PREFIX) || url === 'about:blank' || url.startsWith('data:')) return true;
-  if (!video.youtube_id && (url === EMBED_REFERER || url === video.video_url)) return true;
+  if (!isYouTubeId(video.youtube_id) && (url === EMBED_REFERER || url === video.video_url)) return true;
   if (request.navigationType === 'click' && video.watch_url) openOutside(video.watch_url);
   return !request.isTopFrame;
 }

@@ -4,14 +4,17 @@ import type { Reel } from '../../api/content';
 import { EMBED_REFERER, YOUTUBE_EMBED_PREFIX } from '../../config';
 import type { WebLoadRequest, WebSource } from '../../platform/webView';
 
+import { isYouTubeId } from './playerModel';
+
 /** The page nearest the offset, halves going to the later page; null before the page is measured. */
 export function reelIndexAt(offsetY: number, pageHeight: number): number | null {
   if (!(pageHeight > 0)) return null;
   return Math.max(0, Math.floor(offsetY / pageHeight + 0.5));
 }
 
-/** The reel names itself as its playlist, so it loops. */
-export function reelSource(videoId: string): WebSource {
+/** The reel names itself as its playlist, so it loops; null for an id that is not a YouTube id. */
+export function reelSource(videoId: string): WebSource | null {
+  if (!isYouTubeId(videoId)) return null;
   return {
     uri: `${YOUTUBE_EMBED_PREFIX}${videoId}?autoplay=1&playsinline=1&loop=1&playlist=${videoId}&rel=0&modestbranding=1&controls=1`,
     headers: { Referer: EMBED_REFERER },
