@@ -35,6 +35,16 @@ const open = (slug = 'mbbs', name?: string, signedIn = false) =>
   renderInStack('CourseDetail', CourseDetailScreen, { slug, name }, { signedIn });
 
 describe('CourseDetailScreen', () => {
+  it('a course list that fails to load shows the failure with "Try again", not a course without a guide', async () => {
+    serve();
+    api.once('GET', '/api/courses', { status: 503, json: { message: 'Server is busy' } });
+    await open('mbbs', 'MBBS');
+    expect(await screen.findByText('Try again')).toBeTruthy();
+    expect(screen.queryByText(/We have not published a full guide/)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('College 20')).toBeTruthy();
+  });
+
   it('shows 20 of 57 colleges with the way to all of them, the facts and the sections', async () => {
     serve();
     await open();

@@ -19,7 +19,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { VideoCard } from '../ui/VideoCard';
 import { artFor, ArtWatermark, softBreak } from '../ui/art';
-import { EmptyState, LoadingSpinner } from '../ui/states';
+import { EmptyState, FailureScreen, LoadingSpinner } from '../ui/states';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 
 import { type Glyph, Section, SectionLabel, StatChip } from './components/CourseBlocks';
@@ -38,6 +38,16 @@ export function CourseDetailScreen({ navigation, route }: DiscoveryScreenProps<'
   const saving = useRef(false);
 
   if (coursesQuery.isPending) return <LoadingSpinner style={styles.centre} />;
+  // A failed read is not a course without a guide.
+  if (!coursesQuery.data)
+    return (
+      <FailureScreen
+        message={coursesQuery.error?.message ?? "Couldn't load this course."}
+        retrying={coursesQuery.isFetching}
+        onRetry={() => void coursesQuery.refetch()}
+        style={styles.centre}
+      />
+    );
 
   const course = coursesQuery.data?.data.find((c) => c.slug === slug);
   const courseName = courseNameFor(coursesQuery.data?.data, slug, name);

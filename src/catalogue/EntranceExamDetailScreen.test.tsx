@@ -127,4 +127,19 @@ describe('EntranceExamDetailScreen', () => {
     expect(await screen.findByText('Could not load this exam.')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['a server error', { status: 503, json: { message: 'Server is busy' } }],
+    ['a page that is not JSON', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+  ])('after %s offers "Try again", never "Need help with ?"', async (_case, reply) => {
+    api.once('GET', '/api/entrance-exams/neet-ug', reply);
+    api.on('GET', '/api/entrance-exams/neet-ug', { json: FULL });
+    api.on('GET', '/api/videos', { json: [] });
+    await open('neet-ug');
+    expect(await screen.findByText('Could not load this exam.')).toBeTruthy();
+    expect(screen.queryByText('Need help with ?')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Need help with NEET UG?')).toBeTruthy();
+  });
 });
+

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiError } from '../api/apiError';
 import type { ExamDate } from '../api/catalogue';
 import { hasText, shortDateText } from '../lib/format';
 import type { DiscoveryScreenProps } from '../navigation/routes';
@@ -29,7 +30,19 @@ export function EntranceExamDetailScreen({ navigation, route }: DiscoveryScreenP
   const exam = examQuery.data;
 
   if (examQuery.isPending) return <LoadingSpinner style={styles.centre} />;
-  if (!exam) return <EmptyState icon="alert-circle-outline" title="Could not load this exam." style={styles.centre} />;
+  if (!exam) {
+    // An exam the server does not hold stays gone; any other failure can be asked again.
+    const retry = examQuery.error instanceof ApiError && examQuery.error.status !== 404;
+    return (
+      <EmptyState
+        icon="alert-circle-outline"
+        title="Could not load this exam."
+        actionLabel={retry ? 'Try again' : undefined}
+        onAction={retry ? () => void examQuery.refetch() : undefined}
+        style={styles.centre}
+      />
+    );
+  }
 
   const shortName = exam.short_name ?? '';
   const videos = videosQuery.data ?? [];

@@ -148,3 +148,53 @@ it('asks before cancelling: "Keep it" sends nothing, "Cancel session" cancels', 
   expect(screen.getByText('Cancelled')).toBeTruthy();
   expect(screen.queryByText('Cancel')).toBeNull();
 });
+
+it('a second tap on "Cancel" while the question is up asks nothing more and cancels once', async () => {
+  let status = 'REQUESTED';
+  net.on('GET', '/api/students/me/bookings', () => ({ json: [booking(5, status)] }));
+  let answer: (() => void) | null = null;
+  net.on('POST', '/api/students/me/bookings/5/cancel', () => new Promise((resolve) => {
+    answer = () => {
+      status = 'CANCELLED';
+      resolve({ json: booking(5, status) });
+    };
+  }));
+  await open();
+  fireEvent.press(screen.getByText('Cancel'));
+  fireEvent.press(screen.getByText('Cancel'));
+  await settle();
+  expect(alerts.map((a) => a.title)).toEqual(['Cancel this session?']);
+  await act(async () => alerts[0].buttons?.[1].onPress?.());
+  await settle();
+  // While the request runs, the button takes no more taps.
+  fireEvent.press(screen.getByText('Cancel'));
+  await settle();
+  expect(alerts.map((a) => a.title)).toEqual(['Cancel this session?']);
+  await act(async () => answer?.());
+  await settle();
+  expect(net.callsTo('POST', '/api/students/me/bookings/5/cancel')).toHaveLength(1);
+  expect(screen.getByText('Cancelled')).toBeTruthy();
+  expect(alerts.map((a) => a.title)).toEqual(['Cancel this session?']);
+});
+
+it('a booking whose reply is not a booking keeps the form and says it failed', async () => {
+  net.on('GET', '/api/students/me/bookings', { json: [] });
+  net.on('POST', '/api/students/me/bookings', { text: '<html><body>Hotel Wi-Fi sign-in</body></html>' });
+  await open();
+  fireEvent.press(screen.getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat) \d/)[1]);
+  fireEvent.press(screen.getByText('10:00 – 12:00'));
+  fireEvent.changeText(screen.getByLabelText('Anything we should know? (optional)'), 'NEET rank 20,000');
+  fireEvent.press(screen.getByText('Request this session'));
+  await settle();
+  expect(alerts.map((a) => a.title)).toEqual(["Couldn't book"]);
+  expect(screen.getByLabelText('Anything we should know? (optional)').props.value).toBe('NEET rank 20,000');
+});
+
+it('a failed read of the sessions shows its failure line, not an empty list', async () => {
+  net.once('GET', '/api/students/me/bookings', { status: 500, json: { message: 'Server is busy' } });
+  net.on('GET', '/api/students/me/bookings', { json: [booking(5, 'REQUESTED')] });
+  await open();
+  expect(screen.getByText('Server is busy')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Your sessions')).toBeTruthy();
+});

@@ -13,7 +13,8 @@ import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 import { useBookCounsellingMutation, useBookingSlotsQuery, useCancelBookingMutation, useMyBookingsQuery } from '../state/queries/account';
 import { useCoursesQuery } from '../state/queries/courses';
-import { Button, Chip, ChipGroup, EmptyState, KeyboardAwareScrollView, Text, TextField } from '../ui';
+import { useOneAtATime } from '../state/useOneAtATime';
+import { Button, Chip, ChipGroup, EmptyState, ErrorLine, KeyboardAwareScrollView, Text, TextField } from '../ui';
 import { cardBox } from '../ui/boxes';
 import { colors, radius, spacing } from '../ui/theme';
 
@@ -58,12 +59,14 @@ export default BookCounsellingScreen;
 function BookingForm() {
   const days = useMemo(() => nextDays(), []);
   const slots = slotList(useBookingSlotsQuery(true).data);
-  const bookings = listedBookings(useMyBookingsQuery(true).data);
+  const mine = useMyBookingsQuery(true);
+  const bookings = listedBookings(mine.data);
   const courses = useCoursesQuery().data?.data ?? [];
   const book = useBookCounsellingMutation();
   const cancel = useCancelBookingMutation();
   const [form, setForm] = useState(EMPTY_FORM);
   const sending = useRef(false);
+  const cancelling = useOneAtATime();
   const set = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) => setForm((f) => ({ ...f, [key]: value }));
   const input = bookingInput(form);
 
@@ -82,11 +85,18 @@ function BookingForm() {
     });
   };
 
-  const askCancel = async (id: Id | undefined) => {
+  // The guard covers the question too, so a second tap opens no second one.
+  const askCancel = (id: Id | undefined) => {
     if (id === undefined) return;
-    const yes = await confirmDestructive({ title: 'Cancel this session?', message: '', cancelLabel: 'Keep it', confirmLabel: 'Cancel session' });
-    if (!yes || cancel.isPending) return;
-    cancel.mutate(id, { onError: (error) => notify("Couldn't cancel", error.message) });
+    void cancelling.run(async () => {
+      const yes = await confirmDestructive({ title: 'Cancel this session?', message: '', cancelLabel: 'Keep it', confirmLabel: 'Cancel session' });
+      if (!yes) return;
+      try {
+        await cancel.mutateAsync(id);
+      } catch (e) {
+        notify("Couldn't cancel", e instanceof Error ? e.message : '');
+      }
+    });
   };
 
   return (
@@ -95,10 +105,11 @@ function BookingForm() {
         <View style={styles.sessions}>
           <Text preset="h3">Your sessions</Text>
           {bookings.map((b, i) => (
-            <BookingCard key={String(b.id ?? `row-${i}`)} booking={b} cancelling={cancel.isPending} onCancel={() => void askCancel(b.id)} />
+            <BookingCard key={String(b.id ?? `row-${i}`)} booking={b} cancelling={cancelling.busy} onCancel={() => askCancel(b.id)} />
           ))}
         </View>
       ) : null}
+      {mine.isError ? <ErrorLine message={mine.error.message} onRetry={() => void mine.refetch()} /> : null}
       <Text preset="h2">Book a free counselling session</Text>
       <Text preset="caption" style={styles.intro}>
         Pick a day and time. A counsellor confirms by phone or WhatsApp. Sessions are Monday to Saturday.

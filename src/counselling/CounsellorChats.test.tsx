@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
@@ -169,4 +169,80 @@ describe('a thread', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Round 2 opens soon.')).toBeTruthy();
   });
+
+  it('sends one reply for a double tap and keeps the text until it lands', async () => {
+    net.on('GET', '/api/support/tickets/12', { json: thread('ASSIGNED', MESSAGES) });
+    let answer: (() => void) | null = null;
+    net.on('POST', '/api/support/tickets/12/messages', () => new Promise((resolve) => {
+      answer = () => resolve({ json: thread('AWAITING_COUNSELLOR', [...MESSAGES, { id: 9, senderRole: 'STUDENT', body: 'Hello?' }]) });
+    }));
+    await open('SupportTicket');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message…'), 'Hello?');
+    const send = screen.getByLabelText('Send message');
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await settle();
+    expect(net.callsTo('POST', '/api/support/tickets/12/messages')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Type your message…').props.value).toBe('Hello?');
+    await act(async () => answer?.());
+    await settle();
+    expect(screen.getAllByText('Hello?')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Type your message…').props.value).toBe('');
+  });
+
+  it('keeps the text and the thread when the reply is not a thread', async () => {
+    net.on('GET', '/api/support/tickets/12', { json: thread('ASSIGNED', MESSAGES) });
+    net.on('POST', '/api/support/tickets/12/messages', { text: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    await open('SupportTicket');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your message…'), 'Hello?');
+    fireEvent.press(screen.getByLabelText('Send message'));
+    await settle();
+    expect(screen.getByPlaceholderText('Type your message…').props.value).toBe('Hello?');
+    expect(screen.getByText('Round 2 opens soon.')).toBeTruthy();
+  });
 });
+
+describe('polling a thread', () => {
+  // Only the poll's interval is faked; replies and settling run on real time.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const poll = async () => {
+    await act(async () => {
+      jest.advanceTimersByTime(12_000);
+    });
+    await settle(10);
+  };
+  const reads = () => net.callsTo('GET', '/api/support/tickets/12').length;
+
+  it('a failed poll keeps the loaded conversation and says so in one line', async () => {
+    net.once('GET', '/api/support/tickets/12', { json: thread('ASSIGNED', [{ id: 4, senderRole: 'COUNSELLOR', body: 'Round 2 opens soon.' }]) });
+    net.on('GET', '/api/support/tickets/12', { status: 503, json: { message: 'Server is busy' } });
+    await open('SupportTicket');
+    expect(screen.getByText('Round 2 opens soon.')).toBeTruthy();
+    await poll();
+    expect(reads()).toBe(2);
+    expect(screen.getByText('Round 2 opens soon.')).toBeTruthy();
+    expect(screen.getByText('Server is busy')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load this conversation. Check your internet.")).toBeNull();
+  });
+
+  it('a 401 that ends the session shows the sign-in prompt and stops polling', async () => {
+    net.once('GET', '/api/support/tickets/12', { json: thread('ASSIGNED', [{ id: 4, senderRole: 'COUNSELLOR', body: 'Round 2 opens soon.' }]) });
+    net.on('GET', '/api/support/tickets/12', { status: 401, json: { message: 'Unauthorized' } });
+    net.on('POST', '/api/auth/refresh', { status: 401, json: { message: 'Refresh token expired' } });
+    await open('SupportTicket');
+    await poll();
+    expect(screen.getByText('Talk to a real counsellor')).toBeTruthy();
+    expect(screen.queryByText('Round 2 opens soon.')).toBeNull();
+    const after = reads();
+    await poll();
+    await poll();
+    expect(reads()).toBe(after);
+    fireEvent.press(screen.getByText('Log in'));
+    expect(await screen.findByText('opened Login {}')).toBeTruthy();
+  });
+});
+

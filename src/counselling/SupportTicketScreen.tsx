@@ -6,19 +6,31 @@ import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, TextInput, V
 import type { TicketMessage } from '../api/support';
 import { hasText } from '../lib/format';
 import type { RootScreenProps } from '../navigation/routes';
+import { useAuth } from '../session/AuthProvider';
 import { useReplyTicketMutation, useSupportTicketQuery } from '../state/queries/support';
+import { useOneAtATime } from '../state/useOneAtATime';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Text } from '../ui/Text';
 import { fieldBox } from '../ui/TextField';
 import { EmptyState, ErrorLine, LoadingSpinner } from '../ui/states';
 import { colors, radius, spacing } from '../ui/theme';
 
+import { CounsellorSignIn } from './SupportTicketsScreen';
 import { SCROLL_DELAY_MS, ticketStatusDisplay } from './ticketsModel';
 
-export function SupportTicketScreen({ navigation, route }: RootScreenProps<'SupportTicket'>) {
+export function SupportTicketScreen(props: RootScreenProps<'SupportTicket'>) {
+  const { user, loaded } = useAuth();
+  if (!loaded) return <LoadingSpinner />;
+  // A session that ended (a refused renewal) stops the polling and asks for a sign-in.
+  if (!user) return <CounsellorSignIn onLogin={() => props.navigation.navigate('Login')} />;
+  return <Thread {...props} />;
+}
+
+function Thread({ navigation, route }: RootScreenProps<'SupportTicket'>) {
   const { id } = route.params;
-  const query = useSupportTicketQuery(id);
+  const query = useSupportTicketQuery(id, true);
   const reply = useReplyTicketMutation(id);
+  const once = useOneAtATime();
   const [text, setText] = useState('');
   const scroll = useRef<ScrollView>(null);
   const thread = query.data;
@@ -32,11 +44,15 @@ export function SupportTicketScreen({ navigation, route }: RootScreenProps<'Supp
     return () => clearTimeout(timer);
   }, [count]);
 
-  const sending = reply.isPending;
+  const sending = reply.isPending || once.busy;
   const canSend = text.trim() !== '' && !sending;
   const send = () => {
-    if (!canSend) return;
-    reply.mutate(text.trim(), { onSuccess: () => setText('') });
+    const body = text.trim();
+    if (body === '') return;
+    void once.run(async () => {
+      await reply.mutateAsync(body);
+      setText('');
+    });
   };
   const display = ticketStatusDisplay(status);
   const counsellor = thread?.ticket?.assignedCounsellorName;
@@ -55,7 +71,7 @@ export function SupportTicketScreen({ navigation, route }: RootScreenProps<'Supp
       <KeyboardAwareScrollView ref={scroll} style={styles.flex} contentContainerStyle={styles.thread}>
         {query.isPending ? (
           <LoadingSpinner />
-        ) : query.isError ? (
+        ) : query.isError && !thread ? (
           <EmptyState
             icon="cloud-offline-outline"
             message="Couldn't load this conversation. Check your internet."
@@ -79,6 +95,7 @@ export function SupportTicketScreen({ navigation, route }: RootScreenProps<'Supp
                 {"A counsellor will pick up your request soon. You'll see their reply here."}
               </Text>
             ) : null}
+            {query.isError ? <ErrorLine message={query.error.message} onRetry={() => void query.refetch()} /> : null}
           </>
         )}
       </KeyboardAwareScrollView>

@@ -17,17 +17,7 @@ export function SupportTicketsScreen({ navigation }: RootScreenProps<'SupportTic
   const { user } = useAuth();
   const query = useSupportTicketsQuery(user !== null);
 
-  if (!user) {
-    return (
-      <EmptyState
-        icon="people-outline"
-        title="Talk to a real counsellor"
-        message="Log in to start a conversation with a Corvanta counsellor and keep your chat history."
-        actionLabel="Log in"
-        onAction={() => navigation.navigate('Login')}
-      />
-    );
-  }
+  if (!user) return <CounsellorSignIn onLogin={() => navigation.navigate('Login')} />;
 
   const tickets = query.data ?? [];
   const failure = query.isError ? <ErrorLine message={query.error.message} onRetry={() => void query.refetch()} style={styles.error} /> : null;
@@ -57,6 +47,18 @@ export function SupportTicketsScreen({ navigation }: RootScreenProps<'SupportTic
         )
       }
       renderItem={({ item }) => <TicketRow ticket={item} onPress={() => navigation.navigate('SupportTicket', { id: item.id })} />}
+    />
+  );
+}
+
+export function CounsellorSignIn({ onLogin }: { onLogin: () => void }) {
+  return (
+    <EmptyState
+      icon="people-outline"
+      title="Talk to a real counsellor"
+      message="Log in to start a conversation with a Corvanta counsellor and keep your chat history."
+      actionLabel="Log in"
+      onAction={onLogin}
     />
   );
 }

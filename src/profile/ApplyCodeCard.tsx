@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { clearPendingReferral, getPendingReferral } from '../session/referral';
 import { useApplyReferralCodeMutation } from '../state/queries/referrals';
+import { useOneAtATime } from '../state/useOneAtATime';
 import { Button, CheckRow, colors, spacing, Text, TextField } from '../ui';
 import { raisedCard } from '../ui/boxes';
 
@@ -15,6 +16,7 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
   const [consent, setConsent] = useState(false);
   const typed = useRef(false);
   const apply = useApplyReferralCodeMutation();
+  const once = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -33,15 +35,11 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
 
   const trimmed = code.trim();
   const submit = () =>
-    apply.mutate(
-      { code: trimmed, consent },
-      {
-        onSuccess: async () => {
-          await clearPendingReferral();
-          onDone();
-        },
-      },
-    );
+    void once.run(async () => {
+      await apply.mutateAsync({ code: trimmed, consent });
+      await clearPendingReferral();
+      onDone();
+    });
 
   return (
     <View style={styles.card}>
@@ -66,7 +64,7 @@ export function ApplyCodeCard({ until, onDone }: { until: string | null | undefi
           {apply.error.message}
         </Text>
       ) : null}
-      <Button label="Add code" onPress={submit} busy={apply.isPending} disabled={trimmed === '' || !consent} />
+      <Button label="Add code" onPress={submit} busy={once.busy} disabled={trimmed === '' || !consent} />
     </View>
   );
 }

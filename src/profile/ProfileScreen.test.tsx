@@ -238,6 +238,20 @@ describe('the form', () => {
     expect(patches()).toEqual([]);
   });
 
+  it.each([
+    ['a page that is not JSON', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['an empty record', { json: {} }],
+  ])('a save answered with %s keeps every edit and never says "Saved."', async (_case, reply) => {
+    net.on('PATCH', '/api/students/me', reply);
+    await open();
+    fireEvent.changeText(screen.getByLabelText('City / town'), 'Mysuru');
+    await act(async () => save());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save profile' }).props.accessibilityState.busy).toBe(false));
+    expect(screen.queryByText(/^Saved\./)).toBeNull();
+    expect(screen.getByLabelText('City / town').props.value).toBe('Mysuru');
+    expect(screen.getByLabelText('Email').props.value).not.toBe('');
+  });
+
   it('a second press while saving sends nothing more', async () => {
     let answer: (r: { json: unknown }) => void = () => undefined;
     net.on('PATCH', '/api/students/me', () => new Promise((resolve) => (answer = resolve)));

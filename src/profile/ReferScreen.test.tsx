@@ -250,4 +250,29 @@ describe('the pending referral and the apply card', () => {
     expect(screen.getByLabelText("Friend's referral code").props.value).toBe('NOPE1');
     expect(screen.getByLabelText('Add code').props.accessibilityState.disabled).toBe(false);
   });
+
+  it('a double tap on "Add code" sends the code once', async () => {
+    await show(OPEN);
+    fireEvent.changeText(screen.getByLabelText("Friend's referral code"), 'FRIEND1');
+    fireEvent.press(screen.getByRole('checkbox'));
+    api.on('POST', '/api/students/me/referral/apply-code', { json: { applied: true } });
+    summaryReply = { json: { ...SUMMARY, referredBy: 'Ravi' } };
+    const add = screen.getByLabelText('Add code');
+    fireEvent.press(add);
+    fireEvent.press(add);
+    expect(await screen.findByText("You joined with Ravi's invite.")).toBeTruthy();
+    expect(api.callsTo('POST', '/api/students/me/referral/apply-code')).toHaveLength(1);
+  });
+
+  it('a code answered with a page that is not JSON is not applied: the failure shows, the code stays', async () => {
+    await show(OPEN);
+    fireEvent.changeText(screen.getByLabelText("Friend's referral code"), 'FRIEND1');
+    fireEvent.press(screen.getByRole('checkbox'));
+    api.on('POST', '/api/students/me/referral/apply-code', { text: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    fireEvent.press(screen.getByLabelText('Add code'));
+    expect(await screen.findByText('Network request failed: server offline (200)')).toBeTruthy();
+    expect(screen.getByLabelText("Friend's referral code").props.value).toBe('FRIEND1');
+    expect(screen.getByText('Were you invited by a friend?')).toBeTruthy();
+  });
 });
+

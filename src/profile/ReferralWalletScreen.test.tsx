@@ -145,3 +145,43 @@ it('a failed load offers to try again', async () => {
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Available to withdraw')).toBeTruthy();
 });
+
+const REQUESTED = { id: 7, requestNo: 'WD-2026-0031', amount: 1500, requestedAt: '2026-12-29T10:00:00Z', status: 'REQUESTED', payeeMasked: 'as•••@okaxis' };
+
+it('a double tap on "Request withdrawal" sends one request; a failure keeps every field', async () => {
+  await show();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '2500');
+  fireEvent.changeText(screen.getByLabelText("Account holder's name"), 'Asha Rao');
+  fireEvent.changeText(screen.getByLabelText('UPI ID (e.g. name@okaxis)'), 'asha@okaxis');
+  api.on('POST', '/api/students/me/referral/withdrawals', { text: '<html><body>Sign in to the Wi-Fi</body></html>' });
+  const request = button();
+  fireEvent.press(request);
+  fireEvent.press(request);
+  await waitFor(() => expect(disabled()).toBe(false));
+  expect(api.callsTo('POST', '/api/students/me/referral/withdrawals')).toHaveLength(1);
+  expect(screen.getByRole('alert')).toBeTruthy();
+  expect(screen.getByLabelText('Amount').props.value).toBe('2500');
+  expect(screen.getByLabelText('UPI ID (e.g. name@okaxis)').props.value).toBe('asha@okaxis');
+});
+
+it('a double tap on "Cancel request" sends one cancel', async () => {
+  await show({ ...WALLET, canWithdraw: false, openWithdrawals: 1, withdrawals: [REQUESTED] });
+  api.on('POST', '/api/students/me/referral/withdrawals/7/cancel', { json: { id: 7, status: 'CANCELLED' } });
+  const cancel = screen.getByText('Cancel request');
+  fireEvent.press(cancel);
+  fireEvent.press(cancel);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel request' }).props.accessibilityState.disabled).toBe(false));
+  expect(api.callsTo('POST', '/api/students/me/referral/withdrawals/7/cancel')).toHaveLength(1);
+});
+
+it.each([
+  ['a refusal', { status: 409, json: { message: 'This request is already being processed.' } }, 'This request is already being processed.'],
+  ['a reply that is not JSON', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }, 'Network request failed: server offline (200)'],
+])('a failed cancel shows its failure and keeps the request (%s)', async (_case, reply, message) => {
+  await show({ ...WALLET, canWithdraw: false, openWithdrawals: 1, withdrawals: [REQUESTED] });
+  api.on('POST', '/api/students/me/referral/withdrawals/7/cancel', reply);
+  fireEvent.press(screen.getByText('Cancel request'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByText('Requested')).toBeTruthy();
+  expect(screen.getByText('Cancel request')).toBeTruthy();
+});

@@ -8,6 +8,7 @@ import type { StudentWallet, StudentWithdrawal } from '../api/referrals';
 import { withdrawalPayload } from '../api/referrals';
 import { useAuth } from '../session/AuthProvider';
 import { useCancelWithdrawalMutation, useReferralWalletQuery, useRequestWithdrawalMutation } from '../state/queries/referrals';
+import { useOneAtATime } from '../state/useOneAtATime';
 import { Button, Chip, colors, KeyboardAwareScrollView, LoadingSpinner, spacing, Text, TextField } from '../ui';
 import { raisedCard } from '../ui/boxes';
 
@@ -114,11 +115,13 @@ const EMPTY: WithdrawalFields = { amount: '', method: 'UPI', payeeName: '', upiI
 function WithdrawForm({ wallet }: { wallet: StudentWallet }) {
   const [f, setF] = useState<WithdrawalFields>(EMPTY);
   const request = useRequestWithdrawalMutation();
+  const once = useOneAtATime();
   const set = (key: keyof WithdrawalFields) => (v: string) => setF((prev) => ({ ...prev, [key]: key === 'amount' ? amountInput(v) : v }));
   const valid = withdrawalValid(f, wallet);
   const send = () =>
-    request.mutate(withdrawalPayload({ ...f, amount: readAmount(f.amount) }), {
-      onSuccess: () => setF((prev) => ({ ...prev, amount: '' })),
+    void once.run(async () => {
+      await request.mutateAsync(withdrawalPayload({ ...f, amount: readAmount(f.amount) }));
+      setF((prev) => ({ ...prev, amount: '' }));
     });
 
   return (
@@ -167,13 +170,14 @@ function WithdrawForm({ wallet }: { wallet: StudentWallet }) {
           {request.error.message}
         </Text>
       ) : null}
-      <Button label="Request withdrawal" onPress={send} busy={request.isPending} disabled={!valid} />
+      <Button label="Request withdrawal" onPress={send} busy={once.busy} disabled={!valid} />
     </View>
   );
 }
 
 function Requests({ list }: { list: StudentWithdrawal[] }) {
   const cancel = useCancelWithdrawalMutation();
+  const once = useOneAtATime();
   return (
     <View style={styles.card}>
       <Text preset="h3">Your withdrawals</Text>
@@ -195,9 +199,9 @@ function Requests({ list }: { list: StudentWithdrawal[] }) {
               {r.status === 'REQUESTED' ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: cancel.isPending }}
-                  disabled={cancel.isPending}
-                  onPress={() => cancel.mutate(r.id)}
+                  accessibilityState={{ disabled: once.busy }}
+                  disabled={once.busy}
+                  onPress={() => void once.run(() => cancel.mutateAsync(r.id))}
                   style={styles.cancel}
                 >
                   <Text preset="label" color={colors.danger}>
@@ -210,6 +214,11 @@ function Requests({ list }: { list: StudentWithdrawal[] }) {
           </View>
         );
       })}
+      {cancel.isError ? (
+        <Text preset="label" color={colors.danger} accessibilityRole="alert">
+          {cancel.error.message}
+        </Text>
+      ) : null}
     </View>
   );
 }

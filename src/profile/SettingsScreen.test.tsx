@@ -149,4 +149,18 @@ describe('the deletion section', () => {
     expect(net.callsTo('POST', PREVIEW)).toHaveLength(1);
     await act(async () => answer({ json: {} }));
   });
+
+  it('a deletion answered with a page that is not JSON deletes nothing locally: no notice, still signed in', async () => {
+    endSession.mockReset();
+    net.on('POST', PREVIEW, { text: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    await open();
+    await openPanel();
+    fireEvent.changeText(word(), 'DELETE');
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(await screen.findByText('Network request failed: server offline (200)')).toBeTruthy();
+    expect(alert.mock.calls.filter((c) => c[0] === 'Account deleted')).toEqual([]);
+    expect(screen.getByText('Your account')).toBeTruthy();
+    expect(word().props.value).toBe('DELETE');
+    expect(endSession).not.toHaveBeenCalled();
+  });
 });

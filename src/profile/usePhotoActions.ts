@@ -20,7 +20,6 @@ export function usePhotoActions(photoVersion: string | null | undefined) {
     try {
       const photo = await photoPlatform.pickSquare();
       if (!photo) return;
-      running.current = true;
       setBusy(true);
       const data = await photoPlatform.jpegBase64(photo, PHOTO_WIDTH, PHOTO_QUALITY);
       if (!data) throw new Error('Could not read the photo.');
@@ -28,37 +27,40 @@ export function usePhotoActions(photoVersion: string | null | undefined) {
     } catch (e) {
       notify('Photo not saved', messageOf(e, 'Please try another photo.'));
     } finally {
-      running.current = false;
       setBusy(false);
     }
   };
 
   const removePhoto = async () => {
-    running.current = true;
     setBusy(true);
     try {
       await remove.mutateAsync();
     } catch (e) {
       notify('Could not remove', messageOf(e, 'Please try again.'));
     } finally {
-      running.current = false;
       setBusy(false);
     }
   };
 
+  // Marked from the tap, so a second tap while the menu or the library is up opens nothing more.
   const openMenu = async () => {
     if (running.current) return;
-    if (!photoVersion) {
-      await pickAndUpload();
-      return;
+    running.current = true;
+    try {
+      if (!photoVersion) {
+        await pickAndUpload();
+        return;
+      }
+      const choice = await choose('Profile photo', '', [
+        { label: 'Change photo', value: 'change' },
+        { label: 'Remove photo', value: 'remove', style: 'destructive' },
+        { label: 'Cancel', value: 'cancel', style: 'cancel' },
+      ]);
+      if (choice === 'change') await pickAndUpload();
+      else if (choice === 'remove') await removePhoto();
+    } finally {
+      running.current = false;
     }
-    const choice = await choose('Profile photo', '', [
-      { label: 'Change photo', value: 'change' },
-      { label: 'Remove photo', value: 'remove', style: 'destructive' },
-      { label: 'Cancel', value: 'cancel', style: 'cancel' },
-    ]);
-    if (choice === 'change') await pickAndUpload();
-    else if (choice === 'remove') await removePhoto();
   };
 
   return { busy, openMenu };

@@ -212,3 +212,58 @@ describe('scheduling a follow-up', () => {
     await waitFor(() => expect(api.callsTo('POST', path)).toHaveLength(1));
   });
 });
+
+describe('one request per tap', () => {
+  const ready: Record<string, () => Promise<void>> = {
+    'Save status': () => chooseStatus('Contacted'),
+    Assign: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Counsellor: Choose a counsellor' }));
+      fireEvent.press(await screen.findByText('Sunil Rao'));
+    },
+    Schedule: async () => {
+      fireEvent.changeText(screen.getByLabelText('Date (yyyy-mm-dd)'), '2026-12-31');
+    },
+  };
+
+  it.each([
+    ['Save status', 'PATCH', '/api/admin/leads/41/status', { ...LEAD, status: 'CONTACTED' }],
+    ['Assign', 'POST', '/api/admin/leads/41/assign', { ...LEAD, assignedCounsellorName: 'Sunil Rao' }],
+    ['Schedule', 'POST', '/api/admin/leads/41/follow-ups', { id: 1 }],
+  ])('a double tap on "%s" sends one request', async (name, method, path, reply) => {
+    fakeStaffApi();
+    api.on(method, path, { json: reply });
+    await show(SUPER_ADMIN);
+    await ready[name]();
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByRole('button', { name }).props.accessibilityState.busy).toBe(false));
+    expect(api.callsTo(method, path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Save status', 'PATCH', '/api/admin/leads/41/status'],
+    ['Assign', 'POST', '/api/admin/leads/41/assign'],
+  ])('"%s" answered with a page that is not JSON keeps the enquiry and the note', async (name, method, path) => {
+    fakeStaffApi();
+    api.on(method, path, { text: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    await show(SUPER_ADMIN);
+    await ready[name]();
+    fireEvent.changeText(screen.getAllByLabelText('Note (optional)')[0], 'Spoke to the father');
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText('Network request failed: server offline (200)')).toBeTruthy();
+    expect(screen.getByText('Kiran Gowda')).toBeTruthy();
+    expect(screen.getAllByLabelText('Note (optional)')[0].props.value).toBe('Spoke to the father');
+  });
+
+  it('a follow-up answered with a page that is not JSON is not "saved"', async () => {
+    api.on('POST', '/api/counsellor/leads/41/follow-ups', { text: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    await show(COUNSELLOR);
+    fireEvent.changeText(screen.getByLabelText('Date (yyyy-mm-dd)'), '2026-12-31');
+    fireEvent.changeText(screen.getAllByLabelText('Note (optional)')[1], 'Call after 6');
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+    expect(await screen.findByText('Network request failed: server offline (200)')).toBeTruthy();
+    expect(screen.queryByText('Follow-up saved.')).toBeNull();
+    expect(screen.getAllByLabelText('Note (optional)')[1].props.value).toBe('Call after 6');
+  });
+});

@@ -171,3 +171,19 @@ describe('withdrawals', () => {
     expect(await screen.findByText('BANK 001234567890 · HDFC0001234 · Ravi')).toBeTruthy();
   });
 });
+
+describe('one request per tap', () => {
+  it.each([
+    ['a reward', ADMIN, 'rewards', '₹10,000 to Asha Rao', '/api/admin/referrals/rewards/1/approve'],
+    ['a withdrawal', ACCOUNTS, 'withdrawals', '₹1,000 · Asha Rao', '/api/admin/referrals/withdrawals/11/approve'],
+  ])('a double tap on "Approve" for %s sends one request', async (_what, user, section, title, path) => {
+    await show(user, { section });
+    await screen.findByText(title);
+    api.on('POST', path, { json: { id: 1 } });
+    const approve = screen.getAllByRole('button', { name: 'Approve' })[0];
+    fireEvent.press(approve);
+    fireEvent.press(approve);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Approve' })[0].props.accessibilityState.busy).toBe(false));
+    expect(api.callsTo('POST', path)).toHaveLength(1);
+  });
+});

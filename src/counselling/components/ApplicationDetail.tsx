@@ -1,16 +1,18 @@
 // One application opened from the tracking list: its progress and its seven document rows, each
 // of which uploads (or uploads again) a photo or PDF.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type LeadDocument, MAX_DOCUMENT_BYTES, type TrackedApplication } from '../../api/leads';
+import { messageOf } from '../../lib/errors';
 import { notify } from '../../platform/confirm';
 import { documentPlatform } from '../../platform/documents';
 import { useDocumentsQuery, useUploadDocumentMutation } from '../../state/queries/leads';
 import { ErrorLine, Text } from '../../ui';
 import { cardBox } from '../../ui/boxes';
 import { colors, spacing } from '../../ui/theme';
+import { isDocumentFile } from '../documentType';
 import { courseText, DOCUMENT_MIME_TYPES, DOCUMENT_TYPES, documentStatusText, shownDocument } from '../trackingModel';
 
 import { ApplicationStages } from './ApplicationStages';
@@ -24,12 +26,16 @@ export function ApplicationDetail({ application, onBack }: { application: Tracke
   const leadId = application.id ?? '';
   const docsQuery = useDocumentsQuery(leadId);
   const upload = useUploadDocumentMutation(leadId);
-  // One mark per type, so a second upload never re-enables a row still sending.
+  // One mark per type, so a second upload never re-enables a row still sending. The ref holds the
+  // same marks at once: a second tap while the file chooser is up opens nothing more.
   const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
+  const running = useRef(new Set<string>());
   const docsFailed = docsQuery.isError && docsQuery.data === undefined;
   const docs = docsQuery.data ?? [];
 
   const mark = useCallback((type: string, on: boolean) => {
+    if (on) running.current.add(type);
+    else running.current.delete(type);
     setUploading((cur) => {
       const next = new Set(cur);
       if (on) next.add(type);
@@ -39,19 +45,31 @@ export function ApplicationDetail({ application, onBack }: { application: Tracke
   }, []);
 
   const pickAndUpload = async (documentType: string) => {
+    if (running.current.has(documentType)) return;
+    mark(documentType, true);
+    try {
+      await pickAndSend(documentType);
+    } finally {
+      mark(documentType, false);
+    }
+  };
+
+  const pickAndSend = async (documentType: string) => {
     const picked = await documentPlatform.pick(DOCUMENT_MIME_TYPES).catch(() => null);
     if (!picked) return;
     if (typeof picked.size === 'number' && picked.size > MAX_DOCUMENT_BYTES) {
       notify('File too large', 'Please choose a file under 5 MB.');
       return;
     }
-    mark(documentType, true);
+    if (!isDocumentFile(picked)) {
+      notify('Wrong file type', 'JPEG, PNG or PDF only.');
+      return;
+    }
     let fileBase64: string;
     try {
       fileBase64 = await documentPlatform.readBase64(picked);
     } catch {
       notify('Could not read file', 'Please try a different file.');
-      mark(documentType, false);
       return;
     }
     try {
@@ -61,10 +79,9 @@ export function ApplicationDetail({ application, onBack }: { application: Tracke
         contentType: picked.mimeType || 'application/octet-stream',
         fileBase64,
       });
-    } catch {
-      notify('Upload failed', 'Please try again.');
-    } finally {
-      mark(documentType, false);
+    } catch (e) {
+      // A refusal says why (an empty file, a type the server does not take); keep its words.
+      notify('Upload failed', messageOf(e, 'Please try again.'));
     }
   };
 

@@ -1,7 +1,7 @@
 // The referral back office's reads: admission records, rewards, withdrawals, reward settings and
 // fraud flags, all under the staff panel's "admin" keys (adminKeys in ./staff). Writes go through
 // useStaffMutation, except switching a reward setting, which refreshes the settings list alone.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { Id } from '../../api/colleges';
 import {
@@ -18,6 +18,7 @@ import {
   setRuleActive,
 } from '../../api/staff';
 import { STALE } from '../queryClient';
+import { useSingleMutation } from '../useOneAtATime';
 
 import { adminKeys } from './staff';
 
@@ -65,7 +66,7 @@ export function useFraudFlagsQuery(status: string) {
 /** Switching a setting on or off refreshes the settings list only. */
 export function useSetRuleActiveMutation() {
   const client = useQueryClient();
-  return useMutation({
+  return useSingleMutation({
     mutationFn: (vars: { id: Id; active: boolean; note: string }) => setRuleActive(vars.id, vars.active, vars.note),
     onSuccess: () => client.invalidateQueries({ queryKey: adminKeys.rules() }),
   });
@@ -73,5 +74,5 @@ export function useSetRuleActiveMutation() {
 
 /** The full payout details of a request; showing them changes nothing, so no list is refreshed. */
 export function useRevealPayeeMutation(id: Id) {
-  return useMutation({ mutationFn: () => revealPayee(id) });
+  return useSingleMutation({ mutationFn: () => revealPayee(id) });
 }

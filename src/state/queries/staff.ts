@@ -1,6 +1,6 @@
 // The staff panel's cache keys. Every staff key begins with "admin", so one invalidation of that
 // head refreshes the whole panel after a change; staff writes go through useStaffMutation.
-import { infiniteQueryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { Id } from '../../api/colleges';
 import {
@@ -16,6 +16,7 @@ import {
   type LeadPage,
   type StudentFilter,
 } from '../../api/staff';
+import { useSingleMutation } from '../useOneAtATime';
 
 export const adminKeys = {
   all: () => ['admin'] as const,
@@ -41,7 +42,7 @@ export const adminKeys = {
 /** A staff write: on success every staff list and record is fetched again when next shown. */
 export function useStaffMutation<Vars, Result>(mutationFn: (vars: Vars) => Promise<Result>) {
   const client = useQueryClient();
-  return useMutation({
+  return useSingleMutation<Result, Vars>({
     mutationFn,
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: adminKeys.all() });
@@ -115,7 +116,7 @@ export function useRefreshStaffPanel(): () => Promise<void> {
 /** A staff-login write: only the staff-login list is fetched again. */
 export function useStaffLoginMutation<Vars, Result>(mutationFn: (vars: Vars) => Promise<Result>) {
   const client = useQueryClient();
-  return useMutation({
+  return useSingleMutation<Result, Vars>({
     mutationFn,
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: adminKeys.staff() });

@@ -28,8 +28,9 @@ export function useSupportTicketsQuery(signedIn: boolean) {
   return useQuery({ ...supportTicketsQuery(), enabled: signedIn, refetchInterval: TICKETS_POLL_MS });
 }
 
-export function useSupportTicketQuery(id: Id) {
-  return useQuery({ ...supportTicketQuery(id), refetchInterval: THREAD_POLL_MS });
+/** Polled while the thread is mounted with a signed-in user. */
+export function useSupportTicketQuery(id: Id, signedIn: boolean) {
+  return useQuery({ ...supportTicketQuery(id), enabled: signedIn, refetchInterval: THREAD_POLL_MS });
 }
 
 /** The reply is the whole thread after the new message: it goes straight into the cache. */
