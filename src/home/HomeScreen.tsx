@@ -16,7 +16,7 @@ import { DeadlinesBlock, ExamUpdatesBlock, NoticesBlock, ScholarshipsBlock, Vide
 import { GoalPicker } from './components/GoalPicker';
 import { CounsellingCard, Footer } from './components/HomeBlocks';
 import { SideMenu } from './components/SideMenu';
-import { useGoalCourse, useGoalPickerList, useHomeRefresh } from './homeData';
+import { useGoalCourse, useGoalPickerList, useHomePrefetch, useHomeRefresh } from './homeData';
 import { footerLinks, homeActions, menuSections } from './homeNav';
 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -28,6 +28,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   // The menu and the picker join the page the first time they open (and stay for their closing).
   const [menuDrawn, setMenuDrawn] = useState(false);
   const [pickerDrawn, setPickerDrawn] = useState(false);
+  useHomePrefetch(goal, user?.userId);
   const go = useMemo(() => homeActions(navigation, signedIn), [navigation, signedIn]);
   const { refreshing, refreshAll } = useHomeRefresh(goal, signedIn);
   const openMenu = useCallback(() => {

@@ -1,23 +1,37 @@
 // Home's reads, one hook per block: each block subscribes to its own queries only, so a reply
 // redraws the blocks that show it and no other. The page itself holds the goal course.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type FetchQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
-import type { CollegePage } from '../api/colleges';
+import type { CollegePage, Id } from '../api/colleges';
 import { useAuth } from '../session/AuthProvider';
 import { usePrefs } from '../state/PrefsProvider';
 import { useSaved } from '../state/SavedProvider';
-import { accountKeys, useMyProfileQuery } from '../state/queries/account';
+import { accountKeys, myProfileQuery, useMyProfileQuery } from '../state/queries/account';
 import { catalogueKeys, homeStatsQuery, useHomeStatsQuery } from '../state/queries/catalogue';
-import { courseKeys, useCoursesQuery } from '../state/queries/courses';
-import { examKeys } from '../state/queries/exams';
-import { cityCollegesQuery, homeKeys, useRecommendedQuery, useViewedCollegesQueries } from '../state/queries/home';
+import { collegeQuery } from '../state/queries/colleges';
+import { courseKeys, coursesQuery, courseVideosQuery, useCoursesQuery } from '../state/queries/courses';
+import { entranceExamsQuery, examKeys } from '../state/queries/exams';
+import {
+  categoryCollegesQuery,
+  cityCollegesQuery,
+  courseCollegesHomeQuery,
+  homeArticlesQuery,
+  homeKeys,
+  homeVideosQuery,
+  popularCollegesQuery,
+  useRecommendedQuery,
+  useViewedCollegesQueries,
+} from '../state/queries/home';
 import { insightKeys } from '../state/queries/insights';
+import { trackQuery } from '../state/queries/leads';
 import { noticeKeys, noticesFeedQuery, useNoticesFeedQuery } from '../state/queries/notices';
-import { scholarshipKeys } from '../state/queries/scholarships';
+import { latestReleaseQuery } from '../state/queries/release';
+import { scholarshipKeys, scholarshipsQuery } from '../state/queries/scholarships';
 import { deadlineKeys, deadlinesQuery, updateKeys, updatesQuery } from '../state/queries/updates';
 import { videoKeys } from '../state/queries/videos';
+import { STALE } from '../state/queryClient';
 
 import {
   GOAL_COURSE_KEY,
@@ -59,6 +73,44 @@ export function useGoalCourse(): [string | null, (slug: string | null) => void] 
     write.catch(() => undefined);
   }, []);
   return [goal, set];
+}
+
+/**
+ * Every query the page's blocks read is asked for as the page mounts, before its first frame is
+ * laid out, the Bengaluru row first (it is what a returning student waits for). The blocks
+ * subscribe to the same entries; the one query this cannot know of before its block has drawn
+ * is the recommendations, whose key comes from the profile and the viewed pages.
+ */
+export function useHomePrefetch(goal: string | null, userId: Id | undefined) {
+  const client = useQueryClient();
+  const { recentSlugs } = useSaved();
+  const viewed = recentSlugs.slice(0, VIEWED_LIMIT).join('\n');
+  useLayoutEffect(() => {
+    const defaults = client.getDefaultOptions().queries;
+    // As the hooks would: the app's retries unless the query sets its own.
+    const start = (options: FetchQueryOptions<never, Error, never, readonly unknown[]>) =>
+      void client.prefetchQuery({ retry: defaults?.retry, retryDelay: defaults?.retryDelay, ...options });
+    const all = [
+      cityCollegesQuery(HOME_CITY),
+      homeStatsQuery(),
+      coursesQuery(),
+      entranceExamsQuery(),
+      scholarshipsQuery(),
+      popularCollegesQuery(),
+      homeArticlesQuery(),
+      homeVideosQuery(),
+      categoryCollegesQuery('medical'),
+      categoryCollegesQuery('engineering'),
+      noticesFeedQuery(),
+      deadlinesQuery(),
+      updatesQuery(),
+      latestReleaseQuery(),
+      ...(userId !== undefined ? [trackQuery(userId), myProfileQuery()] : []),
+      ...(goal ? [courseCollegesHomeQuery(goal), courseVideosQuery(goal)] : []),
+      ...(viewed ? viewed.split('\n').map((slug) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY })) : []),
+    ];
+    for (const options of all) start(options as unknown as FetchQueryOptions<never, Error, never, readonly unknown[]>);
+  }, [client, goal, userId, viewed]);
 }
 
 /** The goal picker's list, from the statistics or else the catalogue. */
