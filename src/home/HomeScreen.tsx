@@ -1,9 +1,9 @@
 // The Home tab: the page's blocks in their fixed order, with the side menu and the goal picker
-// over them. Every block reads its own queries (all start as the page mounts) and is memoised,
-// so a reply redraws only the blocks that show it; the page holds the goal course and the two
-// overlays.
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// over them. Every block reads its own queries (all asked for as the page mounts) and is
+// memoised, so a reply redraws only the blocks that show it. The page is a list of blocks: those
+// below the first screenful are drawn as they come near the view.
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
@@ -43,35 +43,53 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const links = useMemo(() => footerLinks(go), [go]);
   const onCallback = useCallback(() => go.root('Enquire', { topic: 'counselling' }), [go]);
 
+  const blocks = useMemo<readonly Row[]>(
+    () => [
+      row('header', <HeaderBlock go={go} goal={goal} onMenu={openMenu} onGoal={openPicker} />),
+      row('search', <SearchBlock go={go} />),
+      row('chips', <ChipsBlock go={go} />),
+      row('goal-card', <GoalCardBlock go={go} goal={goal} onClear={clearGoal} />),
+      row('update', <UpdateBannerBlock />),
+      row('dashboard', <DashboardBlock go={go} />),
+      row('for-you', <ForYouBlock go={go} />),
+      row('tiles', <TilesBlock go={go} goal={goal} />),
+      row('shortcuts', <ShortcutsBlock go={go} />),
+      row('goal-colleges', <GoalCollegesBlock go={go} goal={goal} />),
+      row('recommended', <RecommendedBlock go={go} goal={goal} />),
+      row('bengaluru', <BengaluruBlock go={go} goal={goal} />),
+      row('medical', <CategoryBlock go={go} goal={goal} category="medical" />),
+      row('engineering', <CategoryBlock go={go} goal={goal} category="engineering" />),
+      row('popular', <PopularCollegesBlock go={go} goal={goal} />),
+      row('exams', <ExamUpdatesBlock go={go} goal={goal} />),
+      row('videos', <VideosBlock go={go} goal={goal} />),
+      row('notices', <NoticesBlock go={go} goal={goal} />),
+      row('deadlines', <DeadlinesBlock go={go} goal={goal} />),
+      row('courses', <PopularCoursesBlock go={go} goal={goal} />),
+      row('locations', <LocationsBlock go={go} goal={goal} />),
+      row('scholarships', <ScholarshipsBlock go={go} goal={goal} />),
+      row('news', <NewsBlock go={go} goal={goal} />),
+      row('special', <SpecialAdmissionsBlock go={go} goal={goal} />),
+      row('counselling', <CounsellingCard onBook={go.booking} onCallback={onCallback} />),
+      row('footer', <Footer links={links} />),
+    ],
+    [go, goal, openMenu, openPicker, clearGoal, onCallback, links],
+  );
+
   return (
     <View style={styles.fill}>
-      <Screen edges={['top']} padded={false} backgroundColor={colors.bg} refreshing={refreshing} onRefresh={refreshAll} testID="home-screen">
-        <HeaderBlock go={go} goal={goal} onMenu={openMenu} onGoal={openPicker} />
-        <SearchBlock go={go} />
-        <ChipsBlock go={go} />
-        <GoalCardBlock go={go} goal={goal} onClear={clearGoal} />
-        <UpdateBannerBlock />
-        <DashboardBlock go={go} />
-        <ForYouBlock go={go} />
-        <TilesBlock go={go} goal={goal} />
-        <ShortcutsBlock go={go} />
-        <GoalCollegesBlock go={go} goal={goal} />
-        <RecommendedBlock go={go} goal={goal} />
-        <BengaluruBlock go={go} goal={goal} />
-        <CategoryBlock go={go} goal={goal} category="medical" />
-        <CategoryBlock go={go} goal={goal} category="engineering" />
-        <PopularCollegesBlock go={go} goal={goal} />
-        <ExamUpdatesBlock go={go} goal={goal} />
-        <VideosBlock go={go} goal={goal} />
-        <NoticesBlock go={go} goal={goal} />
-        <DeadlinesBlock go={go} goal={goal} />
-        <PopularCoursesBlock go={go} goal={goal} />
-        <LocationsBlock go={go} goal={goal} />
-        <ScholarshipsBlock go={go} goal={goal} />
-        <NewsBlock go={go} goal={goal} />
-        <SpecialAdmissionsBlock go={go} goal={goal} />
-        <CounsellingCard onBook={go.booking} onCallback={onCallback} />
-        <Footer links={links} />
+      <Screen edges={['top']} body="fixed" padded={false} backgroundColor={colors.bg} testID="home-screen">
+        <FlatList
+          data={blocks}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          testID="home-list"
+          // Through the Bengaluru row: what a returning student sees first, drawn at once.
+          initialNumToRender={FIRST_SCREENFUL}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshAll} tintColor={colors.primary} colors={[colors.primary]} />}
+        />
       </Screen>
       {menuDrawn ? (
         <SideMenu
@@ -87,6 +105,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     </View>
   );
 }
+
+type Row = { key: string; block: ReactElement };
+const row = (key: string, block: ReactElement): Row => ({ key, block });
+const FIRST_SCREENFUL = 12;
+const rowKey = (r: Row) => r.key;
+const renderRow = ({ item }: { item: Row }) => item.block;
 
 function Picker(props: { visible: boolean; onClose: () => void; selected: string | null; onSelect: (slug: string | null) => void }) {
   const courses = useGoalPickerList();

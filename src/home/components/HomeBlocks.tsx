@@ -137,7 +137,11 @@ export function HomeHeader(p: HeaderProps) {
         </View>
         {p.signedIn ? (
           <Pressable accessibilityRole="button" accessibilityLabel="My profile" onPress={p.onAccount} hitSlop={6}>
-            <StudentAvatar name={p.userName} photoVersion={p.photoVersion} size={38} light />
+            {/* The initials are a picture of the name, not words of the button's own: hidden
+                from assistive technology, so the button's whole name is "My profile". */}
+            <View aria-hidden importantForAccessibility="no-hide-descendants" testID="account-avatar">
+              <StudentAvatar name={p.userName} photoVersion={p.photoVersion} size={38} light />
+            </View>
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Log in" onPress={p.onAccount} hitSlop={6} style={styles.round}>
