@@ -2,7 +2,7 @@
 // redraws the blocks that show it and no other. The page itself holds the goal course.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type FetchQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CollegePage, Id } from '../api/colleges';
 import { useAuth } from '../session/AuthProvider';
@@ -76,16 +76,19 @@ export function useGoalCourse(): [string | null, (slug: string | null) => void] 
 }
 
 /**
- * Every query the page's blocks read is asked for as the page mounts, before its first frame is
- * laid out, the Bengaluru row first (it is what a returning student waits for). The blocks
- * subscribe to the same entries; the one query this cannot know of before its block has drawn
- * is the recommendations, whose key comes from the profile and the viewed pages.
+ * Every query the page's blocks read is asked for as the page first renders, before its first
+ * screenful is drawn (that draw is the slowest moment of the launch), the Bengaluru row first:
+ * it is what a returning student waits for. The blocks subscribe to the same entries; the one
+ * query this cannot know of before its block has drawn is the recommendations, whose key comes
+ * from the profile and the viewed pages.
  */
 export function useHomePrefetch(goal: string | null, userId: Id | undefined) {
   const client = useQueryClient();
   const { recentSlugs } = useSaved();
   const viewed = recentSlugs.slice(0, VIEWED_LIMIT).join('\n');
-  useLayoutEffect(() => {
+  // In render, not in an effect: an effect would wait for the whole first screenful. Asking
+  // again is harmless (an entry in flight or fresh is not asked twice).
+  useMemo(() => {
     const defaults = client.getDefaultOptions().queries;
     // As the hooks would: the app's retries unless the query sets its own.
     const start = (options: FetchQueryOptions<never, Error, never, readonly unknown[]>) =>
