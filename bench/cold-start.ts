@@ -31,7 +31,9 @@ import { median, waitForUrl } from './lib/benchApp';
 export { waitForUrl };
 
 const ROOT = join(__dirname, '..');
-const FLOOR_SOURCE = process.env.FLOOR_APP_DIR ?? join(ROOT, '..', 'shared', 'floor-app');
+// Beside the checkout, or beside the folder of worktrees.
+const FLOOR_SOURCE =
+  process.env.FLOOR_APP_DIR ?? [join(ROOT, '..', 'shared', 'floor-app'), join(ROOT, '..', '..', 'shared', 'floor-app')].find((d) => existsSync(d)) ?? join(ROOT, '..', 'shared', 'floor-app');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4330);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8395);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8396);
@@ -39,11 +41,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 export const CPU_SLOWDOWN = 4;
 export const SITE = `http://127.0.0.1:${API_PORT}`;
 export const WEB = `http://127.0.0.1:${WEB_PORT}`;
-const FLOOR_WEB = `http://127.0.0.1:${FLOOR_PORT}`;
+export const FLOOR_WEB = `http://127.0.0.1:${FLOOR_PORT}`;
+export { FLOOR_PORT };
 const WORK = join(tmpdir(), `nelvo-bench-cold-${API_PORT}`);
 export const APP_DIST = join(WORK, 'dist');
 const FLOOR_DIR = join(WORK, 'floor');
-const FLOOR_DIST = join(FLOOR_DIR, 'dist');
+export const FLOOR_DIST = join(FLOOR_DIR, 'dist');
 const CARD_TEXT = 'View all courses and fees';
 
 /** `expo export` for the web, with a Metro cache of its own so the given values are the ones built in. */
@@ -75,7 +78,7 @@ function makeWritable(dir: string, skip = ''): void {
 }
 
 /** A fresh copy of the floor app, its packages from the npm cache, and its web export. */
-function buildFloor(): void {
+export function buildFloor(): void {
   const lock = join(FLOOR_SOURCE, 'package-lock.json');
   const installed = join(FLOOR_DIR, 'node_modules', '.package-lock.json');
   const sameLock = existsSync(installed) && existsSync(join(FLOOR_DIR, 'package-lock.json')) && readFileSync(join(FLOOR_DIR, 'package-lock.json'), 'utf8') === readFileSync(lock, 'utf8');
@@ -130,6 +133,8 @@ type Sample = {
   heap: number;
   heapAfterGc: number;
   scriptBytes: number;
+  /** Script loaded before the first frame (the tab bar; the floor's "Items"). */
+  firstFrameBytes: number;
   requests: Map<string, number>;
 };
 
@@ -204,7 +209,18 @@ export function scriptBytes(page: Page): Promise<number> {
   );
 }
 
-async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample> {
+/** The script the page had fully loaded by `ms` on its clock (the first frame), decoded, in bytes. */
+export function scriptBytesBefore(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (at) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => (e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name)) && e.responseEnd <= at)
+        .reduce((t, e) => t + e.decodedBodySize, 0),
+    ms,
+  );
+}
+
+export async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (which === 'app') {
     // A returning student: the first-run slides were seen on an earlier launch.
@@ -244,7 +260,9 @@ async function measure(browser: Browser, which: 'app' | 'floor'): Promise<Sample
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    return { ms, tabMs, heap, heapAfterGc, scriptBytes: await scriptBytes(page), requests };
+    // The first frame: the app's tab bar, the floor's "Items" (its only screen).
+    const firstFrameBytes = await scriptBytesBefore(page, tabMs ?? ms);
+    return { ms, tabMs, heap, heapAfterGc, scriptBytes: await scriptBytes(page), firstFrameBytes, requests };
   } finally {
     await context.close();
   }
@@ -272,11 +290,14 @@ function report(app: Sample[], floor: Sample[]): void {
   row('heap at first card', mb(appHeap), mb(floorHeap), appHeap / floorHeap);
   row('heap after a collection', mb(appGc), mb(floorGc), appGc / floorGc);
   row('script bytes', kb(app[0].scriptBytes), kb(floor[0].scriptBytes), app[0].scriptBytes / floor[0].scriptBytes);
+  const appFirst = median(app.map((s) => s.firstFrameBytes));
+  const floorFirst = median(floor.map((s) => s.firstFrameBytes));
+  row('script before 1st frame', kb(appFirst), kb(floorFirst), appFirst / floorFirst);
   for (const [name, samples] of [['app', app], ['floor', floor]] as const) {
     out(`\nrequests per path until the first card, ${name} (first profile):`);
     for (const [path, n] of [...samples[0].requests].sort((x, y) => x[0].localeCompare(y[0]))) out(`  ${String(n).padStart(3)}  ${path}`);
   }
-  out(`\nratios: time ${(appMs / floorMs).toFixed(2)}, heap ${(appHeap / floorHeap).toFixed(2)}`);
+  out(`\nratios: time ${(appMs / floorMs).toFixed(2)} (target 1.5), heap ${(appHeap / floorHeap).toFixed(2)} (target 2), script before the first frame ${(appFirst / floorFirst).toFixed(2)} (target 1.5)`);
 }
 
 async function main(): Promise<void> {

@@ -86,8 +86,12 @@ function report(rows: Row[]): void {
   }
   const medianMs = (xs: Row[]) => median(xs.map((r) => r.ms));
   const half = Math.floor(rows.length / 2);
+  // A fixed window: the later pages hold no more cards than the early ones and a page beside.
+  const early = Math.max(...rows.slice(0, 5).map((r) => r.rendered));
+  const most = Math.max(...rows.map((r) => r.rendered));
+  const bounded = Math.max(...rows.slice(half).map((r) => r.rendered)) <= early + PER_PAGE;
   process.stdout.write(
-    `\ncards rendered: ${rows[rows.length - 1].rendered} after page ${rows.length} (every loaded card stays in the document)\n` +
+    `\ncards rendered: ${rows[rows.length - 1].rendered} after page ${rows.length} of ${NOTICES} loaded, at most ${most} (${bounded ? 'bounded' : 'GROWING with the loaded pages'})\n` +
       `time per page: page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(rows.slice(1, half)) / first).toFixed(2)}×, ` +
       `of pages ${half + 1}-${rows.length} ${(medianMs(rows.slice(half)) / first).toFixed(2)}× page 1\n`,
   );

@@ -34,7 +34,7 @@ async function openCollegeFromSearch(page: Page): Promise<void> {
   const box = page.getByPlaceholder('Search by name...');
   await box.waitFor({ timeout: 20000 });
   await box.fill('RVCE');
-  await page.getByText(COLLEGE, { exact: true }).first().click();
+  await page.getByTestId('college-list').getByText(COLLEGE, { exact: true }).first().click();
   await page.getByRole('tab', { name: 'Overview' }).waitFor({ timeout: 20000 });
 }
 

@@ -19,14 +19,14 @@ const COMPARISONS = '/api/students/me/comparisons';
 async function openColleges(page: Page): Promise<void> {
   await page.getByText('Colleges', { exact: true }).last().click();
   await page.getByPlaceholder('Search by name...').waitFor({ timeout: 20000 });
-  await page.getByText('Add to compare', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
 async function addToCompare(page: Page, count: number): Promise<void> {
   for (let i = 1; i <= count; i++) {
     // A pressed toggle reads "Added to compare", so the first one left is the next college.
-    await page.getByText('Add to compare', { exact: true }).first().click();
-    await page.getByText('Added to compare', { exact: true }).nth(i - 1).waitFor();
+    await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).first().click();
+    await page.getByTestId('college-list').getByText('Added to compare', { exact: true }).nth(i - 1).waitFor();
   }
   await page.getByRole('button', { name: `Compare ${count} selected colleges` }).click();
   await page.getByText(`Comparing ${count} of 5`).waitFor({ timeout: 15000 });

@@ -77,9 +77,9 @@ it(
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(300);
 
-    await page.getByRole('button', { name: 'Save college' }).first().click();
-    await page.getByText('Add to compare', { exact: true }).nth(0).click();
-    await page.getByText('Add to compare', { exact: true }).nth(0).click();
+    await page.getByTestId('college-list').getByRole('button', { name: 'Save college' }).first().click();
+    await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).nth(0).click();
+    await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).nth(0).click();
     await page.getByText('Compare 2', { exact: true }).waitFor();
     // The bar draws each tab icon twice (one per tint); either shows the count.
     await page.getByRole('tab', { name: /My Activity/ }).getByText('3', { exact: true }).first().waitFor();
@@ -93,7 +93,7 @@ it(
     await page.getByText(BANNER).waitFor({ timeout: 30000 });
     await page.getByText(/^\d+ colleges found$/).waitFor();
     expect(await page.getByText('Couldn’t load colleges', { exact: false }).count()).toBe(0);
-    await page.getByText('Add to compare', { exact: true }).first().waitFor();
+    await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).first().waitFor();
     await screenshot(page, 'search-saved-banner');
 
     await clearFaults();

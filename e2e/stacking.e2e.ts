@@ -52,7 +52,7 @@ async function searchForA(page: Page): Promise<void> {
   const box = page.getByPlaceholder('Search by name...');
   await box.waitFor({ timeout: 20000 });
   await box.fill('RVCE');
-  await page.getByText(COLLEGE_A, { exact: true }).first().click();
+  await page.getByTestId('college-list').getByText(COLLEGE_A, { exact: true }).first().click();
   await shownPage(page).getByRole('tab', { name: 'Overview' }).waitFor({ timeout: 20000 });
 }
 

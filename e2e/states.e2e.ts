@@ -30,7 +30,7 @@ async function openCollege(page: Page): Promise<void> {
   const box = page.getByPlaceholder('Search by name...');
   await box.waitFor(WAIT);
   await box.fill('RVCE');
-  await page.getByText(COLLEGE, { exact: true }).first().click();
+  await page.getByTestId('college-list').getByText(COLLEGE, { exact: true }).first().click();
   await page.getByRole('tab', { name: 'Overview' }).waitFor(WAIT);
 }
 
@@ -116,7 +116,8 @@ async function textsUnderFab(page: Page): Promise<string[]> {
     const all = document.querySelectorAll('div, span, input, textarea');
     for (let i = 0; i < all.length; i++) {
       const el = all[i] as HTMLElement;
-      if (el.closest('[aria-label="Ask Nelvo chat assistant"]') || el.children.length > 0) continue;
+      // Pages not on show (another tab's, a covered one) are hidden from assistive technology.
+      if (el.closest('[aria-label="Ask Nelvo chat assistant"]') || el.closest('[aria-hidden="true"]') || el.children.length > 0) continue;
       const text = (el.innerText || '').trim() || (el as HTMLInputElement).placeholder || '';
       if (!text || text === 'Ask') continue;
       const r = el.getBoundingClientRect();
@@ -145,10 +146,10 @@ it('"Show only differences" reads as a switch with its state', async () => {
   const { page, context } = await openStillApp();
   try {
     await page.getByText('Colleges', { exact: true }).last().click();
-    await page.getByText('Add to compare', { exact: true }).first().waitFor(WAIT);
+    await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).first().waitFor(WAIT);
     for (let i = 1; i <= 2; i++) {
-      await page.getByText('Add to compare', { exact: true }).first().click();
-      await page.getByText('Added to compare', { exact: true }).nth(i - 1).waitFor();
+      await page.getByTestId('college-list').getByText('Add to compare', { exact: true }).first().click();
+      await page.getByTestId('college-list').getByText('Added to compare', { exact: true }).nth(i - 1).waitFor();
     }
     await page.getByRole('button', { name: 'Compare 2 selected colleges' }).click();
     await page.getByText('Comparing 2 of 5').waitFor(WAIT);

@@ -86,7 +86,7 @@ it('opens admission updates from a college page, narrows them to MBBS and loads 
   const box = page.getByPlaceholder('Search by name...');
   await box.waitFor(WAIT);
   await box.fill('RVCE');
-  await page.getByText('R V College of Engineering', { exact: true }).first().click();
+  await page.getByTestId('college-list').getByText('R V College of Engineering', { exact: true }).first().click();
   await page.getByRole('tab', { name: /^Admission$/ }).click();
   await page.getByText('Important admission dates').click();
 

@@ -29,7 +29,7 @@ it('plays a college video, then a related one, then lists all videos by category
   const box = page.getByPlaceholder('Search by name...');
   await box.waitFor(WAIT);
   await box.fill('RVCE');
-  await page.getByText('R V College of Engineering', { exact: true }).first().click();
+  await page.getByTestId('college-list').getByText('R V College of Engineering', { exact: true }).first().click();
   await page.getByRole('tab', { name: /^Videos/ }).click();
   await page.getByRole('button', { name: 'RV College of Engineering campus tour' }).first().click();
 

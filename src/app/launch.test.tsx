@@ -37,13 +37,15 @@ it.each([
   }
   render(<App />);
   await settle();
-  expect(net.callsTo('GET', '/api/colleges')).toHaveLength(1);
+  // Home asks for its own college rows at once too; the tab's first page is the unfiltered one.
+  const tabPages = () => net.callsTo('GET', '/api/colleges').filter((c) => c.query === 'sort=popular&page=1&perPage=15');
+  expect(tabPages()).toHaveLength(1);
   expect(net.callsTo('GET', '/api/filters')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: /^Colleges/ }));
   await settle();
   expect(screen.getByText('Harbour Institute of Medicine')).toBeTruthy();
-  expect(net.callsTo('GET', '/api/colleges')).toHaveLength(1);
+  expect(tabPages()).toHaveLength(1);
   expect(net.callsTo('GET', '/api/filters')).toHaveLength(1);
 });
 

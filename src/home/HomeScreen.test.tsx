@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TabScreenProps } from '../navigation/routes';
 import { renderScreen, settle, TEST_STUDENT, withFakeApi } from '../test/renderScreen';
@@ -22,8 +22,15 @@ async function draw(signedIn: false | { role: string } = false) {
     signedIn: signedIn ? { ...TEST_STUDENT, role: signedIn.role } : false,
   });
   await settle(10);
-  // The blocks under the first screenful join a moment after it.
-  await screen.findByTestId('admission-notices', {}, { timeout: 3000 });
+  // The blocks under the first screenful are drawn as they come into view: a view as tall as the
+  // whole page brings them all.
+  const list = screen.getByTestId('home-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } } });
+  fireEvent(list, 'contentSizeChange', 400, 20000);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 20000 }, layoutMeasurement: { width: 400, height: 20000 } },
+  });
+  await screen.findByText(/^Bangalore, Karnataka, India · ©/, {}, { timeout: 3000 });
   await settle(10);
   return navigation;
 }
@@ -81,6 +88,8 @@ describe('who is looking', () => {
     expect(screen.queryByText('Log in to personalise Nelvo')).toBeNull();
     expect(shownBlocks().slice(0, 3)).toEqual(['student-dashboard', 'for-you', 'recommend-prompt']);
     expect(screen.getByText('Add your preferred course or entrance exam results to your profile.')).toBeTruthy();
+    // The initials over the button are not read out: its whole name is the label.
+    expect(isHiddenFromAccessibility(screen.getByTestId('account-avatar', { includeHiddenElements: true }))).toBe(true);
     fireEvent.press(screen.getByLabelText('My profile'));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile', undefined);
     fireEvent.press(screen.getByText('Book counselling'));
@@ -151,6 +160,27 @@ describe('the goal course', () => {
     expect(block.getByText('UGNEET MBBS round 1 seat matrix')).toBeTruthy();
     expect(block.queryByText('KCET fee payment')).toBeNull();
     expect(block.queryByText(/No MBBS counselling notices/)).toBeNull();
+  });
+});
+
+describe('news', () => {
+  it('each row shows its tag, its title and a chevron, and opens the article', async () => {
+    api.on('GET', '/api/articles', {
+      json: [
+        { id: 1, slug: 'kcet-guide', title: 'How KCET counselling works', category: 'Guides' },
+        { id: 2, slug: 'neet-dates', title: 'NEET UG dates', category: 'Exams' },
+      ],
+    });
+    const navigation = await draw();
+    const rows = within(screen.getByTestId('news'))
+      .getAllByRole('button')
+      .filter((b) => within(b).queryByTestId('news-chevron'));
+    expect(rows.map((r) => within(r).getAllByText(/\w/).map((t) => t.props.children))).toEqual([
+      ['Guides', 'How KCET counselling works'],
+      ['Exams', 'NEET UG dates'],
+    ]);
+    fireEvent.press(rows[1]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ params: expect.objectContaining({ screen: 'Search' }) }) }));
   });
 });
 

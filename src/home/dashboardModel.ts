@@ -3,13 +3,18 @@
 import type { ProfileExam, StudentProfile } from '../api/account';
 import type { TrackedApplication } from '../api/leads';
 import { INACTIVE_LEAD_STATUSES } from '../api/roles';
-import { label } from '../api/staff';
 import { parseInstant } from '../lib/format';
 
 export const EXAM_SHORT_NAMES: Readonly<Record<string, string>> = { NEET_UG: 'NEET', KCET: 'KCET', COMEDK: 'COMEDK', JEE_MAIN: 'JEE Main' };
 
 export type Target = 'track' | 'counselling' | 'profile' | 'rank';
 export type NextStep = { icon: string; title: string; sub: string; target: Target };
+
+/** A status code as words ("FOLLOW_UP" → "Follow up"); kept here so Home needs none of the staff module. */
+const statusWords = (code: string) => {
+  const s = code.replace(/_/g, ' ').toLowerCase();
+  return s.charAt(0).toUpperCase() + s.slice(1);
+};
 
 const isActive = (a: TrackedApplication) => !INACTIVE_LEAD_STATUSES.includes(a.status as never);
 
@@ -77,7 +82,7 @@ export function nextStep(apps: readonly TrackedApplication[], profile: StudentPr
 }
 
 export function statusHint(app: TrackedApplication | null): string {
-  return app && app.status ? label(app.status) : 'None yet';
+  return app && app.status ? statusWords(String(app.status)) : 'None yet';
 }
 
 export function activeCount(apps: readonly TrackedApplication[]): number {

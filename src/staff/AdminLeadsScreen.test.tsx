@@ -90,6 +90,11 @@ describe('counsellors', () => {
   const PAGE1 = [lead(1, { name: 'Kiran Gowda' }), lead(2, { name: 'Divya', courseName: 'BDS' })];
   const PAGE2 = [lead(3, { name: 'Suresh', courseName: 'B.Pharm' })];
 
+  /** The user's scroll to the foot of a list 900 high in a 600 high view (or just off the top). */
+  const scrollList = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('leads-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 900 }, layoutMeasurement: { width: 400, height: 600 } } });
+  const pageTwoCalls = () => api.callsTo('GET', '/api/counsellor/leads').filter((c) => query(c).get('page') === '2');
+
   function twoPages() {
     api.on('GET', '/api/counsellor/leads', (call) =>
       query(call).get('page') === '2' ? { json: leadPage(PAGE2, 2, 2, 3) } : { json: leadPage(PAGE1, 1, 2, 3) },
@@ -113,7 +118,10 @@ describe('counsellors', () => {
     await screen.findByText('Kiran Gowda');
     fireEvent.changeText(screen.getByPlaceholderText('Search name, mobile, course'), 'b.PHARM');
     fireEvent(screen.getByPlaceholderText('Search name, mobile, course'), 'submitEditing');
-    // The short result loads on to the last page, where the match is.
+    // The short result pages on only when the user scrolls to its end.
+    await screen.findByText('No enquiries here.');
+    expect(pageTwoCalls()).toHaveLength(0);
+    scrollList(300);
     expect(await screen.findByText('Suresh')).toBeTruthy();
     expect(screen.queryByText('Kiran Gowda')).toBeNull();
     expect(screen.getByText('3 enquiries assigned to you')).toBeTruthy();
@@ -127,7 +135,24 @@ describe('counsellors', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search name, mobile, course'), 'zzz');
     fireEvent(screen.getByPlaceholderText('Search name, mobile, course'), 'submitEditing');
     expect(await screen.findByText('No enquiries here.')).toBeTruthy();
-    await waitFor(() => expect(api.callsTo('GET', '/api/counsellor/leads').filter((c) => query(c).get('page') === '2').length).toBeGreaterThan(0));
+    scrollList(300);
+    await waitFor(() => expect(pageTwoCalls().length).toBeGreaterThan(0));
+    expect(screen.getByText('No enquiries here.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the end in view from the start, never scrolled', 0, null],
+    ['a scroll that stays above the last 40 %', 0, 40],
+    ['a scroll to within 40 % of the end', 1, 100],
+  ])('with %s, page 2 is asked %p times', async (_case, asked, y) => {
+    twoPages();
+    await show(COUNSELLOR);
+    await screen.findByText('Kiran Gowda');
+    fireEvent(screen.getByTestId('leads-list'), 'endReached');
+    if (y !== null) scrollList(y);
+    await waitFor(() => expect(pageTwoCalls()).toHaveLength(asked));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pageTwoCalls()).toHaveLength(asked);
   });
 });
 

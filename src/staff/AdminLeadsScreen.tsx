@@ -1,9 +1,9 @@
 // The enquiry work queue. Administrators see every enquiry, narrowed by status chips and searched
 // on the server; a counsellor sees their own and searches the loaded rows on the phone.
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ADMINS, LEADS_PER_PAGE, roleIn } from '../api/staff';
+import { ADMINS, roleIn } from '../api/staff';
 import type { RootScreenProps } from '../navigation/routes';
 import { useAuth } from '../session/AuthProvider';
 import { useLeadsQuery } from '../state/queries/staff';
@@ -13,6 +13,8 @@ import { LeadItem } from './LeadItem';
 import { adminStyles, Chips, Empty, ErrorText, SearchBox } from './components';
 import { countLine, LEAD_FILTERS, rowKey, shownLeads } from './leadsModel';
 
+/** The next page is asked when the end comes within this share of the visible height. */
+const END_THRESHOLD = 0.4;
 
 export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLeads'>) {
   const { user } = useAuth();
@@ -28,11 +30,13 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
   const loadMore = () => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   };
-  // A list shorter than a page has its end in view already: go on to the next page.
-  const short = rows.length < LEADS_PER_PAGE;
-  useEffect(() => {
-    if (short && hasNextPage && !isFetchingNextPage && !isFetching && !query.isError) void fetchNextPage();
-  }, [short, hasNextPage, isFetchingNextPage, isFetching, query.isError, fetchNextPage]);
+  // Further pages follow the user's scrolling only: a short list (a narrow phone-side search)
+  // whose end is in view from the start does not page on by itself.
+  const scrolled = useRef(false);
+  const onScroll = ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = true;
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height <= END_THRESHOLD * layoutMeasurement.height) loadMore();
+  };
 
   return (
     <View style={adminStyles.screen}>
@@ -46,8 +50,14 @@ export function AdminLeadsScreen({ navigation, route }: RootScreenProps<'AdminLe
         testID="leads-list"
         keyExtractor={rowKey}
         renderItem={({ item }) => <LeadItem lead={item} onPress={() => navigation.navigate('AdminLead', { lead: item })} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.4}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onEndReached={() => scrolled.current && loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        // A fixed window of rows around the view, however many pages are loaded.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={isFetching && !query.isPending && !isFetchingNextPage} onRefresh={() => void query.refetch()} colors={[colors.primary]} />

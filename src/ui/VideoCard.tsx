@@ -1,10 +1,11 @@
 // The one card that shows a video in every list of videos. It never plays the video itself.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { categoryLabel, hasTrustedDate, type VideoRecord } from '../api/videos';
 import { hasText, localDayParts, shortMonthDay } from '../lib/format';
+import { Picture } from '../platform/picture';
 
 import { cardBox } from './boxes';
 import { AnimatedPressable } from './motion';
@@ -53,7 +54,7 @@ export function VideoCard({ video, onPress, width, style, meta, credit }: VideoC
     >
       <View style={styles.preview}>
         {thumb ? (
-          <Image testID="video-thumbnail" source={{ uri: thumb }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Picture testID="video-thumbnail" uri={thumb} style={StyleSheet.absoluteFill} />
         ) : (
           <LinearGradient
             testID="video-fallback"

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import {
   ART_STYLES,
+  ArtGlyph,
   ArtTile,
   ArtWatermark,
   artFor,
@@ -69,7 +69,7 @@ describe('ArtTile and ArtWatermark', () => {
     expect(StyleSheet.flatten(first.props.style)).toMatchObject({ width: 50, height: 50, borderRadius: 15 });
     expect(second.props.colors).toEqual(ART_STYLES.law.colors);
     expect(StyleSheet.flatten(second.props.style)).toMatchObject({ width: 56 });
-    const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons);
+    const icons = screen.UNSAFE_getAllByType(ArtGlyph);
     expect(icons.map((i) => [i.props.name, i.props.size])).toEqual([
       ['tooth-outline', 26],
       ['scale-balance', 56 * 0.52],
@@ -79,7 +79,7 @@ describe('ArtTile and ArtWatermark', () => {
   it('lays a faint, untouchable icon over a ring', async () => {
     render(<ArtWatermark slug="mbbs" style={{ right: -20 }} />);
     await settle();
-    const icon = screen.UNSAFE_getByType(MaterialCommunityIcons);
+    const icon = screen.UNSAFE_getByType(ArtGlyph);
     expect(icon.props).toMatchObject({ name: 'stethoscope', size: 96, color: 'rgba(255,255,255,0.22)' });
   });
 });

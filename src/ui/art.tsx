@@ -1,10 +1,35 @@
 // Course art (gradient tiles with a family icon) and college monograms (initials on a gradient).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-export type ArtIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The families' glyphs of the Material Community set, under its own font: the set's full map of
+// names (7,000 glyphs, 185 KB of script) would load with every screen that draws a tile.
+const ART_GLYPHS = {
+  stethoscope: 984281,
+  'tooth-outline': 984361,
+  leaf: 983850,
+  'cog-outline': 985275,
+  'medical-bag': 984815,
+  pill: 984066,
+  'briefcase-variant-outline': 988309,
+  laptop: 983842,
+  'scale-balance': 984529,
+  sprout: 986726,
+  paw: 984041,
+  'flask-outline': 983190,
+  'school-outline': 987520,
+} as const;
+
+export const ArtGlyph = createIconSet(
+  ART_GLYPHS,
+  'material-community',
+   
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export type ArtIcon = keyof typeof ART_GLYPHS;
 
 export type ArtStyle = {
   icon: ArtIcon;
@@ -123,7 +148,7 @@ export function ArtTile({ slug, art, size = 56, style }: ArtTileProps) {
         ]}
       />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <MaterialCommunityIcons name={a.icon} size={0.52 * size} color="#fff" />
+        <ArtGlyph name={a.icon} size={0.52 * size} color="#fff" />
       </View>
     </LinearGradient>
   );
@@ -145,7 +170,7 @@ export function ArtWatermark({ slug, art, size = 96, color = 'rgba(255,255,255,0
       pointerEvents="none"
       style={[styles.abs, styles.center, styles.watermarkRing, { width: ring, height: ring, borderRadius: ring / 2 }, style]}
     >
-      <MaterialCommunityIcons name={a.icon} size={size} color={color} />
+      <ArtGlyph name={a.icon} size={size} color={color} />
     </View>
   );
 }

@@ -2,14 +2,16 @@
 // firm's counsellor updates by category.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Update } from '../api/content';
+import type { OfficialNotice } from '../api/website';
 import { NOTICE_COURSES } from '../api/website';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { useCourseNoticesQuery } from '../state/queries/notices';
 import { useUpdatesQuery } from '../state/queries/updates';
 import { Button, Chip, colors, FadeIn, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';
+import { FabRoom } from '../ui/fabRoom';
 
 import { askQuestion, disclaimerText, shownUpdates, statusLine, updateCategories } from './admissionUpdatesModel';
 import { HeroBand } from './components/HeroBand';
@@ -60,8 +62,8 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
   };
   const retry = () => void (notices.isFetchNextPageError ? notices.fetchNextPage() : notices.refetch());
 
-  return (
-    <Screen refreshing={notices.isRefetching} onRefresh={refresh}>
+  const header = (
+    <>
       <HeroBand
         title="Admission Updates"
         line="Official notices from KEA, NTA, COMEDK, AACCC and the nursing council, plus Corvanta counselling updates"
@@ -102,11 +104,11 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
           <Text style={styles.failureText}>No official notices for this course yet</Text>
         </View>
       ) : null}
-      {items.map((n, i) => (
-        <FadeIn key={`${n.id}-${i}`} delay={(i % PAGE) * CASCADE_MS}>
-          <NoticeCard notice={n} />
-        </FadeIn>
-      ))}
+    </>
+  );
+
+  const footer = (
+    <>
       {notices.hasNextPage ? (
         <Button
           label="Show older notices"
@@ -140,11 +142,43 @@ export function AdmissionUpdatesScreen({ navigation }: DiscoveryScreenProps<'Adm
           ))}
         </View>
       ) : null}
+      <FabRoom />
+    </>
+  );
+
+  // The notices are a windowed list: however many pages are loaded, only the cards near the
+  // view are drawn.
+  return (
+    <Screen body="fixed" padded={false}>
+      <FlatList
+        data={items}
+        keyExtractor={noticeKey}
+        renderItem={renderNotice}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={PAGE}
+        maxToRenderPerBatch={PAGE}
+        windowSize={5}
+        refreshControl={<RefreshControl refreshing={notices.isRefetching} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+      />
     </Screen>
   );
 }
 
+const noticeKey = (n: OfficialNotice, i: number) => `${n.id}-${i}`;
+
+function renderNotice({ item, index }: { item: OfficialNotice; index: number }) {
+  return (
+    <FadeIn delay={(index % PAGE) * CASCADE_MS}>
+      <NoticeCard notice={item} />
+    </FadeIn>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   headText: { flex: 1, gap: 2 },
   chipRow: { gap: spacing.sm, paddingVertical: spacing.md },

@@ -2,7 +2,7 @@
 // chips and tiles, the college rows, the notices block and the cards near the foot.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollegeSummary } from '../../api/colleges';
@@ -58,17 +58,27 @@ export function TwoSkeletons() {
   );
 }
 
-/** A sideways row of showcase cards wired to compare, save and the college page. */
+/**
+ * A sideways row of showcase cards wired to compare, save and the college page. A card and a bit
+ * show at a time, so the row draws the cards near the view and the rest as it scrolls.
+ */
 export function ShowcaseRow({ colleges, onOpen }: { colleges: readonly CollegeSummary[]; onOpen: (c: CollegeSummary) => void }) {
   const { isSelected, addSlug, removeSlug } = useCompare();
   const { isSaved, toggleSaved } = useSaved();
   return (
-    <Sideways>
-      {colleges.map((c, i) => {
+    <FlatList
+      horizontal
+      data={colleges}
+      keyExtractor={(c, i) => c.slug || String(i)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.sideways}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      renderItem={({ item: c }) => {
         const slug = c.slug ?? '';
         return (
           <CollegeShowcaseCard
-            key={slug || i}
             college={c}
             width={SHOWCASE_WIDTH}
             onPress={() => onOpen(c)}
@@ -78,8 +88,8 @@ export function ShowcaseRow({ colleges, onOpen }: { colleges: readonly CollegeSu
             onToggleSave={() => toggleSaved(slug)}
           />
         );
-      })}
-    </Sideways>
+      }}
+    />
   );
 }
 
@@ -137,7 +147,11 @@ export function HomeHeader(p: HeaderProps) {
         </View>
         {p.signedIn ? (
           <Pressable accessibilityRole="button" accessibilityLabel="My profile" onPress={p.onAccount} hitSlop={6}>
-            <StudentAvatar name={p.userName} photoVersion={p.photoVersion} size={38} light />
+            {/* The initials are a picture of the name, not words of the button's own: hidden
+                from assistive technology, so the button's whole name is "My profile". */}
+            <View aria-hidden importantForAccessibility="no-hide-descendants" testID="account-avatar">
+              <StudentAvatar name={p.userName} photoVersion={p.photoVersion} size={38} light />
+            </View>
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Log in" onPress={p.onAccount} hitSlop={6} style={styles.round}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StudentProfile } from '../../api/account';
 import { renderScreen, settle, withFakeApi } from '../../test/renderScreen';
@@ -30,7 +30,7 @@ it('sums up the applications, the shortlist, the comparison and the rank', async
   const h = handlers();
   await renderScreen(<StudentDashboard profile={PROFILE} {...h} />, { signedIn: true });
   await settle();
-  expect(screen.getByLabelText('Active application: 1')).toBeTruthy();
+  expect(screen.getByLabelText('1 Active application, Cancelled')).toBeTruthy();
   expect(screen.getByText('Cancelled')).toBeTruthy();
   expect(screen.getByText('0/5')).toBeTruthy();
   expect(screen.getByText('Add colleges')).toBeTruthy();
@@ -38,7 +38,7 @@ it('sums up the applications, the shortlist, the comparison and the rank', async
   expect(screen.getByText('NEET rank')).toBeTruthy();
   expect(screen.getByText('Profile 100%')).toBeTruthy();
   expect(screen.getByText('Check your chances')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('NEET rank: 1,23,456'));
+  fireEvent.press(screen.getByLabelText('1,23,456 NEET rank, Check chances'));
   expect(h.onRankCheck).toHaveBeenCalled();
   fireEvent.press(screen.getByText('Check your chances'));
   expect(h.onRankCheck).toHaveBeenCalledTimes(2);
@@ -50,7 +50,7 @@ it('a failed list counts as none: 0, "None yet" and "Start your admission"; no p
   const h = handlers();
   await renderScreen(<StudentDashboard profile={undefined} {...h} />, { signedIn: true });
   await settle();
-  expect(screen.getByLabelText('Active applications: 0')).toBeTruthy();
+  expect(screen.getByLabelText('0 Active applications, None yet')).toBeTruthy();
   expect(screen.getByText('None yet')).toBeTruthy();
   expect(screen.getByText('Start your admission')).toBeTruthy();
   expect(screen.queryByText(/^Profile \d+%$/)).toBeNull();
@@ -65,7 +65,22 @@ it('shows "…" while the list has not answered', async () => {
   api.on('GET', '/api/leads/track', { hang: true });
   api.on('GET', '/api/students/me/saved-colleges', { json: [] });
   await renderScreen(<StudentDashboard profile={undefined} {...handlers()} />, { signedIn: true });
-  expect(screen.getByLabelText('Active applications: …')).toBeTruthy();
+  expect(screen.getByLabelText('… Active applications, None yet')).toBeTruthy();
+});
+
+it('names each tile by what it shows, in the order it shows it', async () => {
+  api.on('GET', '/api/leads/track', { json: [] });
+  api.on('GET', '/api/students/me/saved-colleges', { json: [] });
+  await renderScreen(<StudentDashboard profile={undefined} {...handlers()} />, { signedIn: true });
+  await settle();
+  for (const tile of screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel)) {
+    // The glyph is a text too; the words and figures are what a sighted user reads.
+    const shown = within(tile)
+      .queryAllByText(/[\w…—]/)
+      .map((t) => t.props.children as string)
+      .join(' ');
+    expect(tile.props.accessibilityLabel.replace(/,/g, '')).toBe(shown);
+  }
 });
 
 it('draws nothing without a user', async () => {

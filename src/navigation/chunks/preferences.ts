@@ -1,0 +1,2 @@
+// The screens of one area, loaded together the first time one of them opens (one web chunk).
+export { PreferencesScreen } from '../../app/PreferencesScreen';
