@@ -164,7 +164,9 @@ function SlideView({ slide, height }: { slide: Slide; height: number | undefined
           <Ionicons name={slide.icon} size={20} color={colors.primary} />
         </View>
       )}
-      <Text preset="h1" style={styles.title}>{slide.title}</Text>
+      <Text preset="h1" accessibilityRole="header" style={styles.title}>
+        {slide.title}
+      </Text>
       <Text preset="h1" style={styles.accent}>{slide.accent}</Text>
       <Text preset="title" style={styles.sentence}>{slide.sentence}</Text>
     </View>

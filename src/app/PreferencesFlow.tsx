@@ -233,7 +233,9 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
       </View>
 
       <ScrollView key={current.key} style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{current.title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {current.title}
+        </Text>
         <Text style={styles.sub}>{current.sub}</Text>
         <View style={styles.choices}>{choices()}</View>
         {step === 0 && <Text style={styles.privacy}>{PRIVACY_NOTE}</Text>}

@@ -34,7 +34,7 @@ export function Hero({ name, metaLine, logoUrl, image, credit, saved, onToggleSa
           accessibilityLabel={`${name} photo`}
           disabled={!onPressImage}
           onPress={onPressImage}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.photo]}
         >
           <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         </Pressable>
@@ -100,6 +100,8 @@ function BookmarkButton({ saved, onPress }: { saved: boolean; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
+  // The band clips whatever lies outside it: the browser's focus ring is drawn inside the edge.
+  photo: { outlineOffset: -3 },
   hero: { height: HERO_HEIGHT, backgroundColor: colors.primaryDark, overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.08)' },
   circleBig: { width: 220, height: 220, borderRadius: 110, top: -70, right: -60 },
