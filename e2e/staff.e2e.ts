@@ -59,7 +59,7 @@ it('an enquiry from a college page is found, assigned, moved and scheduled by st
   await screenshot(page, 'staff-home');
   await page.getByRole('button', { name: 'Enquiries', exact: true }).click();
   await page.getByRole('button', { name: 'New', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: NAME, exact: true }).click(WAIT);
+  await page.getByRole('button', { name: new RegExp(`^${NAME}`) }).click(WAIT);
   await page.getByText(`#${id} · `, { exact: false }).waitFor(WAIT);
   await screenshot(page, 'staff-enquiry');
 
