@@ -55,7 +55,7 @@ const VISITOR: Visit[] = [
   ['the side menu', then(tab('Home'), (p) => p.getByRole('button', { name: 'Open menu' }).click())],
   ['the goal picker', then(tab('Home'), (p) => p.getByRole('button', { name: /^Goal: / }).click())],
   ['Colleges', tab('Search', { screen: 'SearchHome' })],
-  ['Colleges with the filters open', then(tab('Search', { screen: 'SearchHome' }), (p) => shown(p).getByRole('button', { name: /^Filters/ }).click())],
+  ['Colleges with the filters open', then(tab('Search', { screen: 'SearchHome' }), (p) => shown(p).getByRole('button', { name: /Filters/ }).click())],
   ['a college page', college()],
   ['the photo viewer', then(collegeTab('Gallery'), pressFirst(/photo/i))],
   ['Courses', tab('Courses', { screen: 'CoursesHome' })],
@@ -147,6 +147,7 @@ async function closeDialogs(page: Page): Promise<void> {
 
 /** Each of a college page's tabs in turn (which tabs there are depends on the college's data). */
 async function collegeTabs(page: Page): Promise<void> {
+  await closeDialogs(page);
   await college()(page);
   await settle(page);
   const names = (await shown(page).getByRole('tab').allTextContents()).map((t) => t.trim()).filter(Boolean);

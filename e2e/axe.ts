@@ -30,6 +30,8 @@ function themeColours(): Set<string> {
     else if (v && typeof v === 'object') Object.values(v).forEach(visit);
   };
   visit(colors);
+  // The navigator's own page colour, showing behind a screen that draws no background of its own.
+  out.add('#f2f2f2');
   return out;
 }
 
