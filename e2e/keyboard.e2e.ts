@@ -95,3 +95,27 @@ it.each(MENU)('the side menu\'s "%s"', async (key) => {
   await settle(page);
   await expectReached();
 });
+
+// The dim backdrop under a sheet closes it on a tap but is no tab stop: the keyboard stays in the
+// sheet, and Escape closes it.
+it.each([
+  ['the side menu', 'Open menu', 'side-menu'],
+  ['the goal picker', /^Goal: /, 'goal-picker'],
+] as const)('%s keeps the keyboard in its sheet', async (_, opener, sheet) => {
+  await openRoute(page, 'Tabs', { screen: 'Home' });
+  await page.getByRole('button', { name: opener }).click(WAIT);
+  await page.getByTestId(sheet).waitFor(WAIT);
+  await settle(page);
+  const outside: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((id) => {
+      const el = document.activeElement as HTMLElement | null;
+      return el?.closest(`[data-testid="${id}"]`) ? null : (el?.getAttribute('aria-label') ?? el?.tagName ?? '(none)');
+    }, sheet);
+    if (where !== null) outside.push(where);
+  }
+  expect(outside).toEqual([]);
+  await page.keyboard.press('Escape');
+  await page.getByTestId(sheet).waitFor({ state: 'detached', ...WAIT });
+});
