@@ -119,3 +119,27 @@ it.each([
   await page.keyboard.press('Escape');
   await page.getByTestId(sheet).waitFor({ state: 'detached', ...WAIT });
 });
+
+it("a college page's photo draws its focus ring inside the band that clips it", async () => {
+  await openRoute(page, 'Tabs', {
+    screen: 'Search',
+    params: { screen: 'CollegeDetail', params: { slug: 'rv-college-of-engineering', name: 'R V College of Engineering' }, initial: false },
+  });
+  await page.getByTestId('hero-image').waitFor(WAIT);
+  await settle(page);
+  let ring: { style: string; width: number; offset: number } | null = null;
+  for (let i = 0; i < PRESSES && ring === null; i++) {
+    await page.keyboard.press('Tab');
+    ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (el?.getAttribute('data-testid') !== 'hero-image') return null;
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), offset: parseFloat(s.outlineOffset) };
+    });
+  }
+  expect(ring).not.toBeNull();
+  expect(ring!.style).not.toBe('none');
+  expect(ring!.width).toBeGreaterThan(1);
+  // Wholly inside the photo's edge, where the band's clipping cannot cut it off.
+  expect(ring!.offset).toBeLessThanOrEqual(-ring!.width);
+});
