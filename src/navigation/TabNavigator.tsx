@@ -85,7 +85,10 @@ export function TabNavigator() {
           <Tab.Screen name="Profile" component={ProfileStackNavigator} />
         </Tab.Navigator>
       </FabRoomProvider>
-      <ChatFab bottom={fabBottom} />
+      {/* Its own landmark in the browser, beside the tab's page and the bar. */}
+      <View role="complementary" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <ChatFab bottom={fabBottom} />
+      </View>
     </View>
   );
 }
