@@ -43,6 +43,7 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
       </Text>
       <View
         style={styles.progress}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`Step ${step + 1} of 4`}
         accessibilityValue={{ min: 1, max: 4, now: step + 1 }}

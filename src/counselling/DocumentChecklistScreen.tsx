@@ -28,6 +28,7 @@ export function DocumentChecklistScreen() {
           <Text preset="title">{`${count} of ${total} ready`}</Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel={`${count} of ${total} ready`}
             accessibilityValue={{ min: 0, max: total, now: count }}
