@@ -43,7 +43,7 @@ export async function settle(page: Page): Promise<void> {
       { timeout: 10000, polling: 150 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(300);
 }
 
 /** Gathers the findings that do not fail, screen by screen, for the summary at the end. */
