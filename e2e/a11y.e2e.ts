@@ -1,6 +1,6 @@
 // Accessibility of each main screen in the browser, checked by the axe-core rules engine: a
-// critical or serious finding fails the screen's case (but for contrast between two of the
-// theme's own colours, which is reported); everything else is printed at the end.
+// critical or serious finding fails the screen's case (but for contrast within the theme's fixed
+// pairs, which is reported); everything else is printed at the end.
 import type { Page } from 'playwright-core';
 
 import { findingLines, runAxe, sortFindings, summaryLines } from './axe';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterAll(async () => {
   await closeBrowser();
   const out = printed.length > 0 ? printed.join('\n') : '(none)';
-  process.stdout.write(`\nAccessibility findings that do not fail (moderate, minor, theme contrast):\n${out}\n`);
+  process.stdout.write(`\nAccessibility findings that do not fail (moderate, minor, fixed-pair contrast):\n${out}\n`);
   const moderate = printed.filter((line) => line.includes('[moderate]')).map((line) => line.replace(/:.*/, ''));
   process.stdout.write(`\nModerate findings still open (screen and rule):\n${moderate.join('\n') || '(none)'}\n`);
 });
@@ -195,9 +195,9 @@ it('an enquiry', async () => {
   const list = page.getByTestId('leads-list');
   const call = list.getByRole('button', { name: /^Call / }).first();
   await call.waitFor(WAIT);
-  // The enquiry's own button is named by the person, as its call button is.
+  // The enquiry's own button is named by what it shows, the person's name first.
   const name = ((await call.getAttribute('aria-label')) ?? '').replace(/^Call /, '');
-  await list.getByRole('button', { name, exact: true }).first().click();
+  await list.getByRole('button', { name: new RegExp(`^${name}`) }).first().click();
   await page.getByText('Counsellor', { exact: true }).locator('visible=true').first().waitFor(WAIT);
   await check(page, 'enquiry');
 });

@@ -81,13 +81,14 @@ it('runs the course finder to a result, opens a career card, and sends an enquir
   await page.getByRole('button', { name: 'Just finished 12th / about to' }).click();
   await page.getByRole('button', { name: 'Under ₹2L / year' }).click();
   await page.getByText("Based on Medical & Health Sciences and a budget around Under ₹2L / year, here's where to start:").waitFor();
-  await page.getByRole('button', { name: 'MBBS', exact: true }).waitFor(WAIT);
-  await page.getByRole('button', { name: 'MBBS', exact: true }).click();
+  // A result is named by all it shows, the course first.
+  await page.getByRole('button', { name: /^\W*MBBS See colleges/ }).waitFor(WAIT);
+  await page.getByRole('button', { name: /^\W*MBBS See colleges/ }).click();
   await page.getByPlaceholder('Search by name...').waitFor(WAIT);
 
   await openInCourses(page, 'Careers');
   await page.getByText('Career guidance', { exact: true }).waitFor(WAIT);
-  await page.getByRole('button', { name: 'MBBS', exact: true }).click();
+  await page.getByRole('button', { name: /^\W*MBBS\b/ }).click();
   await page.getByText('Career options').waitFor();
   await page.getByRole('button', { name: 'Course details' }).waitFor();
 

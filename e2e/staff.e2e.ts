@@ -59,7 +59,7 @@ it('an enquiry from a college page is found, assigned, moved and scheduled by st
   await screenshot(page, 'staff-home');
   await page.getByRole('button', { name: 'Enquiries', exact: true }).click();
   await page.getByRole('button', { name: 'New', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: NAME, exact: true }).click(WAIT);
+  await page.getByRole('button', { name: new RegExp(`^${NAME}`) }).click(WAIT);
   await page.getByText(`#${id} · `, { exact: false }).waitFor(WAIT);
   await screenshot(page, 'staff-enquiry');
 
@@ -98,7 +98,7 @@ it('an enquiry from a college page is found, assigned, moved and scheduled by st
   await openPanel(counsellor.page, 'counsellor@corvanta.example', 'counsellor-pass-1', 'Meera');
   await counsellor.page.getByRole('button', { name: 'My enquiries' }).click();
   await counsellor.page.getByText(/ enquiries assigned to you$/).waitFor(WAIT);
-  await counsellor.page.getByRole('button', { name: NAME, exact: true }).waitFor(WAIT);
+  await counsellor.page.getByRole('button', { name: new RegExp(`^${NAME}`) }).waitFor(WAIT);
 
   // The student's tracking.
   await openRoute(student.page, 'Tabs', { screen: 'Search', params: { screen: 'TrackApplication', initial: false } });

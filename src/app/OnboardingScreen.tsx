@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME, APP_TAGLINE, MASCOT_URL, PRODUCED_BY } from '../config';
 import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
+import { pageHeading, Text } from '../ui/Text';
 import { DecorativeBackground, useBob } from '../ui/motion';
 import { colors, gradients, radius, shadow, spacing } from '../ui/theme';
 
@@ -111,7 +111,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void }) {
   const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
 
   return (
-    <LinearGradient colors={gradients.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root}>
+    <LinearGradient colors={gradients.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root} role="main">
       <StatusBar style="light" />
       <DecorativeBackground />
       <View style={[styles.top, { paddingTop: insets.top + spacing.sm }]}>
@@ -164,7 +164,9 @@ function SlideView({ slide, height }: { slide: Slide; height: number | undefined
           <Ionicons name={slide.icon} size={20} color={colors.primary} />
         </View>
       )}
-      <Text preset="h1" style={styles.title}>{slide.title}</Text>
+      <Text preset="h1" {...pageHeading} style={styles.title}>
+        {slide.title}
+      </Text>
       <Text preset="h1" style={styles.accent}>{slide.accent}</Text>
       <Text preset="title" style={styles.sentence}>{slide.sentence}</Text>
     </View>

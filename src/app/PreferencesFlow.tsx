@@ -17,7 +17,7 @@ import {
   type StudentPrefs,
 } from '../state/prefs';
 import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
+import { pageHeading, Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { colors, radius, shadow, spacing, type } from '../ui/theme';
 
@@ -201,7 +201,8 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.root}>
+    // Opened later, the questions sit in a navigator's page, which is the main landmark already.
+    <SafeAreaView edges={['top', 'bottom']} style={styles.root} role={firstRun ? 'main' : undefined}>
       <StatusBar style="dark" />
       <View style={styles.header}>
         {step === 0 && firstRun ? (
@@ -233,7 +234,9 @@ export function PreferencesFlow({ onDone, firstRun = false }: PreferencesFlowPro
       </View>
 
       <ScrollView key={current.key} style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{current.title}</Text>
+        <Text {...pageHeading} style={styles.title}>
+          {current.title}
+        </Text>
         <Text style={styles.sub}>{current.sub}</Text>
         <View style={styles.choices}>{choices()}</View>
         {step === 0 && <Text style={styles.privacy}>{PRIVACY_NOTE}</Text>}

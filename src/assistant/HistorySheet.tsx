@@ -29,7 +29,7 @@ function savedAt(chat: SavedChat): string {
 export function HistorySheet({ chats, texts, onOpen, onDelete, onClose }: HistorySheetProps) {
   const list = (chats ?? []).filter((c): c is SavedChat => typeof c === 'object' && c !== null && c.id !== undefined);
   return (
-    <Modal visible={chats !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={chats !== null} animationType="slide" onRequestClose={onClose} accessibilityLabel={texts.history}>
       <SafeAreaView style={styles.sheet}>
         <View style={styles.head}>
           <Text preset="h2" style={styles.flex}>

@@ -84,7 +84,6 @@ function CareerCard({ course, open, onToggle, onDetails, onColleges, onGuide }: 
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={course.name}
         onPress={onToggle}
         style={styles.head}
       >

@@ -42,6 +42,14 @@ describe('CourseFinderScreen', () => {
     expect(await screen.findByText('opened SearchHome {"initialCourse":"bsc-nursing"}')).toBeTruthy();
   });
 
+  it('names the step bar by the step it shows', async () => {
+    api.on('GET', '/api/filters', { json: FILTERS });
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 4' }).props.accessibilityValue).toEqual({ min: 1, max: 4, now: 1 });
+    await answer('Pharmacy & Nursing');
+    expect(screen.getByRole('progressbar', { name: 'Step 2 of 4' }).props.accessibilityValue).toEqual({ min: 1, max: 4, now: 2 });
+  });
+
   it('says so when the server lists no course of the field at the level, and starts over clean', async () => {
     api.on('GET', '/api/filters', { json: FILTERS });
     await open();

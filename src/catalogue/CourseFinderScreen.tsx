@@ -41,7 +41,13 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
       <Text preset="body" style={styles.lead}>
         Answer 3 quick questions — we&apos;ll point you to the right courses.
       </Text>
-      <View style={styles.progress} accessibilityLabel={`Step ${step + 1} of 4`}>
+      <View
+        style={styles.progress}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Step ${step + 1} of 4`}
+        accessibilityValue={{ min: 1, max: 4, now: step + 1 }}
+      >
         {[0, 1, 2, 3].map((i) => (
           <View key={i} testID={i <= step ? 'progress-done' : 'progress-todo'} style={[styles.segment, i <= step && styles.segmentOn]} />
         ))}
@@ -99,7 +105,6 @@ export function CourseFinderScreen({ navigation }: DiscoveryScreenProps<'CourseF
             <AnimatedPressable
               key={r.slug}
               accessibilityRole="button"
-              accessibilityLabel={r.name}
               onPress={() => navigation.navigate('SearchHome', { initialCourse: r.slug })}
               style={styles.result}
             >

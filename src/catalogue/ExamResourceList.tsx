@@ -30,7 +30,6 @@ function ResourceRow({ resource }: { resource: ExamResource }) {
       onPress={() => openLink(resource.url)}
       style={styles.row}
       accessibilityRole="link"
-      accessibilityLabel={resource.title}
     >
       <View style={[styles.tile, { backgroundColor: kind.bg }]}>
         <Ionicons name={kind.glyph} size={20} color={kind.fg} />

@@ -72,6 +72,13 @@ it('ticks, unticks and stores the whole record; the bar is not rounded', async (
   expect(await stored()).toEqual({ 'marksheet-10': true, tc: false, photos: true });
 });
 
+it('names the bar by the count above it, for screen readers', async () => {
+  await show();
+  expect(screen.getByRole('progressbar', { name: '0 of 12 ready' }).props.accessibilityValue).toEqual({ min: 0, max: 12, now: 0 });
+  fireEvent.press(row(LABELS[2]));
+  expect(screen.getByRole('progressbar', { name: '1 of 12 ready' }).props.accessibilityValue).toEqual({ min: 0, max: 12, now: 1 });
+});
+
 it('reads the stored ticks once, counting only the listed documents', async () => {
   await AsyncStorage.setItem(KEY, JSON.stringify({ aadhaar: true, bank: false, 'old-item': true, 'another-old': true }));
   await show();

@@ -26,7 +26,13 @@ export function DocumentChecklistScreen() {
       {loaded ? (
         <View style={styles.progressCard}>
           <Text preset="title">{`${count} of ${total} ready`}</Text>
-          <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: count }}>
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={`${count} of ${total} ready`}
+            accessibilityValue={{ min: 0, max: total, now: count }}
+          >
             <View style={[styles.fill, { width: `${(count / total) * 100}%` }]} testID="checklist-progress-fill" />
           </View>
         </View>

@@ -230,7 +230,7 @@ describe('CompareScreen', () => {
     net.on('GET', '/api/colleges', { json: { data: found.map((slug) => ({ slug, name: slug })), page: 1, total: found.length } });
     await renderCompare();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Government MBBS colleges in Bengaluru'));
+      fireEvent.press(screen.getByRole('button', { name: /^Government MBBS colleges in Bengaluru/ }));
     });
     await flush();
     const [search] = net.callsTo('GET', '/api/colleges');

@@ -2,6 +2,7 @@
 // instance with its own history.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { mainLayout } from './pageFrame';
 import { registerRoutes } from './registerRoutes';
 import { DISCOVERY_ROUTES, STACK_SCREEN_OPTIONS } from './routeTable';
 import type { DiscoveryStackParamList } from './routes';
@@ -13,7 +14,7 @@ export type DiscoveryFirstScreen = 'SearchHome' | 'CoursesHome';
 
 export function DiscoveryStack({ first }: { first: DiscoveryFirstScreen }) {
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={first} screenOptions={STACK_SCREEN_OPTIONS} screenLayout={mainLayout}>
       {registerRoutes<DiscoveryStackParamList, DiscoveryNavigations>(Stack.Screen, DISCOVERY_ROUTES, discoveryScreens)}
     </Stack.Navigator>
   );

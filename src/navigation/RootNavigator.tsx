@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TabNavigator } from './TabNavigator';
+import { MainPage } from './pageFrame';
 import { registerRoutes } from './registerRoutes';
 import { ROOT_ROUTES, STACK_SCREEN_OPTIONS } from './routeTable';
 import type { RootStackParamList } from './routes';
@@ -13,7 +14,12 @@ const SCREENS = { ...rootScreens, Tabs: TabNavigator };
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={STACK_SCREEN_OPTIONS}
+      // The tab bar's pages carry their own landmarks.
+      screenLayout={({ children, route }) => (route.name === 'Tabs' ? children : <MainPage>{children}</MainPage>)}
+    >
       {registerRoutes<RootStackParamList, RootNavigations>(Stack.Screen, ROOT_ROUTES, SCREENS)}
     </Stack.Navigator>
   );

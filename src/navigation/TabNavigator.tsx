@@ -1,5 +1,5 @@
 // The five tabs, with the assistant's button floating above the bar over every tab's screens.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useQueryClient } from '@tanstack/react-query';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { CollegesTab, CoursesTab } from './DiscoveryStack';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
 import { SavedStackNavigator } from './SavedStackNavigator';
 import { type GlyphName, SavedBadgeIcon, TAB_ICON_BOX, TabIcon, type TabIconProps } from './TabIcon';
+import { InertWhenHidden } from './pageFrame';
 import type { TabName, TabParamList } from './routes';
 import { homeScreen } from './screens';
 import { tabBarGeometry } from './tabBar';
@@ -49,6 +50,13 @@ export function TabNavigator() {
       <FabRoomProvider room={fabRoom}>
         <Tab.Navigator
           initialRouteName="Home"
+          // Home is a page of its own; the other tabs are stacks whose pages carry their own landmark.
+          screenLayout={({ children, route }) => <InertWhenHidden main={route.name === 'Home'}>{children}</InertWhenHidden>}
+          tabBar={(props) => (
+            <View role="navigation">
+              <BottomTabBar {...props} />
+            </View>
+          )}
           screenOptions={({ route, navigation }) => {
             const spec = TABS[route.name];
             const Icon = spec.Icon ?? TabIcon;
@@ -77,7 +85,10 @@ export function TabNavigator() {
           <Tab.Screen name="Profile" component={ProfileStackNavigator} />
         </Tab.Navigator>
       </FabRoomProvider>
-      <ChatFab bottom={fabBottom} />
+      {/* Its own landmark in the browser, beside the tab's page and the bar. */}
+      <View role="complementary" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <ChatFab bottom={fabBottom} />
+      </View>
     </View>
   );
 }

@@ -1,11 +1,20 @@
 // The browser has no system alert behind react-native-web's Alert (it does nothing there): the
 // page's own dialogs stand in, so a question is still asked before anything is deleted.
+import { colors, radius } from '../ui/theme';
+
 import type { ChoiceButton, ConfirmOptions } from './confirm';
 
 export type { ConfirmOptions };
 
 function text(title: string, message: string): string {
   return message ? `${title}\n\n${message}` : title;
+}
+
+/** The theme's ink as a see-through shade for the backdrop. */
+function inkShade(alpha: number): string {
+  const hex = colors.ink.slice(1);
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${alpha})`;
 }
 
 export function notify(title: string, message: string): void {
@@ -39,20 +48,20 @@ export function choose<T extends string>(
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
-    backdrop.setAttribute('style', 'position:fixed;inset:0;background:rgba(15,23,42,0.45);display:flex;align-items:center;justify-content:center;z-index:2147483647;font-family:system-ui,sans-serif');
+    backdrop.setAttribute('style', `position:fixed;inset:0;background:${inkShade(0.45)};display:flex;align-items:center;justify-content:center;z-index:2147483647;font-family:system-ui,sans-serif`);
     const box = document.createElement('div');
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', title);
-    box.setAttribute('style', 'background:#fff;border-radius:14px;padding:20px;min-width:260px;max-width:340px;box-shadow:0 10px 30px rgba(0,0,0,0.25)');
+    box.setAttribute('style', `background:${colors.surface};border-radius:${radius.md}px;padding:20px;min-width:260px;max-width:340px;box-shadow:0 10px 30px rgba(0,0,0,0.25)`);
     const heading = document.createElement('div');
     heading.textContent = title;
-    heading.setAttribute('style', 'font-weight:800;font-size:17px;color:#0f172a;margin-bottom:8px');
+    heading.setAttribute('style', `font-weight:800;font-size:17px;color:${colors.ink};margin-bottom:8px`);
     box.appendChild(heading);
     if (message) {
       const line = document.createElement('div');
       line.textContent = message;
-      line.setAttribute('style', 'font-size:14px;color:#475569;margin-bottom:8px');
+      line.setAttribute('style', `font-size:14px;color:${colors.inkSoft};margin-bottom:8px`);
       box.appendChild(line);
     }
     let done = false;
@@ -66,14 +75,15 @@ export function choose<T extends string>(
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') finish(null);
     };
-    const colour = { default: '#1d4ed8', cancel: '#475569', destructive: '#dc2626' } as const;
+    // On the page's white the theme's colours keep their contrast; on a grey fill the red fell short.
+    const colour = { default: colors.primary, cancel: colors.inkSoft, destructive: colors.danger } as const;
     for (const b of buttons) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = b.label;
       button.setAttribute(
         'style',
-        `display:block;width:100%;margin-top:8px;padding:11px;border:0;border-radius:10px;background:#f1f5f9;font-size:15px;font-weight:700;cursor:pointer;color:${colour[b.style ?? 'default']}`,
+        `display:block;width:100%;margin-top:8px;padding:10px;border:1px solid ${colors.border};border-radius:${radius.sm}px;background:${colors.surface};font-size:15px;font-weight:700;cursor:pointer;color:${colour[b.style ?? 'default']}`,
       );
       button.addEventListener('click', () => finish(b.value));
       box.appendChild(button);

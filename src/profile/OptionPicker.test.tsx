@@ -18,7 +18,7 @@ function draw(props: Partial<OptionPickerProps> = {}) {
   return { onChange, ...utils };
 }
 
-const openList = () => fireEvent.press(screen.getByRole('button', { name: 'District' }));
+const openList = () => fireEvent.press(screen.getByRole('button', { name: /^District: / }));
 const search = () => screen.getByLabelText(/Search/);
 const colourOf = (text: string) => [screen.getByText(text).props.style].flat(Infinity).reverse().find((s) => s?.color)?.color;
 

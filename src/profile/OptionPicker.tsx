@@ -65,13 +65,13 @@ export function OptionPicker({ label, placeholder, value, valueLabel, options, o
       <Text preset="label" style={styles.label}>
         {label}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.box}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${shown || placeholder}`} onPress={() => setOpen(true)} style={styles.box}>
         <Text numberOfLines={1} style={styles.boxText} color={shown ? colors.ink : colors.inkMuted}>
           {shown || placeholder}
         </Text>
         <Ionicons name="chevron-down" size={16} color={colors.inkMuted} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal visible={open} animationType="slide" onRequestClose={close} accessibilityLabel={label}>
         <SafeAreaView style={styles.page}>
           <View style={styles.head}>
             <Text preset="h3" style={styles.headTitle}>

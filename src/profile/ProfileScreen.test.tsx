@@ -292,7 +292,7 @@ describe('the form', () => {
   it('another state empties the district and makes it a text box; the same state keeps it', async () => {
     await open();
     const pickState = (name: string) => {
-      fireEvent.press(screen.getByRole('button', { name: 'State' }));
+      fireEvent.press(screen.getByRole('button', { name: /^State: / }));
       fireEvent.press(within(screen.getByLabelText('Search states').parent!.parent!).queryAllByText(name)[0] ?? screen.getAllByText(name).at(-1)!);
     };
     pickState('Karnataka');
@@ -304,7 +304,7 @@ describe('the form', () => {
   it('the college picker searches at every change of two letters or more, with no pause', async () => {
     net.on('GET', '/api/colleges', (call) => ({ json: { data: [{ slug: `c-${new URLSearchParams(call.query).get('q')}`, name: 'R V College', city: 'Bengaluru', collegeType: 'PRIVATE' }], page: 1, total: 1, totalPages: 1 } }));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Preferred college' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Preferred college: / }));
     const box = screen.getByLabelText('Type a college name');
     await act(async () => fireEvent.changeText(box, 'r'));
     await act(async () => fireEvent.changeText(box, 'rv'));

@@ -9,7 +9,7 @@ export function ReferralTermsScreen() {
   const policy = useReferralPolicyQuery();
   if (policy.isPending) return <LoadingSpinner />;
   return (
-    <Screen>
+    <Screen focusable>
       <View style={styles.card}>
         {policy.data ? (
           <>

@@ -1,7 +1,7 @@
 // Sign-in, or a new account, with a mobile number and a code sent by SMS. Firebase only proves
 // the number; its ID token is handed to the firm's API and the Firebase sign-in is then ended.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { messageOf } from '../lib/errors';
 import type { RootScreenProps } from '../navigation/routes';
@@ -195,7 +195,8 @@ export function OtpLoginScreen({ navigation, route }: RootScreenProps<'OtpLogin'
             maxLength={6}
             autoFocus
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            // The phone's SMS autofill hint; browsers know the standard token.
+            autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
             style={codeText}
           />
           <View style={styles.links}>

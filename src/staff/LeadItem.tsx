@@ -23,7 +23,7 @@ export function LeadItem({ lead, onPress }: { lead: Lead; onPress: () => void })
   const counsellor = lead.assignedCounsellorName ? ` · ${lead.assignedCounsellorName}` : ' · no counsellor';
   return (
     <View style={[adminStyles.listItem, styles.row]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.main}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.main}>
         <Text preset="title" style={adminStyles.itemTitle}>{name}</Text>
         <Text preset="caption" style={adminStyles.itemSub}>
           {lead.mobile ?? ''}

@@ -20,6 +20,8 @@ export type ScreenProps = {
   /** Pull-to-refresh on a scrolling body, drawn in the primary colour. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The scrolling body is a tab stop of its own: for a page of text with no control to focus, so the keyboard can still scroll it. */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -33,6 +35,7 @@ export function Screen({
   backgroundColor = colors.bg,
   refreshing,
   onRefresh,
+  focusable,
   style,
   contentStyle,
   testID,
@@ -52,7 +55,13 @@ export function Screen({
     );
   } else {
     inner = (
-      <ScrollView style={styles.fill} contentContainerStyle={content} keyboardShouldPersistTaps="handled" refreshControl={refresh}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refresh}
+        focusable={focusable}
+      >
         {children}
         <FabRoom />
       </ScrollView>

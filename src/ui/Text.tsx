@@ -21,3 +21,9 @@ export const Text = forwardRef<NativeText, TextProps>(function Text({ preset, co
   const text = <NativeText ref={ref} {...rest} style={[base, color !== undefined && { color }, style]} />;
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 });
+
+/**
+ * A screen's level-one heading. The level is what the browser's tools look for; the phone's types
+ * do not list it, but react-native-web draws it as the page's h1.
+ */
+export const pageHeading = { accessibilityRole: 'header', 'aria-level': 1 } as NativeTextProps;

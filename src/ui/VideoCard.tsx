@@ -49,7 +49,6 @@ export function VideoCard({ video, onPress, width, style, meta, credit }: VideoC
       onPress={onPress}
       scaleTo={0.97}
       accessibilityRole="button"
-      accessibilityLabel={video.title}
       style={[styles.card, width != null && { width }, style]}
     >
       <View style={styles.preview}>

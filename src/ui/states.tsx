@@ -22,7 +22,7 @@ export function LoadingSpinner({
 }) {
   return (
     <View style={[styles.spinner, style]}>
-      <ActivityIndicator testID={testID} size={size} color={colors.primary} />
+      <ActivityIndicator testID={testID} size={size} color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -51,8 +51,16 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
   };
 
   const current: CollegePhoto = photos[page] ?? {};
+  const counter = `${page + 1} / ${photos.length}`;
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={isMissing(current.caption) ? counter : current.caption}
+    >
       {open && (
         <View style={styles.backdrop} testID="photo-viewer">
           <FlatList
@@ -61,6 +69,8 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
             keyExtractor={photoKey}
             horizontal
             pagingEnabled
+            // The pages hold only pictures: a tab stop of its own lets the keyboard scroll them.
+            focusable
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={start}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
@@ -81,7 +91,7 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
               </View>
             )}
           />
-          <Text preset="bodyStrong" style={[styles.counter, { top: insets.top + 16 }]}>{`${page + 1} / ${photos.length}`}</Text>
+          <Text preset="bodyStrong" style={[styles.counter, { top: insets.top + 16 }]}>{counter}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close photo"

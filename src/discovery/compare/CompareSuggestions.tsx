@@ -61,7 +61,6 @@ export function CompareSuggestions({ onOpened, horizontal = true }: Props) {
       <Pressable
         key={idea.key}
         accessibilityRole="button"
-        accessibilityLabel={idea.label}
         accessibilityState={{ disabled: loadingKey !== null, busy }}
         disabled={loadingKey !== null}
         onPress={() => void open(idea)}

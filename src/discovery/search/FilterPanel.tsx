@@ -3,7 +3,7 @@
 // its clip.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { KARNATAKA_DISTRICTS } from '../../config';
 import { Chip } from '../../ui/Chip';
@@ -85,7 +85,9 @@ export function FilterPanel({ filters, set, onClear, types, states, exams }: Fil
         ) : null}
       </View>
 
-      <Animated.View style={[styles.panelClip, { height: clip }]}>
+      {/* Closed, the panel is clipped to nothing but stays laid out; in the browser its chips
+          would still be tab stops, so it is inert until it opens. */}
+      <Animated.View style={[styles.panelClip, { height: clip }]} {...(Platform.OS === 'web' ? ({ inert: !panelOpen } as ViewProps) : null)}>
         {bodyDrawn ? (
           <View onLayout={onPanelLayout} style={styles.panel}>
             <FilterRow label="Type" anyLabel="All Types" options={types} value={filters.type} onPick={(type) => set({ type })} />

@@ -21,6 +21,8 @@ export function filterGoalOptions(courses: readonly GoalOption[], text: string):
   return courses.filter((c) => c.name.toLowerCase().includes(t) || c.slug.includes(t));
 }
 
+const TITLE = 'What do you want to study?';
+
 export function GoalPicker({ visible, onClose, courses, selected, onSelect }: GoalPickerProps) {
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
@@ -33,14 +35,15 @@ export function GoalPicker({ visible, onClose, courses, selected, onSelect }: Go
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={TITLE}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} />
+        {/* Not a tab stop: Escape and the sheet's own button close it from the keyboard. */}
+        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close" focusable={false} onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]} testID="goal-picker">
           <View style={styles.grab} />
           <View style={styles.head}>
             <View style={styles.headText}>
-              <Text preset="h3">What do you want to study?</Text>
+              <Text preset="h3">{TITLE}</Text>
               <Text preset="caption">Home will show colleges, exams, scholarships and notices for this course.</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>

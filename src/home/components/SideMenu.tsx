@@ -76,10 +76,11 @@ export function SideMenu({ visible, onClose, sections, userName, userSub, onAcco
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => close()}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => close()} accessibilityLabel={APP_NAME}>
       <View style={styles.fill}>
         <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-          <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={() => close()} />
+          {/* Not a tab stop: Escape and the panel's own button close the menu from the keyboard. */}
+          <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="Close menu" focusable={false} onPress={() => close()} />
         </Animated.View>
         <Animated.View style={[styles.panel, { width: DRAWER_WIDTH, transform: [{ translateX: offset }] }]} testID="side-menu">
           <View style={[styles.head, { paddingTop: insets.top + 14 }]}>

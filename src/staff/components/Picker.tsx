@@ -93,7 +93,7 @@ export function Picker({ title, value, options, onSearch, onChange, placeholder 
         </Text>
         <Ionicons name="chevron-down" size={16} color={colors.inkMuted} />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} accessibilityLabel={title}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <Title

@@ -34,7 +34,8 @@ export function Hero({ name, metaLine, logoUrl, image, credit, saved, onToggleSa
           accessibilityLabel={`${name} photo`}
           disabled={!onPressImage}
           onPress={onPressImage}
-          style={StyleSheet.absoluteFill}
+          // The browser's own ring is dark and clipped at the band's edge: a white ring inside it shows on the photo.
+          style={(state) => [StyleSheet.absoluteFill, (state as { focused?: boolean }).focused && styles.photoFocused]}
         >
           <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         </Pressable>
@@ -100,6 +101,7 @@ function BookmarkButton({ saved, onPress }: { saved: boolean; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
+  photoFocused: { outlineColor: '#fff', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: -3 },
   hero: { height: HERO_HEIGHT, backgroundColor: colors.primaryDark, overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.08)' },
   circleBig: { width: 220, height: 220, borderRadius: 110, top: -70, right: -60 },
