@@ -91,6 +91,7 @@ const VISITOR: Visit[] = [
 ];
 
 const STUDENT: Visit[] = [
+  ['Home', tab('Home')],
   ['Profile', tab('Profile')],
   ['My Profile', root('Profile')],
   ['My Profile, the state list', then(root('Profile'), pressFirst(/^State: /))],

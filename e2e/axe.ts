@@ -56,9 +56,12 @@ export function isThemeContrast(node: AxeNode): boolean {
   return THEME.has(longHex(d.fgColor)) && THEME.has(longHex(d.bgColor));
 }
 
-/** The questionnaire's "Done" is named "Save and close" on purpose: what it does, not what it says. */
+/**
+ * Named on purpose by what they do, not what they show: the questionnaire's "Done" is "Save and
+ * close", and Home's account button over the student's initials is "My profile".
+ */
 function namedOnPurpose(node: AxeNode): boolean {
-  return node.html.includes('aria-label="Save and close"');
+  return node.html.includes('aria-label="Save and close"') || node.html.includes('aria-label="My profile"');
 }
 
 function detail(rule: string, node: AxeNode): string {

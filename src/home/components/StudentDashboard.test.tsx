@@ -16,6 +16,15 @@ const handlers = () => ({
   onCounselling: jest.fn(),
 });
 
+// A tile is one button named by what it shows: its figure, its label and its hint.
+function expectTile(label: string, figure: string, hint: string) {
+  const tile = screen.getByRole('button', { name: label });
+  expect(within(tile).getByText(figure)).toBeTruthy();
+  expect(within(tile).getByText(hint)).toBeTruthy();
+  expect(tile.props.accessibilityLabel).toBeUndefined();
+  return tile;
+}
+
 const PROFILE = { exams: [{ exam: 'NEET_UG', rank: 123456 }], completion: { percent: 100, missing: [] } } as unknown as StudentProfile;
 
 it('sums up the applications, the shortlist, the comparison and the rank', async () => {
@@ -30,7 +39,7 @@ it('sums up the applications, the shortlist, the comparison and the rank', async
   const h = handlers();
   await renderScreen(<StudentDashboard profile={PROFILE} {...h} />, { signedIn: true });
   await settle();
-  expect(screen.getByLabelText('1 Active application, Cancelled')).toBeTruthy();
+  expectTile('Active application', '1', 'Cancelled');
   expect(screen.getByText('Cancelled')).toBeTruthy();
   expect(screen.getByText('0/5')).toBeTruthy();
   expect(screen.getByText('Add colleges')).toBeTruthy();
@@ -38,7 +47,7 @@ it('sums up the applications, the shortlist, the comparison and the rank', async
   expect(screen.getByText('NEET rank')).toBeTruthy();
   expect(screen.getByText('Profile 100%')).toBeTruthy();
   expect(screen.getByText('Check your chances')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('1,23,456 NEET rank, Check chances'));
+  fireEvent.press(expectTile('NEET rank', '1,23,456', 'Check chances'));
   expect(h.onRankCheck).toHaveBeenCalled();
   fireEvent.press(screen.getByText('Check your chances'));
   expect(h.onRankCheck).toHaveBeenCalledTimes(2);
@@ -50,7 +59,7 @@ it('a failed list counts as none: 0, "None yet" and "Start your admission"; no p
   const h = handlers();
   await renderScreen(<StudentDashboard profile={undefined} {...h} />, { signedIn: true });
   await settle();
-  expect(screen.getByLabelText('0 Active applications, None yet')).toBeTruthy();
+  expectTile('Active applications', '0', 'None yet');
   expect(screen.getByText('None yet')).toBeTruthy();
   expect(screen.getByText('Start your admission')).toBeTruthy();
   expect(screen.queryByText(/^Profile \d+%$/)).toBeNull();
@@ -65,7 +74,7 @@ it('shows "…" while the list has not answered', async () => {
   api.on('GET', '/api/leads/track', { hang: true });
   api.on('GET', '/api/students/me/saved-colleges', { json: [] });
   await renderScreen(<StudentDashboard profile={undefined} {...handlers()} />, { signedIn: true });
-  expect(screen.getByLabelText('… Active applications, None yet')).toBeTruthy();
+  expectTile('Active applications', '…', 'None yet');
 });
 
 it('names each tile by what it shows, in the order it shows it', async () => {

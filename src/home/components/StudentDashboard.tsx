@@ -27,8 +27,8 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 function Tile({ icon, value, label, hint, onPress }: { icon: Glyph; value: string; label: string; hint: string; onPress: () => void }) {
   return (
-    // Named in the order it reads (figure, label, hint), so a spoken command of what is seen finds it.
-    <Pressable accessibilityRole="button" accessibilityLabel={`${value} ${label}, ${hint}`} onPress={onPress} style={styles.tile}>
+    // Named by what it shows (figure, label, hint), so a spoken command of what is seen finds it.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
       <View style={styles.tileTop}>
         <Ionicons name={icon} size={17} color={colors.primary} />
         <Text preset="h3">{value}</Text>
