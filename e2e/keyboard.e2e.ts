@@ -25,24 +25,33 @@ type Stop = { label: string; ring: boolean; target: boolean };
  * Tab until the mark is reached, noting at each stop whether a ring or shadow shows.
  */
 async function tabToFirstControl(): Promise<Stop[]> {
-  const found = await page.evaluate(() => {
-    document.querySelectorAll('[data-first-control]').forEach((el) => el.removeAttribute('data-first-control'));
-    const all = Array.from(document.querySelectorAll<HTMLElement>('a[href],button,input,textarea,select,[tabindex]'));
-    const first = all.find(
-      (el) =>
-        el.tabIndex >= 0 &&
-        !(el as HTMLButtonElement).disabled &&
-        el.closest('main') !== null &&
-        el.closest('[inert],[aria-hidden="true"]') === null &&
-        el.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) &&
-        !/, back$/.test(el.getAttribute('aria-label') ?? ''),
-    );
-    first?.setAttribute('data-first-control', '');
-    document.body.tabIndex = -1;
-    document.body.focus();
-    document.body.removeAttribute('tabindex');
-    return first !== undefined;
-  });
+  // A screen opened for the first time may still be loading its code: wait for its first control.
+  const found = await page
+    .waitForFunction(
+      () => {
+        document.querySelectorAll('[data-first-control]').forEach((el) => el.removeAttribute('data-first-control'));
+        const all = Array.from(document.querySelectorAll<HTMLElement>('a[href],button,input,textarea,select,[tabindex]'));
+        const first = all.find(
+          (el) =>
+            el.tabIndex >= 0 &&
+            !(el as HTMLButtonElement).disabled &&
+            el.closest('main') !== null &&
+            el.closest('[inert],[aria-hidden="true"]') === null &&
+            el.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) &&
+            !/, back$/.test(el.getAttribute('aria-label') ?? ''),
+        );
+        if (!first) return false;
+        first.setAttribute('data-first-control', '');
+        document.body.tabIndex = -1;
+        document.body.focus();
+        document.body.removeAttribute('tabindex');
+        return true;
+      },
+      null,
+      { timeout: 10000, polling: 150 },
+    )
+    .then(() => true)
+    .catch(() => false);
   expect(found).toBe(true);
   const stops: Stop[] = [];
   for (let i = 0; i < PRESSES; i++) {

@@ -130,7 +130,7 @@ function Thread({ navigation, route }: RootScreenProps<'SupportTicket'>) {
               onPress={send}
               style={[styles.send, !canSend && styles.faded]}
             >
-              {sending ? <ActivityIndicator size="small" color="#fff" /> : <Ionicons name="paper-plane" size={18} color="#fff" />}
+              {sending ? <ActivityIndicator accessibilityLabel="Loading" size="small" color="#fff" /> : <Ionicons name="paper-plane" size={18} color="#fff" />}
             </Pressable>
           </View>
         </View>

@@ -93,7 +93,7 @@ export function OptionPicker({ label, placeholder, value, valueLabel, options, o
               accessibilityLabel={searchHint ?? 'Search'}
               style={styles.searchInput}
             />
-            {searching ? <ActivityIndicator testID="picker-searching" size="small" color={colors.primary} /> : null}
+            {searching ? <ActivityIndicator accessibilityLabel="Loading" testID="picker-searching" size="small" color={colors.primary} /> : null}
           </View>
           {chosen ? (
             <Pressable accessibilityRole="button" onPress={() => pick(null)} style={styles.clear}>

@@ -127,7 +127,7 @@ export function ProfileScreen() {
           <StudentAvatar name={name} photoVersion={record?.photo_updated_at} size={64} />
           <View style={styles.badge}>
             {photo.busy ? (
-              <ActivityIndicator testID="photo-busy" size="small" color="#fff" />
+              <ActivityIndicator accessibilityLabel="Loading" testID="photo-busy" size="small" color="#fff" />
             ) : (
               <Ionicons name="camera" size={13} color="#fff" />
             )}

@@ -116,7 +116,7 @@ export function ReferShareGrid({ code, link }: { code: string | undefined; link:
             <RemoteImage source={qr} style={styles.qr} accessibilityLabel="Your referral QR code" testID="referral-qr" />
           ) : (
             <View style={styles.qrWait}>
-              <ActivityIndicator color={colors.primary} testID="referral-qr-loading" />
+              <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} testID="referral-qr-loading" />
             </View>
           )}
           <Text preset="caption">Friends can scan this with their phone camera.</Text>

@@ -75,6 +75,7 @@ export function Button({
   const small = size !== 'large';
   const spinner = (
     <ActivityIndicator
+      accessibilityLabel="Loading"
       color={accent}
       size={spinnerAt === 'icon' ? 'small' : undefined}
       testID={spinnerTestID ?? (testID ? `${testID}-spinner` : 'button-spinner')}

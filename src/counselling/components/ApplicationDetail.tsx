@@ -158,7 +158,7 @@ function DocumentRow({ label, icon, doc, known, busy, onUpload }: RowProps) {
         style={[styles.upload, accepted && styles.uploadAccepted]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
         ) : (
           <Ionicons name={doc ? 'refresh' : 'cloud-upload-outline'} size={20} color={accepted ? colors.success : colors.primary} />
         )}

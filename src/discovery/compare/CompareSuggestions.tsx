@@ -72,7 +72,7 @@ export function CompareSuggestions({ onOpened, horizontal = true }: Props) {
         </Text>
         <View style={styles.go}>
           {busy ? (
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
           ) : (
             <>
               <Ionicons name="git-compare-outline" size={14} color={colors.primary} />

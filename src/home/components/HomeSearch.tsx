@@ -113,7 +113,7 @@ export function HomeSearch({ courses, exams, onCollege, onCourse, onExam, onPlac
       </View>
       {active ? (
         <View style={styles.panel} testID="home-search-panel">
-          {fetching && groups.colleges.length === 0 ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home-search-spinner" /> : null}
+          {fetching && groups.colleges.length === 0 ? <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} style={styles.spinner} testID="home-search-spinner" /> : null}
           {groups.colleges.length > 0 ? <Heading>Colleges</Heading> : null}
           {groups.colleges.map((c, i) => (
             <Row

@@ -114,7 +114,7 @@ export function Picker({ title, value, options, onSearch, onChange, placeholder 
               accessibilityLabel={onSearch ? 'Type 2+ letters to search' : 'Filter'}
               style={styles.input}
             />
-            {searching ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="picker-searching" /> : null}
+            {searching ? <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} style={styles.spinner} testID="picker-searching" /> : null}
             <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
               {rows.map((o) => (
                 <Pressable key={String(o.id)} accessibilityRole="button" onPress={() => choose(o)} style={styles.row}>

@@ -41,7 +41,7 @@ function ReelPageView({ reel, active, height, onEnquire }: ReelPageProps) {
           ) : !active ? (
             <Ionicons name="play-circle" size={64} color="rgba(255,255,255,0.85)" />
           ) : null}
-          {playing && loading ? <ActivityIndicator size="large" color="#fff" /> : null}
+          {playing && loading ? <ActivityIndicator accessibilityLabel="Loading" size="large" color="#fff" /> : null}
         </View>
       </View>
       <View style={styles.caption}>

@@ -50,7 +50,7 @@ export function ReelsScreen({ navigation }: RootScreenProps<'Reels'>) {
 
   const list = reels.data ?? [];
   let body;
-  if (reels.isPending) body = <ActivityIndicator size="large" color="#fff" style={styles.centre} />;
+  if (reels.isPending) body = <ActivityIndicator accessibilityLabel="Loading" size="large" color="#fff" style={styles.centre} />;
   else if (reels.isError || list.length === 0)
     body = (
       <View style={styles.centre}>

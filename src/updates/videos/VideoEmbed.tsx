@@ -28,7 +28,7 @@ export function VideoEmbed({ video, style, autoStart = false }: VideoEmbedProps)
           />
           {loading ? (
             <View pointerEvents="none" style={styles.centre}>
-              <ActivityIndicator size="large" color="#fff" />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color="#fff" />
             </View>
           ) : null}
         </>
