@@ -42,7 +42,7 @@ export type SkeletonCardsProps = {
 export function SkeletonCards({ count = 3, style }: SkeletonCardsProps) {
   const cards = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => i);
   return (
-    <View style={style} accessibilityLabel="Loading">
+    <View style={style} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {cards.map((i) => (
         <View key={i} testID="skeleton-card" style={[styles.card, i > 0 && styles.cardGap]}>
           <Skeleton width={70} height={12} />
