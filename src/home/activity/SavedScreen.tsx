@@ -36,6 +36,20 @@ type Row =
 // Enough cards to fill a phone's first screen; the rest are drawn as they come near it.
 const FIRST_SCREENFUL = 8;
 
+const RECENT_HEAD: Row = { kind: 'recent-head', key: 'recent-head' };
+
+// Every college page that arrives redraws the list; a row kept from the draw before lets its
+// cell stay as it is. Keyed by the cached college record, so a new reply makes a new row.
+const rowCache = { saved: new WeakMap<CollegeDetail, Row>(), recent: new WeakMap<CollegeDetail, Row>() };
+
+function cardRow(kind: 'saved' | 'recent', slug: string, college: CollegeDetail): Row {
+  const kept = rowCache[kind].get(college);
+  if (kept && kept.kind === kind && kept.slug === slug) return kept;
+  const row: Row = { kind, key: `${kind}:${slug}`, slug, college };
+  rowCache[kind].set(college, row);
+  return row;
+}
+
 function collect(slugs: readonly string[]) {
   return (results: QueryObserverResult<CollegeDetailResult>[]): Loaded => ({
     colleges: results.flatMap((r, i) => (r.data ? [{ slug: slugs[i], college: r.data.college }] : [])),
@@ -85,9 +99,9 @@ function CollegesTab({ navigation }: { navigation: Navigation }) {
 
   const rows = useMemo<Row[]>(
     () => [
-      ...saved.colleges.map(({ slug, college }) => ({ kind: 'saved' as const, key: `saved:${slug}`, slug, college })),
-      ...(recent.colleges.length > 0 ? [{ kind: 'recent-head' as const, key: 'recent-head' }] : []),
-      ...recent.colleges.map(({ slug, college }) => ({ kind: 'recent' as const, key: `recent:${slug}`, slug, college })),
+      ...saved.colleges.map(({ slug, college }) => cardRow('saved', slug, college)),
+      ...(recent.colleges.length > 0 ? [RECENT_HEAD] : []),
+      ...recent.colleges.map(({ slug, college }) => cardRow('recent', slug, college)),
     ],
     [saved.colleges, recent.colleges],
   );
@@ -130,7 +144,7 @@ function CollegesTab({ navigation }: { navigation: Navigation }) {
       initialNumToRender={FIRST_SCREENFUL}
       maxToRenderPerBatch={FIRST_SCREENFUL}
       updateCellsBatchingPeriod={60}
-      windowSize={5}
+      windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
