@@ -39,8 +39,9 @@ const SCREENFUL = (count: number) => `(() => {
   const seen = (${CARDS}).filter((c) => c[2] > 0 && c[1] < window.innerHeight);
   if (seen.length === 0 || !seen.every((c, i) => c[0] === i + 1)) return false;
   if (seen.length === ${count}) return true;
-  const step = seen.length > 1 ? seen[1][1] - seen[0][1] : Infinity;
-  return seen[seen.length - 1][1] + step >= window.innerHeight;
+  if (seen.length < 2) return false;
+  // The next card would start below the bottom edge.
+  return seen[seen.length - 1][1] + (seen[1][1] - seen[0][1]) >= window.innerHeight;
 })()`;
 
 async function openSaved(open: OpenPage, count: number): Promise<Page> {

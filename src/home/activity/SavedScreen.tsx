@@ -1,7 +1,7 @@
 // What the student has kept, in three tabs: saved colleges (and the recently viewed ones below
 // them), saved courses and saved comparisons. The colleges tab works from the phone's lists.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { QueryObserverResult } from '@tanstack/react-query';
+import { type QueryObserverResult, useQueries } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { CollegeCard } from '../../discovery/components/CollegeCard';
 import { openInSearch } from '../../navigation/jumps';
 import type { SavedScreenProps, SavedTab } from '../../navigation/routes';
 import { useSaved } from '../../state/SavedProvider';
-import { useCollegesQueries } from '../../state/queries/colleges';
+import { collegeQuery } from '../../state/queries/colleges';
 import { Chip, colors, EmptyState, LoadingSpinner, spacing, Text } from '../../ui';
 
 import { SavedComparisons } from './SavedComparisons';
@@ -34,7 +34,7 @@ type Row =
   | { kind: 'recent'; key: string; slug: string; college: CollegeDetail };
 
 // Enough cards to fill a phone's first screen; the rest are drawn as they come near it.
-const FIRST_SCREENFUL = 8;
+const FIRST_SCREENFUL = 12;
 
 const RECENT_HEAD: Row = { kind: 'recent-head', key: 'recent-head' };
 
@@ -55,6 +55,14 @@ function collect(slugs: readonly string[]) {
     colleges: results.flatMap((r, i) => (r.data ? [{ slug: slugs[i], college: r.data.college }] : [])),
     firstLoad: results.some((r) => r.isLoading),
   });
+}
+
+/**
+ * One college page query per slug, as the shared hook does, with the options kept while the
+ * slugs stay the same: then a reply with 200 pages asked does not set up all 200 again.
+ */
+function useCollegePages(slugs: readonly string[]): Loaded {
+  return useQueries(useMemo(() => ({ queries: slugs.map((slug) => collegeQuery(slug)), combine: collect(slugs) }), [slugs]));
 }
 
 type CardProps = { slug: string; college: CollegeDetail; navigation: Navigation; onUnsave?: (slug: string) => void };
@@ -93,8 +101,8 @@ function RecentHead({ first, onClear }: { first: boolean; onClear: () => void })
 
 function CollegesTab({ navigation }: { navigation: Navigation }) {
   const { savedSlugs, recentSlugs, toggleSaved, clearRecent, loaded } = useSaved();
-  const saved = useCollegesQueries(savedSlugs, collect(savedSlugs));
-  const recent = useCollegesQueries(recentSlugs, collect(recentSlugs));
+  const saved = useCollegePages(savedSlugs);
+  const recent = useCollegePages(recentSlugs);
   const loading = !loaded || saved.firstLoad || recent.firstLoad;
 
   const rows = useMemo<Row[]>(
