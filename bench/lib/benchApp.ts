@@ -73,17 +73,15 @@ export function startStandIn(app: BenchApp, env: Record<string, string> = {}): C
   });
 }
 
+/** Opens a page in a fresh phone-sized profile that has passed the first run. */
+export type OpenPage = (prepare?: (context: BrowserContext) => Promise<void>) => Promise<Page>;
+
 /**
- * Exports, starts the stand-in (with `standInEnv`) and the page server, opens a page that has
- * passed the first run (`prepare` may add its own start-up scripts), runs `drive`, and stops
- * everything again. A false answer from `drive` makes the process fail.
+ * Exports, starts the stand-in (with `standInEnv`) and the page server, and runs `drive`, which
+ * opens as many fresh profiles as it needs; then stops everything again. A false answer from
+ * `drive` makes the process fail.
  */
-export async function runBench(
-  app: BenchApp,
-  standInEnv: Record<string, string>,
-  drive: (page: Page) => Promise<boolean>,
-  prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<void> {
+export async function runBenchProfiles(app: BenchApp, standInEnv: Record<string, string>, drive: (open: OpenPage) => Promise<boolean>): Promise<void> {
   mkdirSync(app.work, { recursive: true });
   process.stdout.write(`exporting the web app against ${app.site} …\n`);
   await exportWeb(app);
@@ -97,14 +95,35 @@ export async function runBench(
   try {
     await waitForUrl(`${app.site}/api/health`);
     server = await serveStatic(app.dist, app.webPort);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
-    if (prepare) await prepare(context);
-    ok = await drive(await context.newPage());
+    const contexts: BrowserContext[] = [];
+    const open: OpenPage = async (prepare) => {
+      // One profile at a time: the one before is closed so that it does not run on beside.
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      contexts.push(context);
+      await context.addInitScript(() => window.localStorage.setItem('corvanta_onboarding_seen', 'true'));
+      if (prepare) await prepare(context);
+      return context.newPage();
+    };
+    ok = await drive(open);
   } finally {
     await browser.close();
     server?.close();
     standIn.kill('SIGTERM');
   }
   if (!ok) process.exitCode = 1;
+}
+
+/**
+ * Exports, starts the stand-in (with `standInEnv`) and the page server, opens a page that has
+ * passed the first run (`prepare` may add its own start-up scripts), runs `drive`, and stops
+ * everything again. A false answer from `drive` makes the process fail.
+ */
+export async function runBench(
+  app: BenchApp,
+  standInEnv: Record<string, string>,
+  drive: (page: Page) => Promise<boolean>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  await runBenchProfiles(app, standInEnv, async (open) => drive(await open(prepare)));
 }

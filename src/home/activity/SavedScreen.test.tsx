@@ -99,6 +99,43 @@ describe('colleges', () => {
   });
 });
 
+describe('a long saved list', () => {
+  const SLUGS = Array.from({ length: 60 }, (_, i) => `s${i}`);
+  const cardsDrawn = () => screen.queryAllByRole('button', { name: 'Remove from saved' }).length;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('saved-colleges-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 6000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+
+  it('draws a window of the cards, reaches the last by scrolling, and the recent ones after it', async () => {
+    await storeLists({ saved: SLUGS, recent: ['r'] });
+    await open(false);
+    await screen.findByText('College s0');
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    const list = screen.getByTestId('saved-colleges-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 6000);
+    await act(async () => undefined);
+    expect(cardsDrawn()).toBeGreaterThan(0);
+    expect(cardsDrawn()).toBeLessThan(SLUGS.length);
+    expect(screen.queryByText('College s59')).toBeNull();
+    expect(net.calls.filter((c) => /^\/api\/colleges\/s\d+$/.test(c.path))).toHaveLength(SLUGS.length);
+
+    for (let y = 0; y <= 5200; y += 400) {
+      scrollTo(y);
+      await act(async () => new Promise((r) => setTimeout(r, 80)));
+    }
+    expect(await screen.findByText('College s59')).toBeTruthy();
+    // The cards scrolled past are let go again.
+    expect(screen.queryByText('College s30')).toBeNull();
+    expect(cardsDrawn()).toBeLessThan(SLUGS.length);
+    expect(screen.getByText('Recently Viewed')).toBeTruthy();
+    expect(screen.getByText('College r')).toBeTruthy();
+    fireEvent.press(screen.getByText('College s59'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('CollegeDetail', { slug: 's59', name: 'College s59' });
+  });
+});
+
 describe('the colleges empty state', () => {
   type Node = { parent: Node | null; props: { style?: unknown } };
   const moves = (node: Node) => {

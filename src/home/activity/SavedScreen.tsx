@@ -1,16 +1,16 @@
 // What the student has kept, in three tabs: saved colleges (and the recently viewed ones below
 // them), saved courses and saved comparisons. The colleges tab works from the phone's lists.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { QueryObserverResult } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type QueryObserverResult, useQueries } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetail, CollegeDetailResult } from '../../api/colleges';
 import { CollegeCard } from '../../discovery/components/CollegeCard';
 import { openInSearch } from '../../navigation/jumps';
 import type { SavedScreenProps, SavedTab } from '../../navigation/routes';
 import { useSaved } from '../../state/SavedProvider';
-import { useCollegesQueries } from '../../state/queries/colleges';
+import { collegeQuery } from '../../state/queries/colleges';
 import { Chip, colors, EmptyState, LoadingSpinner, spacing, Text } from '../../ui';
 
 import { SavedComparisons } from './SavedComparisons';
@@ -23,8 +23,32 @@ export const SAVED_TABS: readonly { key: SavedTab; label: string }[] = [
 ];
 
 type Props = Pick<SavedScreenProps<'SavedHome'>, 'navigation' | 'route'>;
+type Navigation = Props['navigation'];
 
 type Loaded = { colleges: { slug: string; college: CollegeDetail }[]; firstLoad: boolean };
+
+/** The colleges tab as list rows: the saved cards, then the recent heading and the recent cards. */
+type Row =
+  | { kind: 'saved'; key: string; slug: string; college: CollegeDetail }
+  | { kind: 'recent-head'; key: string }
+  | { kind: 'recent'; key: string; slug: string; college: CollegeDetail };
+
+// Enough cards to fill a phone's first screen; the rest are drawn as they come near it.
+const FIRST_SCREENFUL = 12;
+
+const RECENT_HEAD: Row = { kind: 'recent-head', key: 'recent-head' };
+
+// Every college page that arrives redraws the list; a row kept from the draw before lets its
+// cell stay as it is. Keyed by the cached college record, so a new reply makes a new row.
+const rowCache = { saved: new WeakMap<CollegeDetail, Row>(), recent: new WeakMap<CollegeDetail, Row>() };
+
+function cardRow(kind: 'saved' | 'recent', slug: string, college: CollegeDetail): Row {
+  const kept = rowCache[kind].get(college);
+  if (kept && kept.kind === kind && kept.slug === slug) return kept;
+  const row: Row = { kind, key: `${kind}:${slug}`, slug, college };
+  rowCache[kind].set(college, row);
+  return row;
+}
 
 function collect(slugs: readonly string[]) {
   return (results: QueryObserverResult<CollegeDetailResult>[]): Loaded => ({
@@ -33,61 +57,104 @@ function collect(slugs: readonly string[]) {
   });
 }
 
-function CollegesTab({ navigation }: Pick<Props, 'navigation'>) {
+/**
+ * One college page query per slug, as the shared hook does, with the options kept while the
+ * slugs stay the same: then a reply with 200 pages asked does not set up all 200 again.
+ */
+function useCollegePages(slugs: readonly string[]): Loaded {
+  return useQueries(useMemo(() => ({ queries: slugs.map((slug) => collegeQuery(slug)), combine: collect(slugs) }), [slugs]));
+}
+
+type CardProps = { slug: string; college: CollegeDetail; navigation: Navigation; onUnsave?: (slug: string) => void };
+
+// Each college page's reply redraws the tab; a card whose college is unchanged stays as it is.
+const SavedCollegeCard = memo(function SavedCollegeCard({ slug, college, navigation, onUnsave }: CardProps) {
+  return (
+    <CollegeCard
+      college={college}
+      onPress={() => navigation.push('CollegeDetail', { slug, name: college.name })}
+      rightAction={
+        onUnsave ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Remove from saved" hitSlop={8} onPress={() => onUnsave(slug)}>
+            <Ionicons name="bookmark" size={22} color={colors.primary} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+});
+
+function RecentHead({ first, onClear }: { first: boolean; onClear: () => void }) {
+  return (
+    <View style={[styles.recentHead, first ? styles.recentHeadFirst : null]}>
+      <Text preset="h3" style={styles.grow}>
+        Recently Viewed
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear recently viewed" hitSlop={8} onPress={onClear}>
+        <Text preset="label" color={colors.primary}>
+          Clear
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CollegesTab({ navigation }: { navigation: Navigation }) {
   const { savedSlugs, recentSlugs, toggleSaved, clearRecent, loaded } = useSaved();
-  const saved = useCollegesQueries(savedSlugs, collect(savedSlugs));
-  const recent = useCollegesQueries(recentSlugs, collect(recentSlugs));
+  const saved = useCollegePages(savedSlugs);
+  const recent = useCollegePages(recentSlugs);
   const loading = !loaded || saved.firstLoad || recent.firstLoad;
-  const openPage = (slug: string, name: string | undefined) => navigation.push('CollegeDetail', { slug, name });
+
+  const rows = useMemo<Row[]>(
+    () => [
+      ...saved.colleges.map(({ slug, college }) => cardRow('saved', slug, college)),
+      ...(recent.colleges.length > 0 ? [RECENT_HEAD] : []),
+      ...recent.colleges.map(({ slug, college }) => cardRow('recent', slug, college)),
+    ],
+    [saved.colleges, recent.colleges],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) =>
+      item.kind === 'recent-head' ? (
+        <RecentHead first={index === 0} onClear={clearRecent} />
+      ) : (
+        <SavedCollegeCard slug={item.slug} college={item.college} navigation={navigation} onUnsave={item.kind === 'saved' ? toggleSaved : undefined} />
+      ),
+    [clearRecent, navigation, toggleSaved],
+  );
 
   return (
-    <View>
-      {loading && savedSlugs.length > 0 ? <LoadingSpinner /> : null}
-      {!loading && saved.colleges.length === 0 ? (
-        <EmptyState
-          icon="bookmark-outline"
-          iconFloat={5}
-          title="No saved colleges yet"
-          message="Tap the bookmark icon on any college to save it here."
-          actionLabel="Browse colleges"
-          actionIcon="search"
-          onAction={() => openInSearch(navigation, 'SearchHome')}
-        />
-      ) : null}
-      <View style={styles.list}>
-        {saved.colleges.map(({ slug, college }) => (
-          <CollegeCard
-            key={slug}
-            college={college}
-            onPress={() => openPage(slug, college.name)}
-            rightAction={
-              <Pressable accessibilityRole="button" accessibilityLabel="Remove from saved" hitSlop={8} onPress={() => toggleSaved(slug)}>
-                <Ionicons name="bookmark" size={22} color={colors.primary} />
-              </Pressable>
-            }
-          />
-        ))}
-      </View>
-      {recent.colleges.length > 0 ? (
-        <View style={styles.recent}>
-          <View style={styles.recentHead}>
-            <Text preset="h3" style={styles.grow}>
-              Recently Viewed
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear recently viewed" hitSlop={8} onPress={clearRecent}>
-              <Text preset="label" color={colors.primary}>
-                Clear
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.list}>
-            {recent.colleges.map(({ slug, college }) => (
-              <CollegeCard key={slug} college={college} onPress={() => openPage(slug, college.name)} />
-            ))}
-          </View>
-        </View>
-      ) : null}
-    </View>
+    <FlatList
+      testID="saved-colleges-list"
+      style={styles.grow}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={
+        <>
+          {loading && savedSlugs.length > 0 ? <LoadingSpinner /> : null}
+          {!loading && saved.colleges.length === 0 ? (
+            <EmptyState
+              icon="bookmark-outline"
+              iconFloat={5}
+              title="No saved colleges yet"
+              message="Tap the bookmark icon on any college to save it here."
+              actionLabel="Browse colleges"
+              actionIcon="search"
+              onAction={() => openInSearch(navigation, 'SearchHome')}
+            />
+          ) : null}
+        </>
+      }
+      initialNumToRender={FIRST_SCREENFUL}
+      maxToRenderPerBatch={FIRST_SCREENFUL}
+      updateCellsBatchingPeriod={60}
+      windowSize={3}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
   );
 }
 
@@ -109,21 +176,26 @@ export function SavedScreen({ navigation, route }: Props) {
           <Chip key={t.key} label={t.label} active={t.key === tab} onPress={() => setTab(t.key)} />
         ))}
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {tab === 'colleges' ? <CollegesTab navigation={navigation} /> : null}
-        {tab === 'courses' ? <SavedCourses /> : null}
-        {tab === 'comparisons' ? <SavedComparisons /> : null}
-      </ScrollView>
+      {tab === 'colleges' ? (
+        <CollegesTab navigation={navigation} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>{tab === 'courses' ? <SavedCourses /> : <SavedComparisons />}</ScrollView>
+      )}
     </View>
   );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   tabs: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-  list: { gap: spacing.sm },
-  recent: { marginTop: spacing.xl },
-  recentHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  gap: { height: spacing.sm },
+  // With the card gap above it, the heading sits a block's distance below the saved cards.
+  recentHead: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl - spacing.sm },
+  recentHeadFirst: { marginTop: spacing.xl },
   grow: { flex: 1 },
 });
