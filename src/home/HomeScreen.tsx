@@ -2,7 +2,7 @@
 // over them. Every block reads its own queries (all asked for as the page mounts) and is
 // memoised, so a reply redraws only the blocks that show it. The page is a list of blocks: those
 // below the first screenful are drawn as they come near the view.
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../navigation/routes';
@@ -74,12 +74,15 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     ],
     [go, goal, openMenu, openPicker, clearGoal, onCallback, links],
   );
+  // The blocks are drawn in a render of their own that gives way: the requests asked for above
+  // leave before it, and a tap on another tab is handled in the middle of it.
+  const shown = useDeferredValue(blocks, NO_ROWS);
 
   return (
     <View style={styles.fill}>
       <Screen edges={['top']} body="fixed" padded={false} backgroundColor={colors.bg} testID="home-screen">
         <FlatList
-          data={blocks}
+          data={shown}
           keyExtractor={rowKey}
           renderItem={renderRow}
           testID="home-list"
@@ -108,6 +111,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
 type Row = { key: string; block: ReactElement };
 const row = (key: string, block: ReactElement): Row => ({ key, block });
+const NO_ROWS: readonly Row[] = [];
 const FIRST_SCREENFUL = 12;
 const rowKey = (r: Row) => r.key;
 const renderRow = ({ item }: { item: Row }) => item.block;
