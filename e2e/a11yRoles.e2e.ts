@@ -50,6 +50,12 @@ const then =
     }
   };
 
+async function openHistory(page: Page): Promise<void> {
+  const history = page.getByRole('button', { name: 'Chat history' });
+  if (!(await history.isVisible())) await root('Chat')(page);
+  await history.click(WAIT);
+}
+
 const VISITOR: Visit[] = [
   ['Home', tab('Home')],
   ['the side menu', then(tab('Home'), (p) => p.getByRole('button', { name: 'Open menu' }).click())],
@@ -87,7 +93,8 @@ const VISITOR: Visit[] = [
   ['settings and help', root('Settings')],
   ['notifications', root('Notifications')],
   ['the chat', root('Chat')],
-  ['the chat history', then(root('Chat'), (p) => p.getByRole('button', { name: 'Chat history' }).click())],
+  // From the chat on show, as a user opens it: the chat is never opened over itself.
+  ['the chat history', openHistory],
 ];
 
 const STUDENT: Visit[] = [

@@ -20,6 +20,8 @@ export function RemoteImage({ source, style, onError, accessibilityLabel, testID
       source={{ uri: source.uri, headers: source.headers }}
       style={style}
       onError={onError}
+      // A named picture needs the image role: a name on a plain element is not allowed.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     />
   );

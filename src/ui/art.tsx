@@ -241,6 +241,7 @@ export function Monogram({ name, size = 44, style, logoUrl }: MonogramProps) {
         <Image
           source={{ uri: logoUrl }}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel={`${name} logo`}
           onError={() => setLogoFailed(true)}
           style={styles.logo}
