@@ -166,7 +166,8 @@ it('takes a referred friend from the link to a paid reward', async () => {
   await asha.getByText(FRIEND, { exact: true }).waitFor({ timeout: 15000 });
   await asha.getByText('Reward approved · in your wallet · ₹10,000', { exact: true }).waitFor();
   await button(asha, 'QR code').click();
-  await asha.getByRole('img', { name: 'Your referral QR code' }).waitFor({ timeout: 15000 });
+  // The picture is one named image; the element it draws inside it is presentational.
+  await asha.getByRole('img', { name: 'Your referral QR code' }).first().waitFor({ timeout: 15000 });
   await screenshot(asha, 'referral-refer-qr');
 
   await asha.getByText('Wallet & withdrawals ›').click();
