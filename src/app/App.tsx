@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchCollegeSearch } from '../discovery/search/prefetchSearch';
+import { prefetchHome } from '../home/homeData';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
@@ -57,12 +58,15 @@ type Stage = 'intro' | 'prefs';
 
 type FlagRead = { pending: Promise<boolean>; seen?: boolean };
 
-/** Reads the flag; once it is read, a returning student's Colleges tab asks for its first page. */
+/** Reads the flag; once it is read, a returning student's Home and Colleges tab ask for their first data. */
 function readFlag(): FlagRead {
   const read: FlagRead = {
     pending: readOnboardingSeen().then((seen) => {
       read.seen = seen;
-      if (seen) prefetchCollegeSearch(queryClient);
+      if (seen) {
+        prefetchHome(queryClient);
+        prefetchCollegeSearch(queryClient);
+      }
       return seen;
     }),
   };

@@ -49,10 +49,29 @@ it.each([
   expect(net.callsTo('GET', '/api/filters')).toHaveLength(1);
 });
 
-it('a first run asks for nothing of the Colleges tab while the slides show', async () => {
+it("a returning student's launch asks for Home's rows before the first render, and Home asks for none of them again", async () => {
+  await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, 'true');
+  readFlagAtLaunch();
+  await settle();
+  const asked = () => net.calls.filter((c) => c.method === 'GET').map((c) => (c.query ? `${c.path}?${c.query}` : c.path));
+  const early = asked();
+  for (const address of ['/api/colleges?city=Bengaluru&perPage=40', '/api/home-stats', '/api/courses', '/api/deadlines', '/api/updates']) {
+    expect(early).toContain(address);
+  }
+
+  render(<App />);
+  await settle();
+  const all = asked();
+  expect(all.filter((a) => a === '/api/colleges?city=Bengaluru&perPage=40')).toHaveLength(1);
+  expect(all.filter((a) => a === '/api/home-stats')).toHaveLength(1);
+});
+
+it('a first run asks for nothing of the Colleges tab or Home while the slides show', async () => {
   await AsyncStorage.removeItem(ONBOARDING_SEEN_KEY);
+  readFlagAtLaunch();
   render(<App />);
   await settle();
   expect(screen.getByText('Welcome to')).toBeTruthy();
   expect(net.callsTo('GET', '/api/colleges')).toHaveLength(0);
+  expect(net.callsTo('GET', '/api/home-stats')).toHaveLength(0);
 });

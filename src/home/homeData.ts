@@ -1,7 +1,7 @@
 // Home's reads, one hook per block: each block subscribes to its own queries only, so a reply
 // redraws the blocks that show it and no other. The page itself holds the goal course.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type FetchQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type FetchQueryOptions, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CollegePage, Id } from '../api/colleges';
@@ -75,12 +75,47 @@ export function useGoalCourse(): [string | null, (slug: string | null) => void] 
   return [goal, set];
 }
 
+type AnyQuery = FetchQueryOptions<never, Error, never, readonly unknown[]>;
+
+/** Starts each query as its hook would: with the app's retries unless the query sets its own. */
+function start(client: QueryClient, list: readonly unknown[]): void {
+  const defaults = client.getDefaultOptions().queries;
+  for (const options of list as AnyQuery[]) {
+    void client.prefetchQuery({ retry: defaults?.retry, retryDelay: defaults?.retryDelay, ...options });
+  }
+}
+
+/** What the page reads whatever the goal course and the sign-in, the Bengaluru row first. */
+const fixedQueries = () => [
+  cityCollegesQuery(HOME_CITY),
+  homeStatsQuery(),
+  coursesQuery(),
+  entranceExamsQuery(),
+  scholarshipsQuery(),
+  popularCollegesQuery(),
+  homeArticlesQuery(),
+  homeVideosQuery(),
+  categoryCollegesQuery('medical'),
+  categoryCollegesQuery('engineering'),
+  noticesFeedQuery(),
+  deadlinesQuery(),
+  updatesQuery(),
+  latestReleaseQuery(),
+];
+
+/**
+ * A returning student's launch opens on Home: its fixed queries are asked for as soon as the
+ * first-run flag is read, so their replies are in by the time the page first renders.
+ */
+export function prefetchHome(client: QueryClient): void {
+  start(client, fixedQueries());
+}
+
 /**
  * Every query the page's blocks read is asked for as the page first renders, before its first
- * screenful is drawn (that draw is the slowest moment of the launch), the Bengaluru row first:
- * it is what a returning student waits for. The blocks subscribe to the same entries; the one
- * query this cannot know of before its block has drawn is the recommendations, whose key comes
- * from the profile and the viewed pages.
+ * screenful is drawn (that draw is the slowest moment of the launch). The blocks subscribe to
+ * the same entries; the one query this cannot know of before its block has drawn is the
+ * recommendations, whose key comes from the profile and the viewed pages.
  */
 export function useHomePrefetch(goal: string | null, userId: Id | undefined) {
   const client = useQueryClient();
@@ -89,30 +124,12 @@ export function useHomePrefetch(goal: string | null, userId: Id | undefined) {
   // In render, not in an effect: an effect would wait for the whole first screenful. Asking
   // again is harmless (an entry in flight or fresh is not asked twice).
   useMemo(() => {
-    const defaults = client.getDefaultOptions().queries;
-    // As the hooks would: the app's retries unless the query sets its own.
-    const start = (options: FetchQueryOptions<never, Error, never, readonly unknown[]>) =>
-      void client.prefetchQuery({ retry: defaults?.retry, retryDelay: defaults?.retryDelay, ...options });
-    const all = [
-      cityCollegesQuery(HOME_CITY),
-      homeStatsQuery(),
-      coursesQuery(),
-      entranceExamsQuery(),
-      scholarshipsQuery(),
-      popularCollegesQuery(),
-      homeArticlesQuery(),
-      homeVideosQuery(),
-      categoryCollegesQuery('medical'),
-      categoryCollegesQuery('engineering'),
-      noticesFeedQuery(),
-      deadlinesQuery(),
-      updatesQuery(),
-      latestReleaseQuery(),
+    start(client, [
+      ...fixedQueries(),
       ...(userId !== undefined ? [trackQuery(userId), myProfileQuery()] : []),
       ...(goal ? [courseCollegesHomeQuery(goal), courseVideosQuery(goal)] : []),
       ...(viewed ? viewed.split('\n').map((slug) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY })) : []),
-    ];
-    for (const options of all) start(options as unknown as FetchQueryOptions<never, Error, never, readonly unknown[]>);
+    ]);
   }, [client, goal, userId, viewed]);
 }
 
