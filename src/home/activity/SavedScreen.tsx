@@ -1,7 +1,7 @@
 // What the student has kept, in three tabs: saved colleges (and the recently viewed ones below
 // them), saved courses and saved comparisons. The colleges tab works from the phone's lists.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type QueryObserverResult, useQueries } from '@tanstack/react-query';
+import type { QueryObserverResult } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { CollegeCard } from '../../discovery/components/CollegeCard';
 import { openInSearch } from '../../navigation/jumps';
 import type { SavedScreenProps, SavedTab } from '../../navigation/routes';
 import { useSaved } from '../../state/SavedProvider';
-import { collegeQuery } from '../../state/queries/colleges';
+import { useCollegesQueries } from '../../state/queries/colleges';
 import { Chip, colors, EmptyState, LoadingSpinner, spacing, Text } from '../../ui';
 
 import { SavedComparisons } from './SavedComparisons';
@@ -57,12 +57,8 @@ function collect(slugs: readonly string[]) {
   });
 }
 
-/**
- * One college page query per slug, as the shared hook does, with the options kept while the
- * slugs stay the same: then a reply with 200 pages asked does not set up all 200 again.
- */
 function useCollegePages(slugs: readonly string[]): Loaded {
-  return useQueries(useMemo(() => ({ queries: slugs.map((slug) => collegeQuery(slug)), combine: collect(slugs) }), [slugs]));
+  return useCollegesQueries(slugs, useMemo(() => collect(slugs), [slugs]));
 }
 
 type CardProps = { slug: string; college: CollegeDetail; navigation: Navigation; onUnsave?: (slug: string) => void };

@@ -8,6 +8,8 @@ import {
   useQueries,
   useQuery,
 } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
 
 import {
   type CollegeDetailResult,
@@ -108,12 +110,26 @@ export function useCollegeListQuery(filter: CollegeListFilter, paramsFor: (page:
   return useInfiniteQuery(collegeListQuery(filter, paramsFor));
 }
 
+/**
+ * The options of one query per slug, set up again only when the slugs change: each reply
+ * redraws the caller, and with 200 pages asked, building 200 options per reply adds up.
+ */
+function usePerSlug<O>(slugs: readonly string[], make: (slug: string) => O): O[] {
+  const key = slugs.join('\n');
+  // Keyed by the slugs' text: callers pass a new array of the same slugs on every draw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => slugs.map(make), [key, make]);
+}
+
+const pageQuery = (slug: string) => collegeQuery(slug);
+const recentPageQuery = (slug: string) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY });
+
 /** One college page per slug, side by side; `combine` folds the results as useQueries does. */
 export function useCollegesQueries<T>(
   slugs: readonly string[],
   combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
 ): T {
-  return useQueries({ queries: slugs.map((slug) => collegeQuery(slug)), combine });
+  return useQueries({ queries: usePerSlug(slugs, pageQuery), combine });
 }
 
 /** The profile form's college search: every text of 2 letters or more (trimmed) is a search of its own. */
@@ -130,5 +146,5 @@ export function useRecentCollegesQueries<T>(
   slugs: readonly string[],
   combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
 ): T {
-  return useQueries({ queries: slugs.map((slug) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY })), combine });
+  return useQueries({ queries: usePerSlug(slugs, recentPageQuery), combine });
 }
