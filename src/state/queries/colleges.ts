@@ -10,7 +10,6 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-
 import {
   type CollegeDetailResult,
   type CollegePage,
