@@ -12,8 +12,17 @@ export const WEBSITE_URL = env(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www
 /** Built-in API address: https, a host under the tunnel provider's domain, path "/api". */
 export const API_BASE_URL = env(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://nelvo-api.tunnel.example/api').replace(/\/+$/, '');
 
-/** The firm's web domain: trusted itself and with any sub-domain. */
-export const TRUSTED_WEB_DOMAIN = env(process.env.EXPO_PUBLIC_TRUSTED_WEB_DOMAIN, 'corvanta.example').toLowerCase();
+/** The website's host without "www.", or null where the address names none. */
+function siteDomain(site: string): string | null {
+  const m = /^https?:\/\/([A-Za-z0-9.-]+)(?:[/:?#]|$)/.exec(site);
+  return m ? m[1].toLowerCase().replace(/^www\./, '') : null;
+}
+
+/**
+ * The firm's web domain: trusted itself and with any sub-domain. Unset, it is the website's
+ * own, as the phone build's verified app links take it.
+ */
+export const TRUSTED_WEB_DOMAIN = env(process.env.EXPO_PUBLIC_TRUSTED_WEB_DOMAIN, siteDomain(WEBSITE_URL) ?? 'corvanta.example').toLowerCase();
 
 /** The tunnel provider's domain: any sub-domain is trusted, the bare domain is not. */
 export const TRUSTED_TUNNEL_DOMAIN = env(process.env.EXPO_PUBLIC_TRUSTED_TUNNEL_DOMAIN, 'tunnel.example').toLowerCase();
