@@ -1,0 +1,9 @@
+// The icon font is asked for as the app starts rather than by the first icon drawn: icons are
+// then drawn with the first screen instead of each drawing again once the font has come.
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+export function loadIconFont(): void {
+  Ionicons.loadFont().catch(() => {
+    // Each icon asks for the font itself as it mounts.
+  });
+}
