@@ -23,7 +23,7 @@ export function ChatFab({ bottom }: ChatFabProps) {
     <View pointerEvents="box-none" style={[styles.anchor, { bottom }]}>
       <PopIn delay={APPEAR_DELAY}>
         <View style={styles.holder} pointerEvents="box-none">
-          <PulseRing size={SIZE} />
+          <PulseRing size={SIZE} delay={APPEAR_DELAY} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ask Nelvo chat assistant"

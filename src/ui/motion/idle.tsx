@@ -43,12 +43,14 @@ export function Float({ children, distance = 6, duration = 1800, style }: FloatP
 export type PulseRingProps = {
   size: number;
   color?: string;
+  /** Milliseconds before the first pulse: a ring inside something still to appear waits for it. */
+  delay?: number;
 };
 
 const PULSE_GROW = 1600;
 const PULSE_REST = 1400;
 
-export function PulseRing({ size, color = colors.primary }: PulseRingProps) {
+export function PulseRing({ size, color = colors.primary, delay = 0 }: PulseRingProps) {
   const [reduce] = useState(getReduceMotion);
   const [value] = useState(() => new Animated.Value(0));
 
@@ -65,9 +67,13 @@ export function PulseRing({ size, color = colors.primary }: PulseRingProps) {
         hold(value, 1, PULSE_REST),
       ),
     );
-    loop.start();
-    return () => loop.stop();
-  }, [reduce, value]);
+    // A timer, not a pause inside the animation: a still ring costs no frames.
+    const timer = setTimeout(() => loop.start(), Math.max(0, delay));
+    return () => {
+      clearTimeout(timer);
+      loop.stop();
+    };
+  }, [reduce, value, delay]);
 
   const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] });
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.7] });

@@ -125,6 +125,17 @@ describe('idle motion', () => {
     expect(ring().opacity).toBeGreaterThan(0.05);
     expect(Number(transformOf(ring(), 'scale'))).toBeLessThan(1.6);
   });
+
+  it('PulseRing with a delay stays still until it has passed, then pulses as usual', () => {
+    render(<PulseRing size={56} delay={600} />);
+    const ring = () => hostStyle(screen.getByTestId('pulse-ring'));
+    advance(590);
+    expect(ring().opacity).toBeCloseTo(0.35);
+    expect(Number(transformOf(ring(), 'scale') ?? 1)).toBeCloseTo(1, 2);
+    advance(10 + 1620);
+    expect(Number(transformOf(ring(), 'scale'))).toBeCloseTo(1.7, 1);
+    expect(ring().opacity).toBeCloseTo(0, 2);
+  });
 });
 
 describe('loading placeholders', () => {
