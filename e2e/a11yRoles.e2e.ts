@@ -50,17 +50,9 @@ const then =
     }
   };
 
-// The chat on a freshly loaded page: after the long walk through the other screens its code chunk
-// has been seen not to arrive in the web preview, which this pass is not about.
-const freshChat = async (page: Page) => {
-  await page.reload();
-  await root('Chat')(page);
-  await page.getByRole('button', { name: 'Chat history' }).waitFor(WAIT);
-};
-
 async function openHistory(page: Page): Promise<void> {
   const history = page.getByRole('button', { name: 'Chat history' });
-  if (!(await history.isVisible())) await freshChat(page);
+  if (!(await history.isVisible())) await root('Chat')(page);
   await history.click(WAIT);
 }
 
@@ -100,7 +92,7 @@ const VISITOR: Visit[] = [
   ['talk to a counsellor', root('Enquire')],
   ['settings and help', root('Settings')],
   ['notifications', root('Notifications')],
-  ['the chat', freshChat],
+  ['the chat', root('Chat')],
   // From the chat on show, as a user opens it: the chat is never opened over itself.
   ['the chat history', openHistory],
 ];
