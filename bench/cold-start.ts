@@ -139,10 +139,12 @@ type Sample = {
 };
 
 /**
- * Watches the page from its first script on: `window.__coldStart[key]` becomes the time (the
- * start of the frame, performance.now()) at which a text node reading exactly `text` was first
- * added to the document (inside an element matching `within`, when given). It looks only at
- * the added nodes, so it costs the app next to nothing.
+ * Watches the page from its first script on: `window.__coldStart[key]` becomes the time
+ * (performance.now()) by which a text node reading exactly `text` (inside an element matching
+ * `within`, when given) has been laid out in a frame: the node is found among the nodes added
+ * to the document, and the clock is read in the next frame's callback once the page's layout
+ * has been brought up to date, so whatever runs between the change and that frame (and the
+ * layout itself) counts. It looks only at the added nodes, so it costs the app next to nothing.
  */
 export function watchScript(targets: { key: string; text: string; within?: string }[]): string {
   return `(() => {
@@ -170,11 +172,13 @@ export function watchScript(targets: { key: string; text: string; within?: strin
         }
         if (found) {
           marks[t.key] = 0;
-          requestAnimationFrame((at) => {
-            marks[t.key] = at;
-            // Where the text is drawn, for a pointer press without asking the page again.
+          const key = t.key;
+          requestAnimationFrame(() => {
+            // Where the text is drawn, for a pointer press without asking the page again; asking
+            // brings the layout up to date, as the frame's own drawing would.
             const box = found.parentElement && found.parentElement.getBoundingClientRect();
-            if (box) marks[t.key + 'At'] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+            if (box) marks[key + 'At'] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+            marks[key] = performance.now();
           });
         }
       }
