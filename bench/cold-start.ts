@@ -9,7 +9,7 @@
 //
 // The student's path: the app opens on the Home tab (the first tab; the web build has no links
 // into a tab), the student taps "Colleges" as soon as the tab bar is there, and the clock stops
-// when the first college card is in the document.
+// when the first college card has been laid out in a frame.
 //
 // It builds both (the app against its own stand-in on ports 4330 / 8395, the floor on 8396;
 // BENCH_API_PORT, BENCH_WEB_PORT and BENCH_FLOOR_PORT move them) in a temporary folder of its
