@@ -2,9 +2,9 @@
 // query that shows "Items") in the same run, in headless Chromium with the CPU slowed 4x, over
 // fresh profiles. Home is usable when its header is drawn and the first card of "Colleges in
 // Bengaluru" has been laid out in a frame (a student without a goal course). It prints the
-// medians and their ratio, the JS heap then and its ratio, the script bytes loaded before the first frame
-// (Home's header; the floor's "Items"), and every address asked until usable and over the next
-// 3 s, naming any asked more than once (pictures and fonts included).
+// medians and their ratio, the JS heap then and its ratio, the script bytes loaded before the
+// first frame (Home's header; the floor's "Items"), and every address asked until usable and
+// over the next 3 s, naming any asked more than once (pictures and fonts included).
 //
 //   npm run bench -- home-cold-start
 //   npx tsx bench/home-cold-start.ts
