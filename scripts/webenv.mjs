@@ -8,6 +8,10 @@ export function webEnv() {
   return {
     EXPO_PUBLIC_API_BASE_URL: `${site}/api`,
     EXPO_PUBLIC_WEBSITE_URL: site,
+    // The firm's web domain stays the placeholder one: links to the firm's site (a referral
+    // link at https://www.corvanta.example) are still the firm's while its documents come from
+    // the stand-in.
+    EXPO_PUBLIC_TRUSTED_WEB_DOMAIN: 'corvanta.example',
     EXPO_PUBLIC_AUTH_BACKEND: 'memory',
     EXPO_NO_TELEMETRY: '1',
   };
