@@ -1,8 +1,11 @@
-// Slowly drifting white shapes behind a banner's content. Always animates.
+// Slowly drifting white shapes behind a banner's content. Always animates while its screen is
+// on show: a page left under others in a stack would otherwise redraw every frame on the web,
+// where the animations run in JavaScript.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { hold, steps } from './hold';
+import { useOnShow } from './onShow';
 
 export type DecorativeShape = {
   top?: number;
@@ -24,11 +27,12 @@ export const DEFAULT_SHAPES: readonly DecorativeShape[] = [
   { bottom: 12, right: 90, size: 6, kind: 'dot', opacity: 0.3 },
 ];
 
-function Shape({ shape, index }: { shape: DecorativeShape; index: number }) {
+function Shape({ shape, index, running }: { shape: DecorativeShape; index: number; running: boolean }) {
   const [value] = useState(() => new Animated.Value(0));
   const length = 2600 + index * 350;
 
   useEffect(() => {
+    if (!running) return undefined;
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       steps(
@@ -39,7 +43,7 @@ function Shape({ shape, index }: { shape: DecorativeShape; index: number }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [value, index, length]);
+  }, [value, index, length, running]);
 
   const base = shape.opacity ?? 0.3;
   const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [base, Math.min(base + 0.25, 0.6)] });
@@ -84,10 +88,11 @@ function Shape({ shape, index }: { shape: DecorativeShape; index: number }) {
 }
 
 export function DecorativeBackground({ shapes = DEFAULT_SHAPES }: { shapes?: readonly DecorativeShape[] }) {
+  const running = useOnShow();
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {shapes.map((shape, i) => (
-        <Shape key={i} shape={shape} index={i} />
+        <Shape key={i} shape={shape} index={i} running={running} />
       ))}
     </View>
   );

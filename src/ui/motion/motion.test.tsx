@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { hostStyle, parentStyle, transformOf } from '../testUtils';
@@ -14,6 +16,7 @@ import {
   SkeletonCards,
   TypingDots,
 } from './index';
+
 
 // Run the native-driven animations on the JS driver so their values can be read in tests.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -197,6 +200,42 @@ describe('DecorativeBackground', () => {
     // Brightening is capped at 0.6.
     expect(plus().opacity).toBeCloseTo(0.6, 1);
     expect(Number(transformOf(plus(), 'translateY'))).toBeCloseTo(-6, 0);
+  });
+
+  it("keeps still while its screen is not on show and drifts again when it is", () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, fn: () => void) => {
+        listeners[event].push(fn);
+        return () => {
+          listeners[event] = listeners[event].filter((f) => f !== fn);
+        };
+      },
+    };
+    const emit = (event: 'focus' | 'blur') =>
+      act(() => {
+        focused = event === 'focus';
+        for (const fn of listeners[event]) fn();
+      });
+    render(
+      <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+        <DecorativeBackground shapes={[{ top: 0, left: 0, size: 10, kind: 'dot', opacity: 0.3 }]} />
+      </NavigationContext.Provider>,
+    );
+    const dot = () => Number(hostStyle(screen.getByTestId('shape-dot')).opacity);
+    advance(1300);
+    const midway = dot();
+    expect(midway).toBeGreaterThan(0.31);
+
+    emit('blur');
+    advance(2000);
+    expect(dot()).toBeCloseTo(midway, 2);
+
+    emit('focus');
+    advance(1500);
+    expect(dot()).not.toBeCloseTo(midway, 2);
   });
 });
 
