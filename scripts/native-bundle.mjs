@@ -9,7 +9,8 @@ import { join } from 'node:path';
 // Texts only the stand-in sign-in carries: its token prefix and its built-in key.
 export const FORBIDDEN = ['memtok:', 'nelvo-dev-firebase-secret'];
 
-function files(dir) {
+/** Every file below `dir`. */
+export function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
     return statSync(p).isDirectory() ? files(p) : [p];

@@ -4,13 +4,13 @@
 // It works in a temporary copy of the source (node_modules linked, not copied), so the work
 // tree is never touched, and with the placeholder services file kept for this check only.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkAndroidManifest } from './android-manifest.mjs';
-import { FORBIDDEN } from './native-bundle.mjs';
+import { FORBIDDEN, files } from './native-bundle.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PLACEHOLDER_SERVICES_FILE = fileURLToPath(new URL('./fixtures/google-services.placeholder.json', import.meta.url));
@@ -18,13 +18,6 @@ const PLACEHOLDER_SERVICES_FILE = fileURLToPath(new URL('./fixtures/google-servi
 const CHECK_WEB_DOMAIN = 'corvanta-check.example';
 // Generated, installed or private: never copied (a real services file stays where it is).
 const SKIPPED = /^(node_modules|\.git|android|ios|dist.*|test-results|coverage|\.expo|\.env.*|google-services\.json)$/;
-
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    return statSync(p).isDirectory() ? files(p) : [p];
-  });
-}
 
 function copySource(to) {
   cpSync(ROOT, to, {

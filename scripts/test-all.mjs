@@ -48,15 +48,15 @@ if (run('npx', ['tsc', '--noEmit']) !== 0) {
   broken = true;
 }
 process.stdout.write('Bundling the Android JavaScript…\n');
-const bundleProblems = checkNativeBundle();
-for (const p of bundleProblems) process.stdout.write(`${p}\n`);
-if (bundleProblems.length === 0) passed += 1;
-else failed += 1;
+// A check that returns its problems counts as one: passed when it found none.
+const tally = (problems) => {
+  for (const p of problems) process.stdout.write(`${p}\n`);
+  if (problems.length === 0) passed += 1;
+  else failed += 1;
+};
+tally(checkNativeBundle());
 process.stdout.write('Generating the Android project…\n');
-const projectProblems = checkNativeProject();
-for (const p of projectProblems) process.stdout.write(`${p}\n`);
-if (projectProblems.length === 0) passed += 1;
-else failed += 1;
+tally(checkNativeProject());
 const unitFile = join(out, 'unit.json');
 const unit = run('npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 if (!count(unitFile) && unit !== 0) broken = true;

@@ -90,7 +90,7 @@ function ratingsOf(app: DevApp, slug: string) {
 // Colleges
 
 /** The stand-in's own address as the caller reached it, for image addresses. */
-function mediaBase(req: DevRequest): string {
+export function mediaBase(req: DevRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 

@@ -19,7 +19,9 @@ export function useScholarshipAnswers() {
     setAnswers(next);
   }, []);
 
-  const load = useCallback(async () => {
+  // One read at a time: taps made while it runs wait for that one.
+  const reading = useRef<Promise<void> | null>(null);
+  const read = useCallback(async () => {
     const stored = await readStoredAnswers();
     if (stored === null || known.current) return;
     known.current = true;
@@ -29,6 +31,12 @@ export function useScholarshipAnswers() {
     show(record);
     if (Object.keys(taps).length > 0) saveScholarshipAnswers(record);
   }, [show]);
+  const load = useCallback(() => {
+    reading.current ??= read().finally(() => {
+      reading.current = null;
+    });
+    return reading.current;
+  }, [read]);
 
   useEffect(() => {
     void load();

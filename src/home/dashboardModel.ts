@@ -3,6 +3,8 @@
 import type { ProfileExam, StudentProfile } from '../api/account';
 import type { TrackedApplication } from '../api/leads';
 import { INACTIVE_LEAD_STATUSES } from '../api/roles';
+// The formatters alone: Home needs none of the rest of the staff module.
+import { label } from '../api/staff/format';
 import { parseInstant } from '../lib/format';
 
 export const EXAM_SHORT_NAMES: Readonly<Record<string, string>> = { NEET_UG: 'NEET', KCET: 'KCET', COMEDK: 'COMEDK', JEE_MAIN: 'JEE Main' };
@@ -10,23 +12,14 @@ export const EXAM_SHORT_NAMES: Readonly<Record<string, string>> = { NEET_UG: 'NE
 export type Target = 'track' | 'counselling' | 'profile' | 'rank';
 export type NextStep = { icon: string; title: string; sub: string; target: Target };
 
-/** A status code as words ("FOLLOW_UP" → "Follow up"); kept here so Home needs none of the staff module. */
-const statusWords = (code: string) => {
-  const s = code.replace(/_/g, ' ').toLowerCase();
-  return s.charAt(0).toUpperCase() + s.slice(1);
-};
-
 const isActive = (a: TrackedApplication) => !INACTIVE_LEAD_STATUSES.includes(a.status as never);
-
-/** An instant in ms, or NaN: times with any offset compare by the moment they name. */
-const instant = parseInstant;
 
 export function latestApplication(apps: readonly TrackedApplication[]): TrackedApplication | null {
   let best: TrackedApplication | null = null;
   for (const a of apps) {
-    const t = instant(a.created_at);
+    const t = parseInstant(a.created_at);
     if (!Number.isFinite(t)) continue;
-    if (best === null || t > instant(best.created_at)) best = a;
+    if (best === null || t > parseInstant(best.created_at)) best = a;
   }
   return best ?? apps[0] ?? null;
 }
@@ -35,7 +28,7 @@ export function latestApplication(apps: readonly TrackedApplication[]): TrackedA
 export function nextCall(apps: readonly TrackedApplication[], now: number): number | null {
   const times = apps
     .filter(isActive)
-    .map((a) => instant(a.next_follow_up_at))
+    .map((a) => parseInstant(a.next_follow_up_at))
     .filter((t) => Number.isFinite(t) && t > now);
   return times.length > 0 ? Math.min(...times) : null;
 }
@@ -82,7 +75,7 @@ export function nextStep(apps: readonly TrackedApplication[], profile: StudentPr
 }
 
 export function statusHint(app: TrackedApplication | null): string {
-  return app && app.status ? statusWords(String(app.status)) : 'None yet';
+  return app && app.status ? label(app.status) : 'None yet';
 }
 
 export function activeCount(apps: readonly TrackedApplication[]): number {

@@ -10,7 +10,7 @@ import { usePrefs } from '../state/PrefsProvider';
 import { useSaved } from '../state/SavedProvider';
 import { accountKeys, myProfileQuery, useMyProfileQuery } from '../state/queries/account';
 import { catalogueKeys, homeStatsQuery, useHomeStatsQuery } from '../state/queries/catalogue';
-import { collegeQuery } from '../state/queries/colleges';
+import { recentCollegeQuery } from '../state/queries/colleges';
 import { courseKeys, coursesQuery, courseVideosQuery, useCoursesQuery } from '../state/queries/courses';
 import { entranceExamsQuery, examKeys } from '../state/queries/exams';
 import {
@@ -31,7 +31,6 @@ import { latestReleaseQuery } from '../state/queries/release';
 import { scholarshipKeys, scholarshipsQuery } from '../state/queries/scholarships';
 import { deadlineKeys, deadlinesQuery, updateKeys, updatesQuery } from '../state/queries/updates';
 import { videoKeys } from '../state/queries/videos';
-import { STALE } from '../state/queryClient';
 
 import {
   GOAL_COURSE_KEY,
@@ -128,7 +127,7 @@ export function useHomePrefetch(goal: string | null, userId: Id | undefined) {
       ...fixedQueries(),
       ...(userId !== undefined ? [trackQuery(userId), myProfileQuery()] : []),
       ...(goal ? [courseCollegesHomeQuery(goal), courseVideosQuery(goal)] : []),
-      ...(viewed ? viewed.split('\n').map((slug) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY })) : []),
+      ...(viewed ? viewed.split('\n').map(recentCollegeQuery) : []),
     ]);
   }, [client, goal, userId, viewed]);
 }

@@ -7,7 +7,6 @@ import { Button } from './Button';
 import { Float } from './motion';
 import { colors, radius, spacing } from './theme';
 
-
 export { SkeletonCards } from './motion';
 
 export function LoadingSpinner({

@@ -4,7 +4,10 @@ import { type DevUser, withUser } from '../../lib/auth';
 import { fail } from '../../lib/replies';
 import type { DevApp, DevReply, DevRequest } from '../../server';
 
-export const STUDENT_ROLES = ['STUDENT', 'PARENT'];
+import { STUDENT_ROLES } from '../staff/book';
+
+export { mediaBase } from '../catalogue';
+export { STUDENT_ROLES };
 
 export type Saved = { slug: string; savedAt: string };
 export type StoredComparison = { id: number; title: string; slugs: string[]; createdAt: string };
@@ -67,10 +70,6 @@ export function header(req: DevRequest, name: string): string | null {
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MOBILE = /^[6-9]\d{9}$/;
-
-export function mediaBase(req: DevRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
 
 export function profileOf(app: DevApp, userId: number): ProfileFields {
   const s = accountState(app);

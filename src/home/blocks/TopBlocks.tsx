@@ -11,7 +11,7 @@ import { useCoursesQuery } from '../../state/queries/courses';
 import { useEntranceExamsQuery } from '../../state/queries/exams';
 import { useTrackQuery } from '../../state/queries/leads';
 import { ArtTile, spacing } from '../../ui';
-import { openUpdate, useUpdatePrompt } from '../../updates/appUpdate';
+import { openUpdate, useAppUpdate, useUpdatePrompt } from '../../updates/appUpdate';
 import { useNotificationFeed } from '../../updates/notificationFeed';
 import { ForYouSection } from '../components/ForYouSection';
 import { ChipsLine, GoalCard, HomeHeader, homeStyles as s, LookingFor, Shortcut, StaffBanner, UpdateBanner } from '../components/HomeBlocks';
@@ -95,7 +95,7 @@ export const GoalCardBlock = memo(function GoalCardBlock({ go, goal, onClear }: 
 
 /** The update banner; the one-time "Update available" alert is raised from here too. */
 export const UpdateBannerBlock = memo(function UpdateBannerBlock() {
-  const { appUpdate } = useNotificationFeed();
+  const appUpdate = useAppUpdate();
   useUpdatePrompt(appUpdate);
   return appUpdate ? <UpdateBanner versionName={appUpdate.versionName} onPress={() => openUpdate(appUpdate)} /> : null;
 });

@@ -82,13 +82,20 @@ it('names each tile by what it shows, in the order it shows it', async () => {
   api.on('GET', '/api/students/me/saved-colleges', { json: [] });
   await renderScreen(<StudentDashboard profile={undefined} {...handlers()} />, { signedIn: true });
   await settle();
-  for (const tile of screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel)) {
-    // The glyph is a text too; the words and figures are what a sighted user reads.
-    const shown = within(tile)
+  // The glyph is a text too; the words and figures are what a sighted user reads.
+  const shownIn = (b: ReturnType<typeof screen.getByRole>) =>
+    within(b)
       .queryAllByText(/[\w…—]/)
-      .map((t) => t.props.children as string)
-      .join(' ');
-    expect(tile.props.accessibilityLabel.replace(/,/g, '')).toBe(shown);
+      .map((t) => t.props.children as string);
+  const tiles = within(screen.getByTestId('student-dashboard'))
+    .getAllByRole('button')
+    .filter((b) => shownIn(b).length === 3);
+  // The four tiles, and the next step drawn the same way.
+  expect(tiles).toHaveLength(5);
+  for (const tile of tiles) {
+    // No label of its own: the name is the figure, the label and the hint as drawn.
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(shownIn(tile).every((t) => t.trim().length > 0)).toBe(true);
   }
 });
 

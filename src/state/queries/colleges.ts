@@ -121,7 +121,8 @@ function usePerSlug<O>(slugs: readonly string[], make: (slug: string) => O): O[]
 }
 
 const pageQuery = (slug: string) => collegeQuery(slug);
-const recentPageQuery = (slug: string) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY });
+/** A college page as the recently viewed lists read it: fresh for half an hour. */
+export const recentCollegeQuery = (slug: string) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY });
 
 /** One college page per slug, side by side; `combine` folds the results as useQueries does. */
 export function useCollegesQueries<T>(
@@ -145,5 +146,5 @@ export function useRecentCollegesQueries<T>(
   slugs: readonly string[],
   combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
 ): T {
-  return useQueries({ queries: usePerSlug(slugs, recentPageQuery), combine });
+  return useQueries({ queries: usePerSlug(slugs, recentCollegeQuery), combine });
 }

@@ -17,7 +17,6 @@ import {
   TypingDots,
 } from './index';
 
-
 // Run the native-driven animations on the JS driver so their values can be read in tests.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
