@@ -31,11 +31,10 @@ export type NotificationFeed = {
   isLoading: boolean;
 };
 
-/** With `enabled` false the three lists wait (a page that asks for them after its first frame). */
-export function useNotificationFeed(enabled = true): NotificationFeed {
-  const deadlines = useDeadlinesQuery(enabled);
-  const notices = useNoticesFeedQuery(enabled);
-  const updates = useUpdatesQuery({ enabled });
+export function useNotificationFeed(): NotificationFeed {
+  const deadlines = useDeadlinesQuery();
+  const notices = useNoticesFeedQuery();
+  const updates = useUpdatesQuery();
   const seenAt = useNotificationsSeenAt();
   const appUpdate = useAppUpdate();
 

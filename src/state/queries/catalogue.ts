@@ -17,8 +17,8 @@ export const filtersQuery = () => queryOptions({ queryKey: catalogueKeys.filters
 export const universalSearchQuery = (term: string) =>
   queryOptions({ queryKey: catalogueKeys.universalSearch(term), queryFn: () => universalSearch(term) });
 
-export function useHomeStatsQuery(enabled = true) {
-  return useQuery({ ...homeStatsQuery(), enabled });
+export function useHomeStatsQuery() {
+  return useQuery(homeStatsQuery());
 }
 
 /** Courses, streams, types, states and exams the college search offers. */

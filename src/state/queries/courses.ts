@@ -20,8 +20,8 @@ export const courseKeys = {
 
 export const coursesQuery = () => queryOptions({ queryKey: courseKeys.list(), queryFn: getCourses });
 
-export function useCoursesQuery(enabled = true) {
-  return useQuery({ ...coursesQuery(), enabled });
+export function useCoursesQuery() {
+  return useQuery(coursesQuery());
 }
 
 /** The college page reads only the courses' durations, which change rarely: an hour's copy does. */

@@ -29,8 +29,8 @@ export const planExamQuery = (slug: string) =>
 export const examVideosQuery = (slug: string) =>
   queryOptions({ queryKey: videoKeys.exam(slug), queryFn: () => getVideos({ exam: slug, limit: EXAM_VIDEOS_LIMIT }) });
 
-export function useEntranceExamsQuery(enabled = true) {
-  return useQuery({ ...entranceExamsQuery(), enabled });
+export function useEntranceExamsQuery() {
+  return useQuery(entranceExamsQuery());
 }
 
 export function useEntranceExamQuery(slug: string) {

@@ -55,32 +55,32 @@ export const homeArticlesQuery = () => queryOptions({ queryKey: homeKeys.article
 export const homeVideosQuery = () =>
   queryOptions({ queryKey: videoKeys.home(), queryFn: () => getVideos({ limit: HOME_VIDEOS_LIMIT }) });
 
-export function useCityCollegesQuery(city: string, enabled = true) {
-  return useQuery({ ...cityCollegesQuery(city), enabled });
+export function useCityCollegesQuery(city: string) {
+  return useQuery(cityCollegesQuery(city));
 }
 
-export function usePopularCollegesQuery(enabled = true) {
-  return useQuery({ ...popularCollegesQuery(), enabled });
+export function usePopularCollegesQuery() {
+  return useQuery(popularCollegesQuery());
 }
 
-export function useCategoryCollegesQuery(category: string, enabled = true) {
-  return useQuery({ ...categoryCollegesQuery(category), enabled });
+export function useCategoryCollegesQuery(category: string) {
+  return useQuery(categoryCollegesQuery(category));
 }
 
-export function useCourseCollegesHomeQuery(course: string | null, enabled = true) {
-  return useQuery({ ...courseCollegesHomeQuery(course ?? ''), enabled: enabled && course !== null });
+export function useCourseCollegesHomeQuery(course: string | null) {
+  return useQuery({ ...courseCollegesHomeQuery(course ?? ''), enabled: course !== null });
 }
 
-export function useHomeArticlesQuery(enabled = true) {
-  return useQuery({ ...homeArticlesQuery(), enabled });
+export function useHomeArticlesQuery() {
+  return useQuery(homeArticlesQuery());
 }
 
-export function useHomeVideosQuery(enabled = true) {
-  return useQuery({ ...homeVideosQuery(), enabled });
+export function useHomeVideosQuery() {
+  return useQuery(homeVideosQuery());
 }
 
-export function useGoalVideosQuery(course: string | null, enabled = true) {
-  return useQuery({ ...courseVideosQuery(course ?? ''), enabled: enabled && course !== null });
+export function useGoalVideosQuery(course: string | null) {
+  return useQuery({ ...courseVideosQuery(course ?? ''), enabled: course !== null });
 }
 
 const loadedPages = (results: QueryObserverResult<CollegeDetailResult>[]) => ({
@@ -100,7 +100,6 @@ export function useRecommendedQuery<T>(
   basis: { course: string; city: string | null } | null,
   viewed: readonly string[],
   pick: (first: CollegePage, ask: (params: SearchParams) => Promise<CollegePage>) => Promise<T>,
-  enabled = true,
 ) {
   const course = basis?.course ?? '';
   const city = basis?.city ?? null;
@@ -110,7 +109,7 @@ export function useRecommendedQuery<T>(
       const params: SearchParams = city ? { course, city, per_page: COURSE_PER_PAGE } : { course, per_page: COURSE_PER_PAGE };
       return pick(await searchColleges(params), searchColleges);
     },
-    enabled: enabled && basis !== null,
+    enabled: basis !== null,
   });
 }
 

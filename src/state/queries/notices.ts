@@ -39,6 +39,6 @@ export function useCourseNoticesQuery(course: string) {
   return useInfiniteQuery(courseNoticesQuery(course));
 }
 
-export function useNoticesFeedQuery(enabled = true) {
-  return useQuery({ ...noticesFeedQuery(), enabled });
+export function useNoticesFeedQuery() {
+  return useQuery(noticesFeedQuery());
 }

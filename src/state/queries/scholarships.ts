@@ -14,8 +14,8 @@ export const scholarshipsQuery = () => queryOptions({ queryKey: scholarshipKeys.
 export const scholarshipQuery = (slug: string) =>
   queryOptions({ queryKey: scholarshipKeys.detail(slug), queryFn: () => getScholarshipDetail(slug) });
 
-export function useScholarshipsQuery(enabled = true) {
-  return useQuery({ ...scholarshipsQuery(), enabled });
+export function useScholarshipsQuery() {
+  return useQuery(scholarshipsQuery());
 }
 
 export function useScholarshipQuery(slug: string) {

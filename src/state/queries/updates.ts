@@ -20,10 +20,10 @@ export const deadlinesQuery = () =>
   queryOptions({ queryKey: deadlineKeys.all(), queryFn: getDeadlines, staleTime: STALE.MINUTES.TEN });
 
 /** `retry: false` for a screen that only hides the section when the first try fails. */
-export function useUpdatesQuery(options: { retry?: false; enabled?: boolean } = {}) {
+export function useUpdatesQuery(options: { retry?: false } = {}) {
   return useQuery({ ...updatesQuery(), ...options });
 }
 
-export function useDeadlinesQuery(enabled = true) {
-  return useQuery({ ...deadlinesQuery(), enabled });
+export function useDeadlinesQuery() {
+  return useQuery(deadlinesQuery());
 }
