@@ -74,7 +74,7 @@ async function drive(page: Page): Promise<Row[]> {
   return rows;
 }
 
-function report(rows: Row[]): void {
+function report(rows: Row[]): boolean {
   const first = rows[0].ms;
   const col = (v: string | number, w: number) => String(v).padStart(w);
   process.stdout.write(`\nAdmission updates, ${NOTICES} Allied Health notices, ${PER_PAGE} per page (web preview, Chromium)\n`);
@@ -95,13 +95,13 @@ function report(rows: Row[]): void {
       `time per page: page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(rows.slice(1, half)) / first).toFixed(2)}×, ` +
       `of pages ${half + 1}-${rows.length} ${(medianMs(rows.slice(half)) / first).toFixed(2)}× page 1\n`,
   );
+  return bounded;
 }
 
 async function main(): Promise<void> {
   await runBench(APP, { DEVSERVER_BULK_NOTICES: String(NOTICES) }, async (page) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    report(await drive(page));
-    return true;
+    return report(await drive(page));
   });
 }
 
