@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchCollegeSearch } from '../discovery/search/prefetchSearch';
 import { prefetchHome } from '../home/homeData';
@@ -56,6 +56,17 @@ function writeOnboardingSeen(): void {
 
 type Stage = 'intro' | 'prefs';
 
+/**
+ * Where the safe area is first: without it the provider draws nothing until it has measured, a
+ * pass later. The phone knows it at start; the web stands in the window without insets until the
+ * measured ones replace it.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 type FlagRead = { pending: Promise<boolean>; seen?: boolean };
 
 /** Reads the flag; once it is read, a returning student's Home and Colleges tab ask for their first data. */
@@ -77,30 +88,27 @@ let launchRead: FlagRead | null = null;
 
 /**
  * Starts reading the flag before the first render, so that (where storage answers at once)
- * the first frame is already the right one. The first App to mount takes the read.
+ * the first frame is already the right one. The first App drawn takes the read.
  */
 export function readFlagAtLaunch(): void {
   launchRead = readFlag();
 }
 
-function takeLaunchRead(): FlagRead {
-  const read = launchRead ?? readFlag();
-  launchRead = null;
-  return read;
-}
-
 export function App() {
-  const [read] = useState(takeLaunchRead);
+  // The launch's read stays on offer until this App has been drawn: React may throw a first
+  // render away and run it again, and the second attempt must find the same read.
+  const [read] = useState(() => launchRead ?? readFlag());
   const [firstRun, setFirstRun] = useState<boolean | null>(() => (read.seen === undefined ? null : !read.seen));
   const [stage, setStage] = useState<Stage>('intro');
 
   useEffect(() => {
-    if (read.seen !== undefined) return undefined;
+    if (launchRead === read) launchRead = null;
     let alive = true;
+    // Also when the read ended between the render and now: the answer it gives is the one drawn.
     void read.pending.then((seen) => {
       // In a transition: the long first render gives way now and then, so the replies to the
       // launch's first requests are read (and the next ones sent) while it is drawn.
-      if (alive) startTransition(() => setFirstRun(!seen));
+      if (alive) startTransition(() => setFirstRun((current) => (current === null ? !seen : current)));
     });
     return () => {
       alive = false;
@@ -114,14 +122,14 @@ export function App() {
 
   if (firstRun === null) {
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.blank} />
       </SafeAreaProvider>
     );
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <QueryClientProvider client={queryClient}>
         <PrefsProvider>
           {!firstRun ? (

@@ -75,3 +75,31 @@ it('a first run asks for nothing of the Colleges tab or Home while the slides sh
   expect(net.callsTo('GET', '/api/colleges')).toHaveLength(0);
   expect(net.callsTo('GET', '/api/home-stats')).toHaveLength(0);
 });
+
+// React may throw away a first render and start it again (an update or an error in the middle
+// of it): the second attempt must still find the read that started at launch, and the app must
+// not stay blank when that read ends between a render and its effects.
+it('draws the tabs when the first render is thrown away and run again', async () => {
+  await AsyncStorage.setItem(ONBOARDING_SEEN_KEY, 'true');
+  (AsyncStorage.getItem as jest.Mock).mockClear();
+  readFlagAtLaunch();
+  await act(async () => {});
+  let thrown = false;
+  function FailsOnce() {
+    if (!thrown) {
+      thrown = true;
+      throw new Error('first attempt');
+    }
+    return null;
+  }
+  render(
+    <>
+      <App />
+      <FailsOnce />
+    </>,
+  );
+  await settle();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
+  const flagReads = (AsyncStorage.getItem as jest.Mock).mock.calls.filter(([key]) => key === ONBOARDING_SEEN_KEY);
+  expect(flagReads).toHaveLength(1);
+});
