@@ -416,6 +416,11 @@ describe('save and compare', () => {
   it('toggles through the shared holders and shows the compare hint', async () => {
     startNetwork([collegeRow(1), collegeRow(2), collegeRow(3)]);
     await open();
+    // The third card is below the first screenful: the list draws it once it knows its size.
+    const list = screen.getByTestId('college-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 860 } } });
+    fireEvent(list, 'contentSizeChange', 412, 1200);
+    await screen.findByText('College 3');
     const adds = screen.getAllByText('Add to compare');
     fireEvent.press(adds[0]);
     expect(await screen.findByText('1 selected')).toBeTruthy();

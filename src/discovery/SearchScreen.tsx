@@ -34,8 +34,9 @@ import { FIT_TABS, type FitTabKey, fitEmptyMessage, fitListLine, fitView } from 
 const SKELETON_COUNT = 5;
 // Both boxes take names and places as typed, and the keyboard's key says "search".
 const SEARCH_BOX = { autoCorrect: false, autoCapitalize: 'none', returnKeyType: 'search', style: { marginBottom: spacing.sm } } as const;
-// A screenful of cards under the search's header on a tall phone; the list draws the rest after the first frame.
-const FIRST_SCREENFUL = 3;
+// The cards in view under the search's header, even on a tall phone (the third starts below the
+// edge); the list draws the rest after the first frame.
+const FIRST_SCREENFUL = 2;
 // The course chips a phone's width shows before the row is scrolled; the rest join after the first frame.
 const FIRST_COURSE_CHIPS = 6;
 const FADE_STEP_MS = 45;

@@ -72,7 +72,8 @@ export function ShowcaseRow({ colleges, onOpen }: { colleges: readonly CollegeSu
       keyExtractor={(c, i) => c.slug || String(i)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.sideways}
-      initialNumToRender={2}
+      // The first card with the page's first pass; the next ones join just after it.
+      initialNumToRender={1}
       maxToRenderPerBatch={2}
       windowSize={3}
       renderItem={({ item: c }) => {
