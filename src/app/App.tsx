@@ -100,6 +100,8 @@ export function App() {
   const [read] = useState(() => launchRead ?? readFlag());
   const [firstRun, setFirstRun] = useState<boolean | null>(() => (read.seen === undefined ? null : !read.seen));
   const [stage, setStage] = useState<Stage>('intro');
+  // Read by the provider only as it mounts.
+  const [metrics] = useState(firstMetrics);
 
   useEffect(() => {
     if (launchRead === read) launchRead = null;
@@ -122,14 +124,14 @@ export function App() {
 
   if (firstRun === null) {
     return (
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.blank} />
       </SafeAreaProvider>
     );
   }
 
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={queryClient}>
         <PrefsProvider>
           {!firstRun ? (
