@@ -1,7 +1,7 @@
 // Browser and stand-in server helpers for the e2e suites.
 import { mkdirSync } from 'fs';
 import { join } from 'path';
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { SITE, WEB } from './env';
@@ -80,6 +80,20 @@ export async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 
     if (hit) return hit;
     if (Date.now() > until) throw new Error('the expected request never came');
     await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/**
+ * Scrolls down with the wheel, as a thumb would, until `target` is drawn: windowed lists draw
+ * only the rows near the view, so a row far below is not there until the list comes near it.
+ */
+export async function scrollUntilVisible(page: Page, target: Locator, ms = 20000): Promise<void> {
+  const until = Date.now() + ms;
+  await page.mouse.move(206, 600);
+  while (!(await target.isVisible())) {
+    if (Date.now() > until) throw new Error(`${target.toString()} was never drawn while scrolling`);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
   }
 }
 

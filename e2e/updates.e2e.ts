@@ -3,7 +3,7 @@
 // host is offered; a college page leads to the notices, narrowed to MBBS and paged back; an article
 // opens from the news list.
 import { SITE } from './env';
-import { clearFaults, closeBrowser, openRoute, openStillApp, openedLinks, recordOpenedLinks, requestLog, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, openedLinks, recordOpenedLinks, requestLog, resetServer, screenshot, scrollUntilVisible } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -96,9 +96,9 @@ it('opens admission updates from a college page, narrows them to MBBS and loads 
   await page.getByText(/^Live · checked .* · 41 notices$/).waitFor(WAIT);
   const more = page.getByRole('button', { name: 'Show older notices' });
   await more.click();
-  await page.getByText('UGNEET archive 12: Seat allotment notice for MBBS and BDS').waitFor(WAIT);
+  await scrollUntilVisible(page, page.getByText('UGNEET archive 12: Seat allotment notice for MBBS and BDS'));
   await more.click();
-  await page.getByText('UGNEET archive 1: Seat matrix notice for MBBS and BDS').waitFor(WAIT);
+  await scrollUntilVisible(page, page.getByText('UGNEET archive 1: Seat matrix notice for MBBS and BDS'));
   await more.waitFor({ state: 'detached' });
   await page.getByText('From Corvanta counsellors').waitFor();
   // Home's feed asks for its own 100 notices at launch; only this screen's pages count here.
