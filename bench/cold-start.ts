@@ -204,17 +204,11 @@ export async function mark(page: Page, key: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** The script the page has loaded so far, decoded, in bytes. */
-export function scriptBytes(page: Page): Promise<number> {
-  return page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
-      .reduce((t, e) => t + e.decodedBodySize, 0),
-  );
-}
-
-/** The script the page had fully loaded by `ms` on its clock (the first frame), decoded, in bytes. */
-export function scriptBytesBefore(page: Page, ms: number): Promise<number> {
+/**
+ * The script the page had fully loaded by `ms` on its clock (by default, so far), decoded, in
+ * bytes. Up to the first frame, it is what that frame had to download and compile.
+ */
+export function scriptBytes(page: Page, ms = Number.MAX_VALUE): Promise<number> {
   return page.evaluate(
     (at) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -265,7 +259,7 @@ export async function measure(browser: Browser, which: 'app' | 'floor'): Promise
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     // The first frame: the app's tab bar, the floor's "Items" (its only screen).
-    const firstFrameBytes = await scriptBytesBefore(page, tabMs ?? ms);
+    const firstFrameBytes = await scriptBytes(page, tabMs ?? ms);
     return { ms, tabMs, heap, heapAfterGc, scriptBytes: await scriptBytes(page), firstFrameBytes, requests };
   } finally {
     await context.close();

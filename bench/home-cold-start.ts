@@ -67,7 +67,7 @@ async function measureHome(kit: Kit, browser: Browser): Promise<Sample> {
     const ms = await kit.mark(page, 'usable');
     const upTo = asked.length;
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    const firstFrameBytes = await kit.scriptBytesBefore(page, drawnMs);
+    const firstFrameBytes = await kit.scriptBytes(page, drawnMs);
     await page.waitForTimeout(SETTLE_MS);
     return { ms, drawnMs, heap, firstFrameBytes, untilUsable: count(asked.slice(0, upTo)), afterSettle: count(asked) };
   } finally {
