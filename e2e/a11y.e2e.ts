@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { findingLines, runAxe, sortFindings, summaryLines } from './axe';
-import { clearFaults, closeBrowser, openApp, openRoute, openStillApp, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openApp, openRoute, openStillApp, resetServer, screenshot, signIn, submitSignIn } from './helpers';
 
 const WAIT = { timeout: 20000 };
 const printed: string[] = [];
@@ -51,22 +51,11 @@ async function openCompare(page: Page): Promise<void> {
   await page.getByText('Tuition fee').waitFor(WAIT);
 }
 
-/** Signs in on the sign-in screen with a seeded account's password. */
-async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number').fill(identifier);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction(() => window.localStorage.getItem('corvanta_auth_user') !== null, null, WAIT);
-}
-
 /** Signs in from the Profile tab, as a student does, and is back on the tabs. */
 async function signedIn(page: Page, identifier: string, password: string): Promise<void> {
   await page.getByText('Profile', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
-  await page.getByLabel('Email or mobile number').fill(identifier);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, identifier, password);
   await page.getByLabel('Email or mobile number').waitFor({ state: 'detached', ...WAIT });
 }
 

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { findingLines, runAxe, sortFindings, summaryLines } from './axe';
-import { openRoute } from './helpers';
+import { signIn } from './helpers';
 
 export const WAIT = { timeout: 20000 };
 
@@ -21,11 +21,7 @@ export type AccountKind = keyof typeof ACCOUNTS;
 /** Signs in on the sign-in screen and waits for the session to be kept. */
 export async function signInAs(page: Page, kind: AccountKind): Promise<void> {
   const [identifier, password, first] = ACCOUNTS[kind];
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number').fill(identifier);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction((who) => (window.localStorage.getItem('corvanta_auth_user') ?? '').includes(who), first, WAIT);
+  await signIn(page, identifier, password, first);
 }
 
 /**

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { addFault, appErrors, clearFaults, closeBrowser, control, openStillApp, openRoute, requestLog, resetServer, screenshot } from './helpers';
+import { addFault, appErrors, clearFaults, closeBrowser, control, openStillApp, openRoute, requestLog, resetServer, screenshot, submitSignIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -77,9 +77,7 @@ it('hands a signed-in student over to a counsellor and shows the reply', async (
   try {
     await page.getByRole('button', { name: 'Ask Nelvo chat assistant' }).waitFor({ timeout: 20000 });
     await openRoute(page, 'Login');
-    await page.getByLabel('Email or mobile number', { exact: true }).fill('asha@student.example');
-    await page.getByLabel('Password', { exact: true }).fill('asha-pass-1');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await submitSignIn(page, 'asha@student.example', 'asha-pass-1');
     await page.getByLabel('Email or mobile number', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
 
     await openRoute(page, 'Chat', { initialTool: 'counsellor' });

@@ -4,7 +4,7 @@
 import type { Dialog, Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { apiAccessToken, clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot, waitForRequest } from './helpers';
+import { apiAccessToken, clearFaults, closeBrowser, type LoggedRequest, openStillApp, requestLog, resetServer, screenshot, submitSignIn, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -35,9 +35,7 @@ async function addToCompare(page: Page, count: number): Promise<void> {
 /** Save while signed out leads to the sign-in; signing in there lands on the profile, so go back. */
 async function signInFromSave(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByLabel('Email or mobile number').fill(USER.identifier);
-  await page.getByLabel('Password').fill(USER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, USER.identifier, USER.password);
   await page.getByLabel('Email or mobile number').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('link', { name: 'Compare Colleges, back' }).last().click();
   await page.getByText(/^Comparing \d of 5$/).waitFor();

@@ -4,7 +4,7 @@
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openStillApp, openRoute, requestLog, resetServer, screenshot } from './helpers';
+import { closeBrowser, openStillApp, openRoute, requestLog, resetServer, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 beforeAll(resetServer);
@@ -12,13 +12,7 @@ beforeAll(resetServer);
 const WAIT = { timeout: 15000 };
 const PDF = join(__dirname, 'fixtures', 'marks-card.pdf');
 
-async function signIn(page: Page): Promise<void> {
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number').fill('asha@student.example');
-  await page.getByLabel('Password').fill('asha-pass-1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction(() => (window.localStorage.getItem('corvanta_auth_user') ?? '').includes('Asha'), null, WAIT);
-}
+const signInAsAsha = (page: Page) => signIn(page, 'asha@student.example', 'asha-pass-1', 'Asha');
 
 it('enquire, track and upload, book and cancel', async () => {
   const { page } = await openStillApp();
@@ -28,7 +22,7 @@ it('enquire, track and upload, book and cancel', async () => {
     dialogs.push(d.message());
     void d.accept();
   });
-  await signIn(page);
+  await signInAsAsha(page);
 
   await openRoute(page, 'Enquire', { topic: 'counselling', course: 'MBBS' });
   await page.getByText('Book a free counselling session').first().waitFor(WAIT);
@@ -80,7 +74,7 @@ it('enquire, track and upload, book and cancel', async () => {
 
 it('my plan with NEET UG, a rank and saved colleges keeps a ticked KEA step after a reload', async () => {
   const { page } = await openStillApp();
-  await signIn(page);
+  await signInAsAsha(page);
   await page.evaluate(() => {
     window.localStorage.setItem(
       'nelvo_student_prefs_v1',

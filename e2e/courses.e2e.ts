@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { SITE } from './env';
-import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, waitForRequest } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, submitSignIn, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -35,9 +35,7 @@ it('finds MBBS by group and search, saves it after signing in, visits a college 
 
   await page.getByText('Colleges offering MBBS', { exact: false }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Save course' }).click();
-  await page.getByLabel('Email or mobile number').fill(USER.identifier);
-  await page.getByLabel('Password').fill(USER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, USER.identifier, USER.password);
   await page.getByLabel('Email or mobile number').waitFor({ state: 'detached', timeout: 15000 });
   // Signing in lands on the profile, above the tabs; back is the course page.
   await page.getByRole('link', { name: 'Tabs, back' }).last().click();

@@ -16,6 +16,7 @@ import {
   openStillApp,
   requestLog,
   resetServer,
+  signIn as signInOnScreen,
 } from './helpers';
 
 const WAIT = { timeout: 15000 };
@@ -54,11 +55,7 @@ async function signIn(role: Role): Promise<Session> {
     session.choosers += 1;
     void chooser.setFiles(session.file);
   });
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number').fill(identifier);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction((who) => (window.localStorage.getItem('corvanta_auth_user') ?? '').includes(who), first, WAIT);
+  await signInOnScreen(page, identifier, password, first);
   return session;
 }
 

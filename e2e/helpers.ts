@@ -83,6 +83,30 @@ export async function waitForRequest(match: (r: LoggedRequest) => boolean, ms = 
   }
 }
 
+/** Fills the sign-in screen on show and presses "Sign In". */
+export async function submitSignIn(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByLabel('Email or mobile number', { exact: true }).fill(identifier);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/**
+ * Opens the sign-in screen, signs in and waits until the session is kept: for the account whose
+ * stored user holds `who` (a first name), or for any account without it.
+ */
+export async function signIn(page: Page, identifier: string, password: string, who = ''): Promise<void> {
+  await openRoute(page, 'Login');
+  await submitSignIn(page, identifier, password);
+  await page.waitForFunction(
+    (name) => {
+      const stored = window.localStorage.getItem('corvanta_auth_user');
+      return stored !== null && stored.includes(name);
+    },
+    who,
+    { timeout: 20000 },
+  );
+}
+
 /**
  * Scrolls down with the wheel, as a thumb would, until `target` is drawn: windowed lists draw
  * only the rows near the view, so a row far below is not there until the list comes near it.

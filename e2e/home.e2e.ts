@@ -3,7 +3,7 @@
 // the side menu, and the seeded administrator sees the staff banner.
 import type { Page } from 'playwright-core';
 
-import { addFault, closeBrowser, openApp, requestLog, resetServer, screenshot } from './helpers';
+import { addFault, closeBrowser, openApp, requestLog, resetServer, screenshot, submitSignIn } from './helpers';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -137,9 +137,7 @@ it('the seeded administrator sees the staff banner', async () => {
   await page.getByText('Your admission journey').waitFor({ timeout: 20000 });
   expect(await page.getByText('Open the admin panel').count()).toBe(0);
   await page.getByLabel('Log in', { exact: true }).click();
-  await page.getByLabel('Email or mobile number', { exact: true }).fill('admin@corvanta.example');
-  await page.getByLabel('Password', { exact: true }).fill('admin-pass-1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, 'admin@corvanta.example', 'admin-pass-1');
   await page.waitForFunction(() => (localStorage.getItem('corvanta_auth_user') ?? '').includes('Vikram'));
   await back(page);
   await page.getByText('Open the admin panel').waitFor({ timeout: 15000 });

@@ -5,7 +5,7 @@
 import { join } from 'path';
 import type { Dialog, Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, waitForRequest } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, submitSignIn, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -21,9 +21,7 @@ const COURSE = { slug: 'bsc-nursing', name: 'B.Sc Nursing' };
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByLabel('Email or mobile number').fill(USER.identifier);
-  await page.getByLabel('Password').fill(USER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, USER.identifier, USER.password);
 }
 
 /** The back link of the page on top (root pages are drawn after the tabs). */

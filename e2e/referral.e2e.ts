@@ -7,7 +7,7 @@ import { type Browser, type ElementHandle, type Locator, type Page } from 'playw
 
 import { launchChromium } from './chromium';
 import { SITE } from './env';
-import { apiAccessToken, openRoute, resetServer, screenshot, siteContext } from './helpers';
+import { apiAccessToken, openRoute, resetServer, screenshot, signIn, siteContext } from './helpers';
 
 const SITE_ORIGIN = 'https://www.corvanta.example';
 const REFERRAL_LINK = `${SITE_ORIGIN}/refer/ASHA2026?src=whatsapp`;
@@ -30,11 +30,7 @@ async function signedIn(email: string, password: string): Promise<Page> {
   const context = await newContext();
   const page = await context.newPage();
   await page.goto(`${SITE_ORIGIN}/`);
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction(() => window.localStorage.getItem('corvanta_auth_user') !== null, null, { timeout: 15000 });
+  await signIn(page, email, password);
   return page;
 }
 

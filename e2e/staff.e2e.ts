@@ -5,7 +5,7 @@
 // tracking shows the new stage and counsellor.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openStillApp, openRoute, requestLog, resetServer, screenshot } from './helpers';
+import { closeBrowser, openStillApp, openRoute, requestLog, resetServer, screenshot, signIn } from './helpers';
 
 afterAll(closeBrowser);
 beforeAll(resetServer);
@@ -13,14 +13,6 @@ beforeAll(resetServer);
 const WAIT = { timeout: 20000 };
 const COLLEGE = 'R V College of Engineering';
 const NAME = 'Nisha Staff E2E';
-
-async function signIn(page: Page, email: string, password: string, first: string): Promise<void> {
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction((who) => (window.localStorage.getItem('corvanta_auth_user') ?? '').includes(who), first, WAIT);
-}
 
 /** Signs in, goes back to Home and opens the staff panel from its banner. */
 async function openPanel(page: Page, email: string, password: string, first: string): Promise<void> {

@@ -3,7 +3,7 @@
 // moves on by one swipe; a content editor adds a channel upload and hides and shows a video.
 import type { Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot } from './helpers';
+import { clearFaults, closeBrowser, openRoute, openStillApp, resetServer, screenshot, submitSignIn } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -75,9 +75,7 @@ it('swipes the reels by one page: one frame at a time, on the reel at rest', asy
 it('a content editor adds a channel upload, hides and shows a video, and the list follows', async () => {
   const { page } = await openStillApp();
   await openRoute(page, 'Login', { next: 'ManageVideos' });
-  await page.getByLabel('Email or mobile number', { exact: true }).fill('editor@corvanta.example');
-  await page.getByLabel('Password', { exact: true }).fill('editor-pass-1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await submitSignIn(page, 'editor@corvanta.example', 'editor-pass-1');
 
   await page.getByText('From your YouTube channel').waitFor(WAIT);
   await page.getByText('KCET 2025 results  #kcet #shorts').waitFor(WAIT);
