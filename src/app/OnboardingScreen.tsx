@@ -1,5 +1,4 @@
 // The four first-run slides. Stores nothing: the root moves on when `onDone` is called.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { Animated, Dimensions, Easing, FlatList, Image, type NativeScrollEvent, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME, APP_TAGLINE, MASCOT_URL, PRODUCED_BY } from '../config';
+import Ionicons from '../platform/icon';
 import { Button } from '../ui/Button';
 import { pageHeading, Text } from '../ui/Text';
 import { DecorativeBackground, useBob } from '../ui/motion';

@@ -1,10 +1,10 @@
 // The seven-question preferences questionnaire: the one place that writes the preferences.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Ionicons from '../platform/icon';
 import { usePrefs } from '../state/PrefsProvider';
 import {
   PREF_BUDGETS,

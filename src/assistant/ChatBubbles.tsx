@@ -1,8 +1,8 @@
 // The entries of the chat: the greeting, the student's questions, answers and failures.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 import { Text } from '../ui/Text';
 import { FadeIn, TypingDots } from '../ui/motion';

@@ -1,8 +1,8 @@
 // The assistant's floating button, drawn by the tab bar over every tab.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { Text } from '../ui/Text';
 import { PopIn, PulseRing } from '../ui/motion';
 import { colors, radius } from '../ui/theme';

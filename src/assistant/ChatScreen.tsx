@@ -1,10 +1,10 @@
 // Ask Nelvo: one conversation of questions, tool cards and answers, in six languages.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { Chip } from '../ui/Chip';
 import { Text } from '../ui/Text';
 import { fieldBox } from '../ui/TextField';

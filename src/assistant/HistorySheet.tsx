@@ -1,8 +1,8 @@
 // The saved chats, newest first, in a full-screen sheet over the chat.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Ionicons from '../platform/icon';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 

@@ -1,8 +1,8 @@
 // The line above an answer saying where its facts come from.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { Text } from '../ui/Text';
 import { radius, spacing } from '../ui/theme';
 

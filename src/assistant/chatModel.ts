@@ -1,11 +1,11 @@
 // The chat's rules apart from its screen: ids, quick tools, what a question sends, how answers
 // and failures become entries, and the conversation kept for the rest of the app run.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { ChatReply } from '../api/assistant';
 import type { AssistantAnswer } from '../api/website';
 import { messageOf } from '../lib/errors';
+import type Ionicons from '../platform/icon';
 
 import type { ChatItem } from './chatStore';
 import { type AssistantTexts, type LanguageCode, STRINGS } from './languages';

@@ -1,11 +1,11 @@
 // How admission through official counselling works: a chosen course's guide, the nine stages,
 // the counselling bodies (those of the course picked out) and the article on management seats.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CounsellingAuthority } from '../api/content';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 import { useArticleQuery } from '../state/queries/articles';
 import { useCounsellingAuthoritiesQuery } from '../state/queries/content';

@@ -1,10 +1,10 @@
 // Where each course can lead: the courses with a career text, by stream, one card open at a time.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Course } from '../api/catalogue';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';

@@ -1,6 +1,5 @@
 // One course of the catalogue: its facts and texts, videos, the colleges that teach it, saving it
 // to the account, and the ways on to the admission guide, the search and a counsellor.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { VideoRecord } from '../api/videos';
 import { CollegeCard } from '../discovery/components/CollegeCard';
 import type { DiscoveryScreenProps } from '../navigation/routes';
 import { notify } from '../platform/confirm';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useSavedCoursesQuery, useToggleSavedCourseMutation } from '../state/queries/account';
 import { useCourseCollegesQuery, useCoursesQuery, useCourseVideosQuery } from '../state/queries/courses';

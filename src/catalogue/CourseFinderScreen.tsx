@@ -1,10 +1,10 @@
 // Three questions (field, level, budget) to a list of the catalogue's courses, with the enquiry
 // form below. The budget is only repeated in the result's sentence.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useFiltersQuery } from '../state/queries/catalogue';
 import { EnquiryForm } from '../ui/EnquiryForm';
 import { Screen } from '../ui/Screen';

@@ -1,10 +1,10 @@
 // The course catalogue as a grid of tiles, narrowed by a group chip and a name search.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Course } from '../api/catalogue';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Chip } from '../ui/Chip';
 import { PageHero } from '../ui/PageHero';

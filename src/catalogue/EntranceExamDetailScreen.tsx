@@ -1,6 +1,5 @@
 // One exam's page: who conducts it, the courses it admits to, every date with its source, videos,
 // the guide texts, the official site, its files, FAQs and a counsellor card.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ApiError } from '../api/apiError';
 import type { ExamDate } from '../api/catalogue';
 import { hasText, shortDateText } from '../lib/format';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 import { useEntranceExamQuery, useExamVideosQuery } from '../state/queries/exams';
 import { RichText } from '../ui/RichText';

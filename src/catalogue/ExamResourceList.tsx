@@ -1,10 +1,10 @@
 // One exam's files grouped by exam year, newest first; a tap hands the file to the link opener.
 // Portal and information links, and files without a year, are not listed.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamResource } from '../api/catalogue';
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 import { Text } from '../ui/Text';
 import { AnimatedPressable } from '../ui/motion';

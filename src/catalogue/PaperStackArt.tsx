@@ -1,7 +1,7 @@
 // A drawn stack of answer sheets with a tick badge: the emblem of question papers. Not pressable.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { colors } from '../ui/theme';
 
 export type PaperStackArtProps = { size?: number; accent?: string };

@@ -1,10 +1,10 @@
 // A fixed guide to paying-guest rooms and hostels near Bengaluru's colleges: the localities each
 // college cluster looks at first, the city's colleges in the directory and ways to a counsellor.
 // It lists no rooms, addresses or rents.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { usePgGuideCollegesQuery } from '../state/queries/colleges';
 import { Chip } from '../ui/Chip';
 import { EnquiryForm } from '../ui/EnquiryForm';

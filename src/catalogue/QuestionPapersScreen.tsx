@@ -1,12 +1,12 @@
 // Previous years' papers, answer keys and syllabi of every exam: one chip per exam, the chosen
 // exam's files below. The whole screen comes from the one exams list reply.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Exam } from '../api/catalogue';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useEntranceExamsQuery } from '../state/queries/exams';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';

@@ -1,10 +1,10 @@
 // One scholarship scheme: its provider and texts, and help from a counsellor to apply.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hasText } from '../lib/format';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useScholarshipQuery } from '../state/queries/scholarships';
 import { Screen } from '../ui/Screen';
 import { TalkToCorvanta } from '../ui/TalkToCorvanta';

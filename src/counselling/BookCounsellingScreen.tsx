@@ -1,6 +1,5 @@
 // Booking a free counselling session: the student's own sessions with their status, then the
 // request form (day, time, how, topic, course, note).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { Id } from '../api/colleges';
 import { PHONE_NUMBER, WHATSAPP_URL } from '../config';
 import type { RootScreenProps } from '../navigation/routes';
 import { confirmDestructive, notify } from '../platform/confirm';
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 import { useBookCounsellingMutation, useBookingSlotsQuery, useCancelBookingMutation, useMyBookingsQuery } from '../state/queries/account';

@@ -1,7 +1,7 @@
 // The twelve admission documents with ticks kept on this phone.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';

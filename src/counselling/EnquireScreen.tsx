@@ -1,9 +1,9 @@
 // Talking to a counsellor: the topic's banner above the enquiry form.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { openInDiscovery } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { EnquiryForm } from '../ui/EnquiryForm';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Text } from '../ui/Text';

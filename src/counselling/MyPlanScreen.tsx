@@ -1,6 +1,5 @@
 // My admission plan: on one page, what a student does for this year's admission, from the
 // preferences, the saved colleges, the rank fit and the server's dates and updates.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { KEA_PORTAL_URL } from '../config';
 import { indianDigits, shortDateText } from '../lib/format';
 import { openInDiscovery } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { openSecureLink } from '../platform/links';
 import { usePrefs } from '../state/PrefsProvider';
 import { useSaved } from '../state/SavedProvider';

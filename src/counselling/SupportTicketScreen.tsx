@@ -1,11 +1,11 @@
 // One counsellor chat: its status, the messages (staff notes never show) and the composer.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { TicketMessage } from '../api/support';
 import { hasText } from '../lib/format';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useReplyTicketMutation, useSupportTicketQuery } from '../state/queries/support';
 import { useOneAtATime } from '../state/useOneAtATime';

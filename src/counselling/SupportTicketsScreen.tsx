@@ -1,9 +1,9 @@
 // The student's counsellor chats, polled while the screen is mounted.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TicketSummary } from '../api/support';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useSupportTicketsQuery } from '../state/queries/support';
 import { Text } from '../ui/Text';

@@ -1,12 +1,12 @@
 // The student's enquiries as the firm's staff move them along, and one enquiry's detail with
 // its progress and document uploads (the detail is screen state, not a route).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TrackedApplication } from '../api/leads';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useTrackQuery } from '../state/queries/leads';
 import { Button, EmptyState, KeyboardAwareScrollView, LoadingSpinner, Text } from '../ui';

@@ -1,8 +1,8 @@
 // The enquire screen's topic banners and what each topic sets on the enquiry form.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { BRAND_NAME } from '../config';
+import type Ionicons from '../platform/icon';
 import type { EnquiryFormProps } from '../ui/enquirySend';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

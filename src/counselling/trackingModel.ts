@@ -1,12 +1,12 @@
 // Application tracking: the document types, stage ranks and badge colours of lead statuses, and
 // how one application's progress, pending actions and deadlines are judged.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { ProfileCompletion } from '../api/account';
 import type { Deadline } from '../api/content';
 import type { DocumentType, LeadDocument } from '../api/leads';
 import { SHORT_MONTHS, writtenDayParts } from '../lib/format';
+import type Ionicons from '../platform/icon';
 import { type BadgePair, colors } from '../ui/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -1,12 +1,12 @@
 // The college search: texts, course chips, the filter panel, sorts, endless pages of showcase
 // cards and, for a NEET UG rank, the rank-fit view of one chance band.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeSummary } from '../api/colleges';
 import type { RankCheckRow } from '../api/insights';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
 import { useRankFit } from '../state/rankFit';

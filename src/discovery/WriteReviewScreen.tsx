@@ -1,10 +1,10 @@
 // The review form: overall and aspect ratings, the reviewer's connection to the college, batch
 // year and text. Every review waits for the team's approval before it is published.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hasText } from '../lib/format';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useSubmitReviewMutation } from '../state/queries/account';
 import { Button } from '../ui/Button';

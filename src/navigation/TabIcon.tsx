@@ -1,9 +1,9 @@
 // Tab bar icons: a pill that springs in behind the focused tab's glyph, and the My Activity badge.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { useCompare } from '../state/CompareProvider';
 import { useSaved } from '../state/SavedProvider';
 import { Text } from '../ui/Text';

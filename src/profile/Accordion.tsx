@@ -1,8 +1,8 @@
 // A card with a title row that opens and closes its content; it starts closed.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../platform/icon';
 import { colors, spacing, Text } from '../ui';
 import { cardBox } from '../ui/boxes';
 

@@ -1,11 +1,11 @@
 // Deleting a student's or parent's own account: a confirmation panel with what goes and what
 // stays, the typed word DELETE, then the deletion, the end of the phone's sign-in and sign-out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { type DeleteAccountPreview, deleteMyAccount, getDeleteAccountPreview } from '../api/account';
 import { notify } from '../platform/confirm';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { endFirebaseSession } from '../session/firebaseSession';
 import { Button, colors, spacing, Text } from '../ui';

@@ -1,11 +1,11 @@
 // A form field for one value out of a long list: a box showing the choice that opens a full-page
 // list with a search box. Local mode filters the given options itself; with `onSearch` (server
 // mode) the caller fetches the options for the typed text and the list shows them as given.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Ionicons from '../platform/icon';
 import { colors, radius, spacing, Text } from '../ui';
 
 export type PickerOption = { value: string; label: string; sub?: string };

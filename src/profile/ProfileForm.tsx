@@ -1,11 +1,11 @@
 // The editable body of the profile screen: personal details, parent or guardian, education,
 // entrance exams and preferences, the result line and "Save profile".
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StudentProfile } from '../api/account';
 import { INDIAN_STATES, KARNATAKA_DISTRICTS } from '../config';
+import Ionicons from '../platform/icon';
 import { useProfileCollegeSearchQuery } from '../state/queries/colleges';
 import { useCoursesQuery } from '../state/queries/courses';
 import { Button, CheckRow, Chip, colors, radius, spacing, Text, TextField, type TextFieldProps } from '../ui';

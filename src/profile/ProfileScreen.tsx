@@ -1,7 +1,6 @@
 // The student's own page: signed out, an invitation to log in; signed in, the photo and contacts,
 // how complete the profile is, shortcuts across the app, the profile form, settings and sign-out.
 // Staff see the way into the staff panel above all of it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from '
 import { isStaff } from '../api/roles';
 import { openInSearch, openSaved } from '../navigation/jumps';
 import type { RootStackParamList } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useMyProfileQuery } from '../state/queries/account';
 import { Button, colors, KeyboardAwareScrollView, LoadingSpinner, radius, spacing, Text } from '../ui';

@@ -1,12 +1,12 @@
 // Refer & Earn: the student's code, link and QR code with the ways to share them, the friends who
 // joined, the wallet summary, and adding the code of the friend who invited them.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReferralHistoryItem, ReferralSummary } from '../api/referrals';
 import { BRAND_NAME } from '../config';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { clearPendingReferral } from '../session/referral';
 import { useReferralHistoryQuery, useReferralSummaryQuery, useRefreshReferralSummary } from '../state/queries/referrals';

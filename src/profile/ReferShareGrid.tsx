@@ -1,6 +1,5 @@
 // The code card's share grid and QR box. Each sharing app is tried by its own address, then its
 // web page, then the share sheet with that app's message.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { ImageSource } from '../api/account';
 import { referralQrSource } from '../api/referrals';
 import { openShareApp } from '../platform/appLinks';
 import { setClipboardText } from '../platform/clipboard';
+import Ionicons from '../platform/icon';
 import { RemoteImage } from '../platform/remoteImage';
 import { shareMessage } from '../platform/share';
 import { colors, spacing, Text } from '../ui';

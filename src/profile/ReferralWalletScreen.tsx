@@ -1,11 +1,11 @@
 // The referral wallet: the balance, a withdrawal to the student's own UPI ID or bank account,
 // the requests with their status (cancellable while still requested) and the history.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { StudentWallet, StudentWithdrawal } from '../api/referrals';
 import { withdrawalPayload } from '../api/referrals';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useCancelWithdrawalMutation, useReferralWalletQuery, useRequestWithdrawalMutation } from '../state/queries/referrals';
 import { useOneAtATime } from '../state/useOneAtATime';

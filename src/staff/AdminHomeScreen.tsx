@@ -1,12 +1,12 @@
 // The staff panel's first screen: a greeting, the firm's figures for administrators or the
 // referral finance figures for accounts staff, the to-do links, the website-form sync and the
 // tiles into every staff section the role may use.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ADMINS, type AdminOverview, FINANCE, label, roleIn, syncWebsiteLeads, type WebsiteSyncResult } from '../api/staff';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useAuth } from '../session/AuthProvider';
 import { useAdminOverviewQuery, useReferralDashboardQuery, useRefreshStaffPanel, useStaffMutation } from '../state/queries/staff';
 import { colors, LoadingSpinner, spacing, Text } from '../ui';

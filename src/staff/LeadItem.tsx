@@ -1,9 +1,9 @@
 // One enquiry in the list: who, what, when, the counsellor and the status, with call and WhatsApp
 // buttons that act without opening the enquiry.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dateTime, type Lead } from '../api/staff';
+import Ionicons from '../platform/icon';
 import { colors, Text } from '../ui';
 
 import { adminStyles, Badge, type IconName } from './components';

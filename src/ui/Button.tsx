@@ -3,9 +3,10 @@
 // (a soft pill in a bar), success (filled green) or dangerSoft (red on a soft red: a refusal beside
 // a success). Busy shows a spinner in place of the label (or of the icon, the label
 // staying) and takes no presses; so does disabled, dimmed.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import Ionicons from '../platform/icon';
 
 import { Text } from './Text';
 import { AnimatedPressable } from './motion';

@@ -1,9 +1,10 @@
 // The one chip. With `active` it is a choice pill, filled when chosen (with `fade`, the filter rows'
 // roomier pill whose chosen look fades in on the native driver). Without `active` it is a fact
 // chip: an icon and a short text on the page colour, a button only when it has onPress.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import Ionicons from '../platform/icon';
 
 import { Text } from './Text';
 import { AnimatedPressable } from './motion';

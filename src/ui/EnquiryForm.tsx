@@ -1,10 +1,10 @@
 // The app's one enquiry form. It sends through enquirySend (submitLead, which falls back to the
 // website's form when the API cannot be reached) and reports the outcome inside the card.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { PHONE_DISPLAY, PHONE_NUMBER, WHATSAPP_URL } from '../config';
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 import { useAuth } from '../session/AuthProvider';
 

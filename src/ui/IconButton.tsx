@@ -1,8 +1,9 @@
 // A filled button with an icon before its label, for a section's one main action: the kit's
 // Button at its small size, squared to the section's cards.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import type Ionicons from '../platform/icon';
 
 import { Button } from './Button';
 import { radius } from './theme';

@@ -1,8 +1,9 @@
 // A search box: a glyph, the kit's text box drawn bare inside a rounded frame, and (given a
 // clearLabel) a clear button once something is typed. The frame draws the focus ring.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import Ionicons from '../platform/icon';
 
 import { TextField, type TextFieldProps } from './TextField';
 import { bareInput, focusedFrame, useFocusRing } from './focusRing';

@@ -1,6 +1,7 @@
 // Five stars: a rating shown (filled up to the value) or, with onChange, a rating picked by tapping.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import Ionicons from '../platform/icon';
 
 import { colors } from './theme';
 

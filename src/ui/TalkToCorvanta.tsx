@@ -1,8 +1,8 @@
 // The counsellor contact card that closes the guide screens: call, or WhatsApp with a message.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PHONE_NUMBER, WHATSAPP_URL } from '../config';
+import Ionicons from '../platform/icon';
 import { openLink } from '../platform/links';
 
 import { AnimatedPressable } from './motion';

@@ -1,10 +1,10 @@
 // The one card that shows a video in every list of videos. It never plays the video itself.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { categoryLabel, hasTrustedDate, type VideoRecord } from '../api/videos';
 import { hasText, localDayParts, shortMonthDay } from '../lib/format';
+import Ionicons from '../platform/icon';
 import { Picture } from '../platform/picture';
 
 import { cardBox } from './boxes';

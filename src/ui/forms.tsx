@@ -1,8 +1,9 @@
 // The pieces every sign-in and form screen shares: the centred heading with its icon, the red
 // error box, the "New here? Create an account" switch line and the tick-box row.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import Ionicons from '../platform/icon';
 
 import { Text } from './Text';
 import { colors, radius, spacing } from './theme';

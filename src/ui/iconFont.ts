@@ -1,6 +1,6 @@
 // The icon font is asked for as the app starts rather than by the first icon drawn: icons are
 // then drawn with the first screen instead of each drawing again once the font has come.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../platform/icon';
 
 export function loadIconFont(): void {
   Ionicons.loadFont().catch(() => {

@@ -1,7 +1,8 @@
 // The shared loading, empty and failure states; screens never draw their own.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import Ionicons from '../platform/icon';
 
 import { Button } from './Button';
 import { Float } from './motion';

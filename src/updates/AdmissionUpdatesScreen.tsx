@@ -1,6 +1,5 @@
 // Official notices paged by course group with the state of the website's monitor, then the
 // firm's counsellor updates by category.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Update } from '../api/content';
 import type { OfficialNotice } from '../api/website';
 import { NOTICE_COURSES } from '../api/website';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useCourseNoticesQuery } from '../state/queries/notices';
 import { useUpdatesQuery } from '../state/queries/updates';
 import { Button, Chip, colors, FadeIn, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';

@@ -1,9 +1,9 @@
 // One article: its category, title, author and date, and the body as paragraphs and numbered steps.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { hasText, longDateText } from '../lib/format';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useArticleQuery } from '../state/queries/articles';
 import { colors, LoadingSpinner, radius, Screen, spacing, Text } from '../ui';
 

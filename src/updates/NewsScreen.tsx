@@ -1,10 +1,10 @@
 // News and guide articles by category, with a search over the list already loaded.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ArticleSummary } from '../api/content';
 import type { DiscoveryScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { useArticlesQuery } from '../state/queries/articles';
 import { AnimatedPressable, Chip, colors, EmptyState, LoadingSpinner, radius, Screen, SearchField, shadow, spacing, Text } from '../ui';
 

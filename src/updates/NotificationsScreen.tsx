@@ -1,12 +1,12 @@
 // The whole notification feed by kind, with what is new since the last visit marked. Leaving the
 // screen marks everything seen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { shortDateText } from '../lib/format';
 import { openInSearch } from '../navigation/jumps';
 import type { RootScreenProps } from '../navigation/routes';
+import Ionicons from '../platform/icon';
 import { AnimatedPressable, Button, Chip, colors, radius, Screen, shadow, SkeletonCards, spacing, Text } from '../ui';
 
 import { openUpdate } from './appUpdate';

@@ -1,6 +1,5 @@
 // The five guidance cards: scholarships, documents, how admission works, the roadmap and a
 // counsellor. Their own texts are English; the texts of STRINGS follow the chosen language.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
@@ -13,6 +12,7 @@ import { CHECKLIST } from '../../counselling/checklist';
 import { hasText } from '../../lib/format';
 import { openInSearch } from '../../navigation/jumps';
 import type { RootStackParamList } from '../../navigation/routes';
+import Ionicons from '../../platform/icon';
 import { openLink, openSecureLink } from '../../platform/links';
 import { useAuth } from '../../session/AuthProvider';
 import { useMyProfileQuery } from '../../state/queries/account';

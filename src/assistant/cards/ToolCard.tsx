@@ -1,9 +1,9 @@
 // The frame of every tool card: the tool's icon and title, its body, and a speaker button once
 // the body has handed over a summary to read aloud.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, spacing } from '../../ui/theme';

@@ -1,5 +1,4 @@
 // What the assistant's tool cards show and read aloud, worked out apart from the drawing.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { StudentProfile } from '../../api/account';
@@ -7,6 +6,7 @@ import type { FeeComparison, FeeRow, RankCheckRow } from '../../api/insights';
 import type { TicketPayload } from '../../api/support';
 import { WHATSAPP_URL } from '../../config';
 import { hasText, indianDigits, rupeeText } from '../../lib/format';
+import type Ionicons from '../../platform/icon';
 import type { StudentPrefs } from '../../state/prefs';
 import type { AssistantTexts } from '../languages';
 import type { ToolKind } from '../tools';

@@ -1,8 +1,8 @@
 // Pieces every tool card shares: course chips, the loading and failure lines, note boxes, links.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { Chip } from '../../ui/Chip';
 import { Text } from '../../ui/Text';
 import { LoadingSpinner } from '../../ui/states';

@@ -1,9 +1,9 @@
 // The course and exam pages' pieces: a collapsible text card, one figure and a block heading.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { RichText } from '../../ui/RichText';
 import { Text } from '../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../ui/theme';

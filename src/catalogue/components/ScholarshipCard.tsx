@@ -1,8 +1,8 @@
 // One scheme of the scholarship list with its verdict, category and the reasons behind the verdict.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { CardTitle, PressableCard } from '../../ui/motion';
 import { colors, radius, shadow, spacing } from '../../ui/theme';

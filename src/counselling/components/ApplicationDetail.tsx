@@ -1,6 +1,5 @@
 // One application opened from the tracking list: its progress and its seven document rows, each
 // of which uploads (or uploads again) a photo or PDF.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { type LeadDocument, MAX_DOCUMENT_BYTES, type TrackedApplication } from '
 import { messageOf } from '../../lib/errors';
 import { notify } from '../../platform/confirm';
 import { documentPlatform } from '../../platform/documents';
+import Ionicons from '../../platform/icon';
 import { useDocumentsQuery, useUploadDocumentMutation } from '../../state/queries/leads';
 import { ErrorLine, Text } from '../../ui';
 import { cardBox } from '../../ui/boxes';

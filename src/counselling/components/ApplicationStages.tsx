@@ -1,10 +1,10 @@
 // One application's progress card: the eight stages, the pending actions, the deadlines for its
 // course and the way to the counsellor chats.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeadDocument, TrackedApplication } from '../../api/leads';
+import Ionicons from '../../platform/icon';
 import { useAuth } from '../../session/AuthProvider';
 import { useMyProfileQuery } from '../../state/queries/account';
 import { useDeadlinesQuery } from '../../state/queries/updates';

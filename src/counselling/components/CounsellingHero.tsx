@@ -1,9 +1,9 @@
 // The deep-blue hero of the enquire and tracking screens, with the floating shapes behind.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { DecorativeBackground, gradients, radius, spacing, Text } from '../../ui';
 
 export function CounsellingHero({ icon, title, line }: { icon?: ComponentProps<typeof Ionicons>['name']; title: string; line: string }) {

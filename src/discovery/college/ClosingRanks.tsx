@@ -1,10 +1,10 @@
 // The Cutoffs tab: one table of official closing ranks per course, by round, quota and category.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClosingRank, CollegeDetailResult } from '../../api/colleges';
 import { indianDigits } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';

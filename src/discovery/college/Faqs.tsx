@@ -1,9 +1,9 @@
 // Frequently asked questions answered from the college's own record.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';
 import { colors, spacing } from '../../ui/theme';

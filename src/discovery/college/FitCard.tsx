@@ -1,9 +1,9 @@
 // The student's estimated chance at this college for one medical course, beside the official
 // closing rank it rests on; or an invitation to add a rank; or why there is no estimate.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { indianDigits } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { usePrefs } from '../../state/PrefsProvider';
 import { courseLabel } from '../../state/prefs';

@@ -1,11 +1,11 @@
 // The college's photos: a strip of thumbnails and a full-screen viewer with each photo's caption,
 // credit and source. Whether the viewer is open, and where, belongs to the caller.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Platform, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollegePhoto } from '../../api/colleges';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { colors, radius } from '../../ui/theme';

@@ -1,11 +1,11 @@
 // A college's information sections: chips to pick one, its text in the line markup, where the
 // text comes from, and an invitation to ask the firm.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InfoSection } from '../../api/colleges';
 import { shortDateText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';

@@ -1,11 +1,11 @@
 // Official details, per-course admission and eligibility, what is not yet verified, and the
 // average ratings per aspect: plain statements that label what is unconfirmed.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
 import { roundHalfUp, shortDateText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';

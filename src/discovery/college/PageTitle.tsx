@@ -1,8 +1,8 @@
 // The section title of the college page's tabs: an icon in the primary colour and a bold title.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';
 

@@ -1,9 +1,9 @@
 // Published placement figures per programme and batch, with their source; or why there are none.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Placement } from '../../api/colleges';
 import { formattable, lakhText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
 import { cardBox } from '../../ui/boxes';

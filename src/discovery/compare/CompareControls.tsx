@@ -1,7 +1,7 @@
 // What the table is built for: the course, the KEA category, and whether only differences show.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { Chip } from '../../ui/Chip';
 import { Text } from '../../ui/Text';
 import { colors, spacing } from '../../ui/theme';

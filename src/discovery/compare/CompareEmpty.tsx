@@ -1,9 +1,9 @@
 // The compare screen before any college is chosen: how to add one, ready-made sets and the
 // student's saved comparisons.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { MAX_COMPARE } from '../../state/CompareProvider';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';

@@ -1,7 +1,7 @@
 // The bar above the table: how many colleges are selected, and Save, Share and clear.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { MAX_COMPARE } from '../../state/CompareProvider';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';

@@ -1,11 +1,11 @@
 // Ready-made comparisons: a tap asks the college search for the set's top colleges and makes
 // them the compare selection.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchColleges } from '../../api/colleges';
 import { notify } from '../../platform/confirm';
+import Ionicons from '../../platform/icon';
 import { useCompare } from '../../state/CompareProvider';
 import { Text } from '../../ui/Text';
 import { ArtTile } from '../../ui/art';

@@ -1,9 +1,9 @@
 // The comparison table: a fixed label column beside a horizontally scrolling strip of one column
 // per loaded college, then the "Add a college" column while there is room for another.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../api/colleges';
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { FIT } from '../../ui/fitBands';

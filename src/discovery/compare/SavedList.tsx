@@ -1,10 +1,10 @@
 // The student's saved comparisons: tap one to open it, the bin asks before deleting.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comparison } from '../../api/account';
 import type { Id } from '../../api/colleges';
 import { confirmDestructive } from '../../platform/confirm';
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 

@@ -1,9 +1,9 @@
 // The compact college row, where colleges are listed under something else (a course, saved lists).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';
 import { CardTitle, PressableCard } from '../../ui/motion';

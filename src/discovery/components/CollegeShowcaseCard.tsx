@@ -1,5 +1,4 @@
 // The large college card with a photo band, where students browse colleges.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -7,6 +6,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 import type { CollegeSummary } from '../../api/colleges';
 import type { RankCheckRow } from '../../api/insights';
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { courseLabel } from '../../state/prefs';
 import { Text } from '../../ui/Text';
 import { Monogram } from '../../ui/art';

@@ -1,9 +1,9 @@
 // One college of a chance band in the college search's rank-fit view.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RankCheckRow } from '../../api/insights';
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { courseLabel } from '../../state/prefs';
 import { fitSource } from '../../state/rankFit';

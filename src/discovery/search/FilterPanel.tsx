@@ -1,11 +1,11 @@
 // The collapsible filter panel: a "Filters" bar with the count of chosen filters and "Clear",
 // over the chip groups. The panel is laid out once in full; opening and closing animate only
 // its clip.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { KARNATAKA_DISTRICTS } from '../../config';
+import Ionicons from '../../platform/icon';
 import { Chip } from '../../ui/Chip';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { Text } from '../../ui/Text';

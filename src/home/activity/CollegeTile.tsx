@@ -1,10 +1,10 @@
 // A small upright college card for sideways rows: the photo or the monogram on top, then the
 // name (always two lines high), the city and the type badge.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { typeColors } from '../../discovery/components/CollegeCard';
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { AnimatedPressable, colors, Monogram, radius, spacing, Text } from '../../ui';
 
 export type TileCollege = {

@@ -1,8 +1,8 @@
 // What a signed-out visitor sees in place of a list kept in the account.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { Button, colors, spacing, Text } from '../../ui';
 
 export function LoginPrompt({ what }: { what: string }) {

@@ -1,6 +1,5 @@
 // The My Activity tab's first screen: ten summary cards of what the student kept or started,
 // the recently viewed colleges and the recent searches. Works signed out from the phone's lists.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { loadChats } from '../../assistant/chatHistory';
 import { clearRecentSearches, loadRecentSearches } from '../../discovery/recentSearches';
 import { openInSearch } from '../../navigation/jumps';
 import type { SavedScreenProps } from '../../navigation/routes';
+import Ionicons from '../../platform/icon';
 import { useAuth } from '../../session/AuthProvider';
 import { useCompare } from '../../state/CompareProvider';
 import { useSaved } from '../../state/SavedProvider';

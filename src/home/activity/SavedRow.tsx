@@ -1,8 +1,8 @@
 // A saved item's row: the part that opens it, and one icon button at the end (delete or unsave).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { spacing } from '../../ui';
 import { cardBox } from '../../ui/boxes';
 

@@ -1,6 +1,5 @@
 // What the student has kept, in three tabs: saved colleges (and the recently viewed ones below
 // them), saved courses and saved comparisons. The colleges tab works from the phone's lists.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { QueryObserverResult } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { CollegeDetail, CollegeDetailResult } from '../../api/colleges';
 import { CollegeCard } from '../../discovery/components/CollegeCard';
 import { openInSearch } from '../../navigation/jumps';
 import type { SavedScreenProps, SavedTab } from '../../navigation/routes';
+import Ionicons from '../../platform/icon';
 import { useSaved } from '../../state/SavedProvider';
 import { useCollegesQueries } from '../../state/queries/colleges';
 import { Chip, colors, EmptyState, LoadingSpinner, spacing, Text } from '../../ui';

@@ -1,11 +1,11 @@
 // The My Activity hub's ten summary cards: their order, titles, glyphs and the value each shows
 // signed in or signed out. The screen owns what a tap opens.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { Booking, Comparison, SavedCourse } from '../../api/account';
 import type { Review } from '../../api/colleges';
 import type { TrackedApplication } from '../../api/leads';
+import type Ionicons from '../../platform/icon';
 import { colors } from '../../ui/theme';
 
 export type CardKey =

@@ -1,9 +1,9 @@
 // Home's college rows: the goal course's colleges, the recommendations (or the prompt), the
 // Bengaluru row, the medical, engineering and popular rows. Each reads its own page.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { useCategoryCollegesQuery, useCityCollegesQuery, useCourseCollegesHomeQuery, usePopularCollegesQuery } from '../../state/queries/home';
 import { colors, Text } from '../../ui';
 import { Block, homeStyles as s, MutedLine, ShowcaseRow, TwoSkeletons } from '../components/HomeBlocks';

@@ -1,9 +1,9 @@
 // Home's browsing blocks near the foot: popular courses and streams, places, news and the two
 // special-admission cards. The first two share the statistics reply.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { useHomeStatsQuery } from '../../state/queries/catalogue';
 import { useHomeArticlesQuery } from '../../state/queries/home';
 import { AnimatedPressable, ArtTile, colors, radius, softBreak, spacing, Text } from '../../ui';

@@ -1,10 +1,10 @@
 // Home's blocks of dated news: entrance exam updates, videos, admission notices (with the
 // in-season card), deadlines and scholarships, each narrowed to the goal course on its own.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ExamDateCard from '../../catalogue/ExamDateCard';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { useEntranceExamsQuery } from '../../state/queries/exams';
 import { useGoalVideosQuery, useHomeVideosQuery } from '../../state/queries/home';

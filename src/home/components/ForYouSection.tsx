@@ -1,10 +1,10 @@
 // The personal block of Home: the preferences in one line, a visitor's next step, the admission
 // journey, rank matches from official closing ranks and the preferred course's colleges.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FitBand, RankCheckRow } from '../../api/insights';
 import { indianDigits } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { useCompare } from '../../state/CompareProvider';
 import { usePrefs } from '../../state/PrefsProvider';

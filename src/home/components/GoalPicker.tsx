@@ -1,9 +1,9 @@
 // The bottom sheet in which the student picks the course Home narrows to, or all courses.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../../platform/icon';
 import { ArtTile, colors, radius, SearchField, spacing, Text } from '../../ui';
 import type { GoalOption } from '../homeModel';
 

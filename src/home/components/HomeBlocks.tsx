@@ -1,6 +1,5 @@
 // The pieces of the Home page that are more than a heading and a row: the header band, the fixed
 // chips and tiles, the college rows, the notices block and the cards near the foot.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CollegeSummary } from '../../api/colleges';
 import { APP_NAME, APP_TAGLINE, BRAND_NAME, MASCOT_URL, PHONE_DISPLAY, PHONE_NUMBER, PRODUCED_BY, WHATSAPP_URL, YOUTUBE_URL } from '../../config';
 import { CollegeShowcaseCard } from '../../discovery/components/CollegeShowcaseCard';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { StudentAvatar } from '../../profile/StudentAvatar';
 import { useCompare } from '../../state/CompareProvider';

@@ -1,11 +1,11 @@
 // The search box near the top of Home: instant results from the search of everything, or, while
 // that has not answered or has failed, a short college search and the courses and exams at hand.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Course, Exam } from '../../api/catalogue';
 import type { CollegeSummary } from '../../api/colleges';
+import Ionicons from '../../platform/icon';
 import { useHomeSearchFallbackQuery, useHomeUniversalSearchQuery } from '../../state/queries/home';
 import { colors, radius, shadow, spacing, Text, type } from '../../ui';
 import { bareInput, focusedFrame, useFocusRing } from '../../ui/focusRing';

@@ -1,9 +1,9 @@
 // The heading above a block of Home and of My Activity: a bold title with a short accent bar,
 // an optional muted line and an optional link at the right.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { colors, spacing, Text } from '../../ui';
 
 export type SectionHeaderProps = {

@@ -1,12 +1,12 @@
 // The drawer from the left edge of Home: every destination in groups, the account row on top and
 // the version at the foot. A tapped destination opens only once the drawer has gone.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME, APP_VERSION, BRAND_NAME } from '../../config';
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { colors, spacing, Text } from '../../ui';
 
 import { Emblem } from './Emblem';

@@ -1,11 +1,11 @@
 // "Your admission dashboard": four tiles, the profile's completeness and one next step.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudentProfile } from '../../api/account';
 import { indianDigits } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { useAuth } from '../../session/AuthProvider';
 import { useCompare } from '../../state/CompareProvider';
 import { useSaved } from '../../state/SavedProvider';

@@ -1,11 +1,11 @@
 // A field-like button that opens a bottom sheet to choose one option: filtered on the phone from
 // `options`, or searched on the server through `onSearch`. Only the reply to the text now in the
 // box fills the list; a slower reply to an earlier text is dropped.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PickerOption } from '../../api/staff';
+import Ionicons from '../../platform/icon';
 import { colors, radius, spacing, Text } from '../../ui';
 
 import { Title } from './kit';

@@ -1,9 +1,9 @@
 // The staff panel's display and input pieces: every staff screen is built from these so the
 // whole panel looks and behaves alike. Failures show only through ErrorText, never an alert.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
+import type Ionicons from '../../platform/icon';
 import { Button, type ButtonVariant, Chip, colors, radius, spacing, Text, TextField, type TextFieldProps } from '../../ui';
 import { raisedCard } from '../../ui/boxes';
 

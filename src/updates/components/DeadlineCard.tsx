@@ -1,10 +1,10 @@
 // One admission deadline with its urgency: the date box and the days-left pill turn red within
 // three days (and once closed), amber within ten, calm beyond.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Deadline } from '../../api/content';
 import { hasText, SHORT_MONTHS } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openSecureLink } from '../../platform/links';
 import { colors, radius, shadow, spacing, Text } from '../../ui';
 import { daysLeftLabel, daysUntil, formatIsoDate } from '../noticeRules';

@@ -1,11 +1,11 @@
 // One official notice with its links. The full card serves the updates and notifications lists;
 // the compact one sits under the assistant's answers and on Home. Only https links open.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNoticeDate, type OfficialNotice } from '../../api/website';
 import { hasText } from '../../lib/format';
+import Ionicons from '../../platform/icon';
 import { openSecureLink } from '../../platform/links';
 import { colors, radius, shadow, spacing, Text } from '../../ui';
 import { cardBox } from '../../ui/boxes';

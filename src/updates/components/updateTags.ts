@@ -1,7 +1,7 @@
 // The icon and colours of a counsellor update by its tag; any other tag reads as "info".
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import type Ionicons from '../../platform/icon';
 import { colors } from '../../ui';
 
 export type UpdateTagStyle = { icon: ComponentProps<typeof Ionicons>['name']; fg: string; bg: string };

@@ -1,8 +1,8 @@
 // A pill that leads to another page: an icon, one line of label cut with an ellipsis, a chevron.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '../../platform/icon';
 import { colors, radius, spacing, Text } from '../../ui';
 
 export type LinkChipProps = { icon: ComponentProps<typeof Ionicons>['name']; label: string; onPress: () => void };

@@ -1,6 +1,5 @@
 // The staff screen for the video library: add or edit a video, take a new upload of the firm's
 // channel, feature videos and hide or show them. Only admins and content editors get past the lock.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { canManageVideos, type ChannelUpload, VIDEO_CATEGORIES, type VideoRecord
 import { CRM_HOST } from '../../config';
 import { messageOf } from '../../lib/errors';
 import type { RootScreenProps } from '../../navigation/routes';
+import Ionicons from '../../platform/icon';
 import { useAuth } from '../../session/AuthProvider';
 import { useCoursesQuery } from '../../state/queries/courses';
 import { useEntranceExamsQuery } from '../../state/queries/exams';

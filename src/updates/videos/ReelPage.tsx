@@ -1,10 +1,10 @@
 // One reel, one page high: its player while active (else only its picture), and a caption with a
 // counsellor and the video on YouTube.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { Reel } from '../../api/content';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { PlayerWebView } from '../../platform/webView';
 import { Button, spacing, Text } from '../../ui';

@@ -1,6 +1,5 @@
 // The firm's short videos full screen, one per page: the page in view plays while the screen is
 // focused and the app is in front; a swipe moves on once it has come to rest.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Reel } from '../../api/content';
 import { YOUTUBE_URL } from '../../config';
 import type { RootScreenProps } from '../../navigation/routes';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { usePageSettle } from '../../platform/pageSettle';
 import { useReelsQuery } from '../../state/queries/content';

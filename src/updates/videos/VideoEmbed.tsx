@@ -1,10 +1,10 @@
 // The player inside the video screen: a poster with a play button until started, then a web view
 // on the YouTube embed player or on a small inline page for a video file.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { VideoRecord } from '../../api/videos';
+import Ionicons from '../../platform/icon';
 import { openLink } from '../../platform/links';
 import { PlayerWebView } from '../../platform/webView';
 

@@ -1,11 +1,11 @@
 // The firm's video library: a server search within the chosen category, one chip per category
 // with its count, and the videos in two columns.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { canManageVideos, type VideoCategory } from '../../api/videos';
 import type { RootScreenProps } from '../../navigation/routes';
+import Ionicons from '../../platform/icon';
 import { useAuth } from '../../session/AuthProvider';
 import { useVideoCountsQuery, useVideoListQuery } from '../../state/queries/videos';
 import { Chip, colors, EmptyState, LoadingSpinner, SearchField, spacing, Text, VideoCard } from '../../ui';

@@ -1,9 +1,9 @@
 // Admission: eligibility per course, the admission section, the document checklist and the
 // way to admission dates.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
+import Ionicons from '../../../platform/icon';
 import { Text } from '../../../ui/Text';
 import { cardBox } from '../../../ui/boxes';
 import { colors, spacing } from '../../../ui/theme';

@@ -1,8 +1,8 @@
 // Contact: the college's own contact lines and the enquiry form.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
+import Ionicons from '../../../platform/icon';
 import { openLink } from '../../../platform/links';
 import { EnquiryForm } from '../../../ui/EnquiryForm';
 import { Text } from '../../../ui/Text';

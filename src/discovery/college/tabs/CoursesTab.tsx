@@ -1,9 +1,9 @@
 // Courses & Fees: one card per course with its facts and published fees.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Course } from '../../../api/catalogue';
 import type { CollegeCourse, CollegeDetailResult } from '../../../api/colleges';
+import Ionicons from '../../../platform/icon';
 import { Text } from '../../../ui/Text';
 import { cardBox } from '../../../ui/boxes';
 import { colors, radius, spacing } from '../../../ui/theme';

@@ -1,9 +1,9 @@
 // Facilities & Hostel: the hostel line, the facility sections, what is not yet verified and
 // the PG guide.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult } from '../../../api/colleges';
+import Ionicons from '../../../platform/icon';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
 import { hostelLine, sectionsWithKeys, TAB_SECTION_KEYS } from '../../collegePageTabs';

@@ -1,10 +1,10 @@
 // The page's hero: the college picture (or the brand gradient), the bookmark, the picture
 // credit and the college's name with its monogram.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../platform/icon';
 import { Text } from '../../../ui/Text';
 import { Monogram } from '../../../ui/art';
 import { colors, gradients, radius, spacing } from '../../../ui/theme';

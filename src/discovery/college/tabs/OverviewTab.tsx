@@ -1,10 +1,10 @@
 // Overview: the fit card, the description, the official details, the about sections, a strip
 // of videos, jump links to other tabs and similar colleges.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollegeDetailResult, CollegeSummary } from '../../../api/colleges';
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
+import Ionicons from '../../../platform/icon';
 import { Text } from '../../../ui/Text';
 import { VideoCard } from '../../../ui/VideoCard';
 import { colors, radius, spacing } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 // Under the hero: the fact chips and the four actions (compare, admission help, WhatsApp, call).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../platform/icon';
 import { openLink } from '../../../platform/links';
 import { Button } from '../../../ui/Button';
 import { Chip } from '../../../ui/Chip';

@@ -1,8 +1,8 @@
 // Videos: the college's videos by section, with the manager's way in for staff.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { videoCreditShort, type VideoRecord } from '../../../api/videos';
+import Ionicons from '../../../platform/icon';
 import { Chip } from '../../../ui/Chip';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';

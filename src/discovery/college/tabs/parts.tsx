@@ -1,9 +1,9 @@
 // Small pieces the college page's tabs (and its cut-off table) share: the muted "not yet verified" value and the
 // tappable banner that leads to a guide screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import Ionicons from '../../../platform/icon';
 import { Text } from '../../../ui/Text';
 import { AnimatedPressable } from '../../../ui/motion';
 import { colors, radius, spacing, type TypePreset } from '../../../ui/theme';
