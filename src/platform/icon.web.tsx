@@ -5,13 +5,12 @@ import LibraryIonicons from '@expo/vector-icons/Ionicons';
 // What 'react-native' is on the web, named directly for its element factory.
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 
-import type { IconComponent, IconName, IconProps } from './icon';
+import type { IconComponent, IconProps } from './icon';
 
-const glyphMap: Readonly<Record<IconName, number | string>> = LibraryIonicons.glyphMap;
-const glyphs: Readonly<Record<string, number | string | undefined>> = glyphMap;
+const glyphs: Readonly<Record<string, number | string | undefined>> = LibraryIonicons.glyphMap;
 
 /** The glyph for an icon name; "?" for a name the font does not have, as the library draws it. */
-export function glyphFor(name: string): string {
+function glyphFor(name: string): string {
   const glyph = glyphs[name];
   if (typeof glyph === 'number') return String.fromCodePoint(glyph);
   return glyph || '?';
@@ -26,7 +25,7 @@ function WebIonicons({ name, size = 12, color = 'black', style, testID }: IconPr
 }
 
 const Ionicons: IconComponent = Object.assign(WebIonicons, {
-  glyphMap,
+  glyphMap: LibraryIonicons.glyphMap,
   loadFont: () => LibraryIonicons.loadFont(),
 });
 export default Ionicons;

@@ -4,6 +4,7 @@ import Ionicons from '../platform/icon';
 
 export function loadIconFont(): void {
   Ionicons.loadFont().catch(() => {
-    // Each icon asks for the font itself as it mounts.
+    // On the phone each icon asks for the font itself as it mounts; in the browser the font's
+    // face is declared before the wait that failed, and the browser fetches it for the first glyph.
   });
 }
