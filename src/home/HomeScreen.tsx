@@ -45,32 +45,32 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const blocks = useMemo<readonly Row[]>(
     () => [
-      row('header', <HeaderBlock go={go} goal={goal} onMenu={openMenu} onGoal={openPicker} />),
-      row('search', <SearchBlock go={go} />),
-      row('chips', <ChipsBlock go={go} />),
-      row('goal-card', <GoalCardBlock go={go} goal={goal} onClear={clearGoal} />),
-      row('update', <UpdateBannerBlock />),
-      row('dashboard', <DashboardBlock go={go} />),
-      row('for-you', <ForYouBlock go={go} />),
-      row('tiles', <TilesBlock go={go} goal={goal} />),
-      row('shortcuts', <ShortcutsBlock go={go} />),
-      row('goal-colleges', <GoalCollegesBlock go={go} goal={goal} />),
-      row('recommended', <RecommendedBlock go={go} goal={goal} />),
-      row('bengaluru', <BengaluruBlock go={go} goal={goal} />),
-      row('medical', <CategoryBlock go={go} goal={goal} category="medical" />),
-      row('engineering', <CategoryBlock go={go} goal={goal} category="engineering" />),
-      row('popular', <PopularCollegesBlock go={go} goal={goal} />),
-      row('exams', <ExamUpdatesBlock go={go} goal={goal} />),
-      row('videos', <VideosBlock go={go} goal={goal} />),
-      row('notices', <NoticesBlock go={go} goal={goal} />),
-      row('deadlines', <DeadlinesBlock go={go} goal={goal} />),
-      row('courses', <PopularCoursesBlock go={go} goal={goal} />),
-      row('locations', <LocationsBlock go={go} goal={goal} />),
-      row('scholarships', <ScholarshipsBlock go={go} goal={goal} />),
-      row('news', <NewsBlock go={go} goal={goal} />),
-      row('special', <SpecialAdmissionsBlock go={go} goal={goal} />),
-      row('counselling', <CounsellingCard onBook={go.booking} onCallback={onCallback} />),
-      row('footer', <Footer links={links} />),
+      row('header', () => <HeaderBlock go={go} goal={goal} onMenu={openMenu} onGoal={openPicker} />),
+      row('search', () => <SearchBlock go={go} />),
+      row('chips', () => <ChipsBlock go={go} />),
+      row('goal-card', () => <GoalCardBlock go={go} goal={goal} onClear={clearGoal} />),
+      row('update', () => <UpdateBannerBlock />),
+      row('dashboard', () => <DashboardBlock go={go} />),
+      row('for-you', () => <ForYouBlock go={go} />),
+      row('tiles', () => <TilesBlock go={go} goal={goal} />),
+      row('shortcuts', () => <ShortcutsBlock go={go} />),
+      row('goal-colleges', () => <GoalCollegesBlock go={go} goal={goal} />),
+      row('recommended', () => <RecommendedBlock go={go} goal={goal} />),
+      row('bengaluru', () => <BengaluruBlock go={go} goal={goal} />),
+      row('medical', () => <CategoryBlock go={go} goal={goal} category="medical" />),
+      row('engineering', () => <CategoryBlock go={go} goal={goal} category="engineering" />),
+      row('popular', () => <PopularCollegesBlock go={go} goal={goal} />),
+      row('exams', () => <ExamUpdatesBlock go={go} goal={goal} />),
+      row('videos', () => <VideosBlock go={go} goal={goal} />),
+      row('notices', () => <NoticesBlock go={go} goal={goal} />),
+      row('deadlines', () => <DeadlinesBlock go={go} goal={goal} />),
+      row('courses', () => <PopularCoursesBlock go={go} goal={goal} />),
+      row('locations', () => <LocationsBlock go={go} goal={goal} />),
+      row('scholarships', () => <ScholarshipsBlock go={go} goal={goal} />),
+      row('news', () => <NewsBlock go={go} goal={goal} />),
+      row('special', () => <SpecialAdmissionsBlock go={go} goal={goal} />),
+      row('counselling', () => <CounsellingCard onBook={go.booking} onCallback={onCallback} />),
+      row('footer', () => <Footer links={links} />),
     ],
     [go, goal, openMenu, openPicker, clearGoal, onCallback, links],
   );
@@ -109,12 +109,14 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   );
 }
 
-type Row = { key: string; block: ReactElement };
-const row = (key: string, block: ReactElement): Row => ({ key, block });
+// A row is drawn by a function, so a block's module is evaluated when the list first draws it,
+// not when the page is built.
+type Row = { key: string; draw: () => ReactElement };
+const row = (key: string, draw: () => ReactElement): Row => ({ key, draw });
 const NO_ROWS: readonly Row[] = [];
 const FIRST_SCREENFUL = 12;
 const rowKey = (r: Row) => r.key;
-const renderRow = ({ item }: { item: Row }) => item.block;
+const renderRow = ({ item }: { item: Row }) => item.draw();
 
 function Picker(props: { visible: boolean; onClose: () => void; selected: string | null; onSelect: (slug: string | null) => void }) {
   const courses = useGoalPickerList();

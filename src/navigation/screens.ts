@@ -75,7 +75,8 @@ export const homeScreen: ComponentType<TabScreenProps<'Home'>> = HomeScreen;
 
 /** Each tab's first screen is always present. */
 export const discoveryScreens: DiscoveryScreens & Required<Pick<DiscoveryScreens, 'SearchHome' | 'CoursesHome'>> = {
-  SearchHome: SearchScreen,
+  // In the start-up's own bundle, but evaluated at the tab's first draw, not at launch.
+  SearchHome: lazyScreen(() => SearchScreen),
   CoursesHome: lazyScreen(() => import('./chunks/catalogue').then((m) => m.CoursesScreen)),
   CourseDetail: lazyScreen(() => import('./chunks/catalogue').then((m) => m.CourseDetailScreen)),
   Admissions: lazyScreen(() => import('./chunks/catalogue').then((m) => m.AdmissionsScreen)),
