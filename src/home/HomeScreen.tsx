@@ -109,10 +109,13 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   );
 }
 
-// A row is drawn by a function, so a block's module is evaluated when the list first draws it,
-// not when the page is built.
+// A row's element is made the first time the list draws it, so a block's module is evaluated
+// then, not when the page is built; later draws reuse the element, which lets React skip it.
 type Row = { key: string; draw: () => ReactElement };
-const row = (key: string, draw: () => ReactElement): Row => ({ key, draw });
+function row(key: string, make: () => ReactElement): Row {
+  let made: ReactElement | null = null;
+  return { key, draw: () => (made ??= make()) };
+}
 const NO_ROWS: readonly Row[] = [];
 const FIRST_SCREENFUL = 12;
 const rowKey = (r: Row) => r.key;
