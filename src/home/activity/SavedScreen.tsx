@@ -38,17 +38,7 @@ const FIRST_SCREENFUL = 12;
 
 const RECENT_HEAD: Row = { kind: 'recent-head', key: 'recent-head' };
 
-// Every college page that arrives redraws the list; a row kept from the draw before lets its
-// cell stay as it is. Keyed by the cached college record, so a new reply makes a new row.
-const rowCache = { saved: new WeakMap<CollegeDetail, Row>(), recent: new WeakMap<CollegeDetail, Row>() };
-
-function cardRow(kind: 'saved' | 'recent', slug: string, college: CollegeDetail): Row {
-  const kept = rowCache[kind].get(college);
-  if (kept && kept.kind === kind && kept.slug === slug) return kept;
-  const row: Row = { kind, key: `${kind}:${slug}`, slug, college };
-  rowCache[kind].set(college, row);
-  return row;
-}
+const cardRow = (kind: 'saved' | 'recent', slug: string, college: CollegeDetail): Row => ({ kind, key: `${kind}:${slug}`, slug, college });
 
 function collect(slugs: readonly string[]) {
   return (results: QueryObserverResult<CollegeDetailResult>[]): Loaded => ({
