@@ -3,11 +3,10 @@
 // pairs, which is reported); everything else is printed at the end.
 import type { Page } from 'playwright-core';
 
-import { findingLines, runAxe, sortFindings, summaryLines } from './axe';
-import { clearFaults, closeBrowser, openApp, openRoute, openStillApp, resetServer, screenshot, signIn, submitSignIn } from './helpers';
+import { ACCOUNTS, AxeLedger, signInAs, WAIT } from './a11yKit';
+import { clearFaults, closeBrowser, openApp, openRoute, openStillApp, resetServer, screenshot, submitSignIn } from './helpers';
 
-const WAIT = { timeout: 20000 };
-const printed: string[] = [];
+const ledger = new AxeLedger();
 
 beforeEach(async () => {
   await clearFaults();
@@ -16,6 +15,7 @@ beforeEach(async () => {
 
 afterAll(async () => {
   await closeBrowser();
+  const { printed } = ledger;
   const out = printed.length > 0 ? printed.join('\n') : '(none)';
   process.stdout.write(`\nAccessibility findings that do not fail (moderate, minor, fixed-pair contrast):\n${out}\n`);
   const moderate = printed.filter((line) => line.includes('[moderate]')).map((line) => line.replace(/:.*/, ''));
@@ -26,9 +26,7 @@ afterAll(async () => {
 async function check(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(600);
   await screenshot(page, `a11y-${screen.replace(/\W+/g, '-').toLowerCase()}`);
-  const { failing, reported } = sortFindings(await runAxe(page));
-  printed.push(...summaryLines(screen, reported));
-  expect(findingLines(screen, failing)).toEqual([]);
+  expect(await ledger.check(page, screen)).toEqual([]);
 }
 
 /** The Colleges tab's list (the Home tab beneath it shows college cards too). */
@@ -52,15 +50,13 @@ async function openCompare(page: Page): Promise<void> {
 }
 
 /** Signs in from the Profile tab, as a student does, and is back on the tabs. */
-async function signedIn(page: Page, identifier: string, password: string): Promise<void> {
+async function signedIn(page: Page): Promise<void> {
+  const [identifier, password] = ACCOUNTS.student;
   await page.getByText('Profile', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
   await submitSignIn(page, identifier, password);
   await page.getByLabel('Email or mobile number').waitFor({ state: 'detached', ...WAIT });
 }
-
-const STUDENT = ['asha@student.example', 'asha-pass-1'] as const;
-const ADMIN = ['admin@corvanta.example', 'admin-pass-1'] as const;
 
 it('first run', async () => {
   const { page } = await openApp({ onboarded: false });
@@ -138,7 +134,7 @@ it('the chat', async () => {
 
 it('booking', async () => {
   const { page } = await openStillApp();
-  await signIn(page, ...STUDENT);
+  await signInAs(page, 'student');
   await openRoute(page, 'BookCounselling');
   await page.getByText('Pick a day and time.', { exact: false }).waitFor(WAIT);
   await check(page, 'booking');
@@ -146,7 +142,7 @@ it('booking', async () => {
 
 it('tracking', async () => {
   const { page } = await openStillApp();
-  await signIn(page, ...STUDENT);
+  await signInAs(page, 'student');
   await openRoute(page, 'Tabs', { screen: 'Search', params: { screen: 'TrackApplication', initial: false } });
   await page.getByText('Track Your Application').first().waitFor(WAIT);
   await page.getByText(/^Application #\d+/).first().waitFor(WAIT);
@@ -155,14 +151,14 @@ it('tracking', async () => {
 
 it('Profile', async () => {
   const { page } = await openStillApp();
-  await signedIn(page, ...STUDENT);
+  await signedIn(page);
   await page.getByText('Asha Rao').locator('visible=true').first().waitFor(WAIT);
   await check(page, 'Profile');
 });
 
 it('My Activity', async () => {
   const { page } = await openStillApp();
-  await signedIn(page, ...STUDENT);
+  await signedIn(page);
   await page.getByRole('link', { name: /, back$/ }).locator('visible=true').last().click();
   await page.getByText('My Activity', { exact: true }).last().click();
   await page.getByText('Saved colleges', { exact: true }).waitFor(WAIT);
@@ -171,7 +167,7 @@ it('My Activity', async () => {
 
 it('the staff home', async () => {
   const { page } = await openStillApp();
-  await signIn(page, ...ADMIN);
+  await signInAs(page, 'superAdmin');
   await openRoute(page, 'AdminHome');
   await page.getByText('Hi Vikram', { exact: true }).waitFor(WAIT);
   await check(page, 'staff home');
@@ -179,7 +175,7 @@ it('the staff home', async () => {
 
 it('an enquiry', async () => {
   const { page } = await openStillApp();
-  await signIn(page, ...ADMIN);
+  await signInAs(page, 'superAdmin');
   await openRoute(page, 'AdminLeads');
   const list = page.getByTestId('leads-list');
   const call = list.getByRole('button', { name: /^Call / }).first();
