@@ -20,13 +20,17 @@ const BULK = 1000;
 const PER_PAGE = 30;
 
 
-/** The names of the enquiry rows in the document now. */
+/**
+ * The names of the enquiry rows in the document now. A row's button is named by its text, the
+ * name on its first line; its call button beside it, labelled with the name, tells it from the
+ * list's other buttons.
+ */
 function rowsInDocument(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const names: string[] = [];
-    document.querySelectorAll('[data-testid="leads-list"] [role="button"][aria-label]').forEach((el) => {
-      const name = el.getAttribute('aria-label') ?? '';
-      if (!name.startsWith('Call ') && !name.startsWith('WhatsApp ')) names.push(name);
+    document.querySelectorAll('[data-testid="leads-list"] [role="button"]:not([aria-label])').forEach((el) => {
+      const name = el.firstElementChild?.textContent ?? '';
+      if (name && el.parentElement?.querySelector(`[aria-label="Call ${CSS.escape(name)}"]`)) names.push(name);
     });
     return names;
   });
