@@ -134,6 +134,25 @@ describe('a long saved list', () => {
     fireEvent.press(screen.getByText('College s59'));
     expect(mockNavigation.push).toHaveBeenCalledWith('CollegeDetail', { slug: 's59', name: 'College s59' });
   });
+  it('asks for the first screenful of pages first and the rest once those have answered or failed', async () => {
+    const asked = () => net.calls.filter((c) => /^\/api\/colleges\/s\d+$/.test(c.path)).map((c) => c.path.split('/').pop());
+    let answer: (r: { json: unknown }) => void = () => undefined;
+    net.once('GET', '/api/colleges/s0', () => new Promise((resolve) => (answer = resolve)));
+    net.once('GET', '/api/colleges/s1', { status: 404, json: { message: 'No such college' } });
+    await storeLists({ saved: SLUGS.slice(0, 20) });
+    await open(false);
+    await screen.findByText('College s2');
+    expect(asked()).toEqual(SLUGS.slice(0, 12));
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+
+    await act(async () => answer({ json: collegeReply('s0') }));
+    // Polled inside act: the pages asked for next are enabled by a draw and its effects.
+    for (let n = 0; n < 40 && screen.queryByTestId('loading-spinner'); n++) await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect([...asked()].sort()).toEqual([...SLUGS.slice(0, 20)].sort());
+    expect(screen.getByText('College s0')).toBeTruthy();
+    expect(screen.queryByText('College s1')).toBeNull();
+  });
 });
 
 describe('the colleges empty state', () => {

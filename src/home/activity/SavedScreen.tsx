@@ -43,12 +43,14 @@ const cardRow = (kind: 'saved' | 'recent', slug: string, college: CollegeDetail)
 function collect(slugs: readonly string[]) {
   return (results: QueryObserverResult<CollegeDetailResult>[]): Loaded => ({
     colleges: results.flatMap((r, i) => (r.data ? [{ slug: slugs[i], college: r.data.college }] : [])),
-    firstLoad: results.some((r) => r.isLoading),
+    // A page waiting its turn behind the first screenful is still to load.
+    firstLoad: results.some((r) => r.isLoading || (r.isPending && r.fetchStatus === 'idle')),
   });
 }
 
+// The first screenful's pages are asked for first; the rest follow once those have answered.
 function useCollegePages(slugs: readonly string[]): Loaded {
-  return useCollegesQueries(slugs, useMemo(() => collect(slugs), [slugs]));
+  return useCollegesQueries(slugs, useMemo(() => collect(slugs), [slugs]), FIRST_SCREENFUL);
 }
 
 type CardProps = { slug: string; college: CollegeDetail; navigation: Navigation; onUnsave?: (slug: string) => void };

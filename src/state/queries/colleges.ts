@@ -8,7 +8,7 @@ import {
   useQueries,
   useQuery,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   type CollegeDetailResult,
@@ -124,12 +124,30 @@ const pageQuery = (slug: string) => collegeQuery(slug);
 /** A college page as the recently viewed lists read it: fresh for half an hour. */
 export const recentCollegeQuery = (slug: string) => ({ ...collegeQuery(slug), staleTime: STALE.MINUTES.THIRTY });
 
-/** One college page per slug, side by side; `combine` folds the results as useQueries does. */
-export function useCollegesQueries<T>(
-  slugs: readonly string[],
-  combine: (results: QueryObserverResult<CollegeDetailResult>[]) => T,
-): T {
-  return useQueries({ queries: usePerSlug(slugs, pageQuery), combine });
+type PageResults = QueryObserverResult<CollegeDetailResult>[];
+
+/**
+ * One college page per slug, side by side; `combine` folds the results as useQueries does.
+ * With `first`, the pages after the first `first` slugs are asked for once each of those has
+ * answered or failed a first time (its retries go on meanwhile), so a long list draws its top
+ * cards without waiting behind hundreds of replies. A page waiting its turn is pending with
+ * nothing fetching.
+ */
+export function useCollegesQueries<T>(slugs: readonly string[], combine: (results: PageResults) => T, first = Infinity): T {
+  const all = usePerSlug(slugs, pageQuery);
+  const [restAsked, setRestAsked] = useState(false);
+  const holding = !restAsked && all.length > first;
+  const queries = useMemo(() => (holding ? all.map((q, i) => (i < first ? q : { ...q, enabled: false })) : all), [all, holding, first]);
+  const withHead = useCallback(
+    (results: PageResults) => ({ value: combine(results), headAnswered: results.slice(0, first).every((r) => !r.isPending || r.failureCount > 0) }),
+    [combine, first],
+  );
+  const { value, headAnswered } = useQueries({ queries, combine: withHead });
+  // Once the head has answered, the rest are asked for after the head's cards are shown.
+  useEffect(() => {
+    if (holding && headAnswered) startTransition(() => setRestAsked(true));
+  }, [holding, headAnswered]);
+  return value;
 }
 
 /** The profile form's college search: every text of 2 letters or more (trimmed) is a search of its own. */
