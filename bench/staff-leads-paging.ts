@@ -36,26 +36,25 @@ function rowsInDocument(page: Page): Promise<string[]> {
   });
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="leads-list"]');
-    if (list) list.scrollTop = list.scrollHeight;
-  });
-}
-
-/** Waits until the first row of page `p` (named by the server's reply) is drawn, scrolling to the end meanwhile. */
-async function untilPageDrawn(page: Page, firstOf: Map<number, string>, p: number): Promise<void> {
-  const until = Date.now() + 20000;
-  let lastScroll = 0;
+/**
+ * Scrolls on with the wheel over the list, as a reader would, until page `p` is asked for, then
+ * stops and waits until the page's reply is in the list (no loading spinner left). Returns then.
+ * The list asks for a page before its rows come into view, so the rows' drawing is no measure of
+ * the page: it waits on the reader's scrolling.
+ */
+async function untilPageListed(page: Page, askedAt: Map<number, number>, namesOf: Map<number, string[]>, p: number): Promise<number> {
+  const until = Date.now() + 30000;
+  await page.mouse.move(200, 500);
+  while (!askedAt.has(p)) {
+    if (Date.now() > until) throw new Error(`page ${p} was never asked for`);
+    await page.mouse.wheel(0, 600);
+    await sleep(100);
+  }
   for (;;) {
-    if (Date.now() - lastScroll > 250) {
-      await scrollToEnd(page);
-      lastScroll = Date.now();
-    }
-    const name = firstOf.get(p);
-    if (name !== undefined && (await rowsInDocument(page)).includes(name)) return;
-    if (Date.now() > until) throw new Error(`page ${p} never drew its first row`);
-    await sleep(25);
+    const loading = await page.locator('[data-testid="leads-more"], [data-testid="leads-loading"]').count();
+    if (namesOf.has(p) && loading === 0) return performance.now();
+    if (Date.now() > until) throw new Error(`page ${p} never joined the list`);
+    await sleep(10);
   }
 }
 
@@ -66,7 +65,7 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
     total: number;
   };
   const askedAt = new Map<number, number>();
-  const firstOf = new Map<number, string>();
+  const namesOf = new Map<number, string[]>();
   page.on('response', (r) => {
     const url = new URL(r.url());
     if (!url.pathname.endsWith('/admin/leads') || r.request().method() !== 'GET') return;
@@ -74,8 +73,8 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
     void r
       .json()
       .then((body: { data?: { name?: string }[] }) => {
-        const name = body.data?.[0]?.name;
-        if (name && !firstOf.has(n)) firstOf.set(n, name);
+        const names = (body.data ?? []).flatMap((lead) => (lead.name ? [lead.name] : []));
+        if (names.length > 0 && !namesOf.has(n)) namesOf.set(n, names);
       })
       .catch(() => undefined);
   });
@@ -98,10 +97,8 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
   const rows: Row[] = [];
   const pages = Math.ceil(bulk.total / PER_PAGE);
   for (let p = 1; p <= pages; p++) {
-    await untilPageDrawn(page, firstOf, p);
-    const asked = askedAt.get(p);
-    if (asked === undefined) throw new Error(`page ${p} was drawn without being asked for`);
-    rows.push({ page: p, ms: performance.now() - asked, rendered: (await rowsInDocument(page)).length });
+    const listed = await untilPageListed(page, askedAt, namesOf, p);
+    rows.push({ page: p, ms: listed - (askedAt.get(p) ?? listed), rendered: (await rowsInDocument(page)).length });
   }
   return { rows, total: bulk.total };
 }
@@ -110,10 +107,10 @@ function report({ rows, total }: { rows: Row[]; total: number }): boolean {
   const first = Math.max(rows[0].ms, 1);
   const col = (v: string | number, w: number) => String(v).padStart(w);
   process.stdout.write(`\nStaff enquiry list, ${total} enquiries (${BULK} added), ${PER_PAGE} per page (web preview, Chromium)\n`);
-  process.stdout.write('page  loaded  rendered rows  request→row ms  × page 1\n');
+  process.stdout.write('page  loaded  rendered rows  request→listed ms  × page 1\n');
   for (const r of rows) {
     process.stdout.write(
-      `${col(r.page, 4)}  ${col(Math.min(r.page * PER_PAGE, total), 6)}  ${col(r.rendered, 13)}  ${col(r.ms.toFixed(0), 14)}  ${col((r.ms / first).toFixed(2), 8)}\n`,
+      `${col(r.page, 4)}  ${col(Math.min(r.page * PER_PAGE, total), 6)}  ${col(r.rendered, 13)}  ${col(r.ms.toFixed(0), 17)}  ${col((r.ms / first).toFixed(2), 8)}\n`,
     );
   }
   const rendered = rows.map((r) => r.rendered);
@@ -123,7 +120,7 @@ function report({ rows, total }: { rows: Row[]; total: number }): boolean {
   const medianMs = (xs: Row[]) => median(xs.map((r) => r.ms));
   process.stdout.write(`\nrendered rows: max ${Math.max(...rendered)}, ${rendered[rendered.length - 1]} at the last page with ${total} loaded (${bounded ? 'bounded' : 'GROWING with the loaded pages'})\n`);
   process.stdout.write(
-    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(rows.slice(1, half)) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(medianMs(late) / first).toFixed(2)}× page 1\n`,
+    `time per page (request to the page in the list): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(rows.slice(1, half)) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(medianMs(late) / first).toFixed(2)}× page 1\n`,
   );
   return bounded;
 }
