@@ -16,6 +16,8 @@ import { performance } from 'node:perf_hooks';
 
 import { type Page } from 'playwright-core';
 
+import { signIn } from '../e2e/helpers';
+
 import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
 const APP = benchApp(Number(process.env.BENCH_API_PORT ?? 4330), Number(process.env.BENCH_WEB_PORT ?? 8401));
@@ -81,14 +83,9 @@ async function longChat(page: Page): Promise<{ ms: number[]; drawnEntries: numbe
   return { ms, drawnEntries: questions + answers };
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signInStudent(page: Page): Promise<void> {
   await page.goto(WEB);
-  await page.waitForFunction(() => typeof (window as unknown as { __nelvoOpen?: unknown }).__nelvoOpen === 'function', null, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as { __nelvoOpen: (r: string) => boolean }).__nelvoOpen('Login'));
-  await page.getByLabel('Email or mobile number', { exact: true }).fill('asha@student.example');
-  await page.getByLabel('Password', { exact: true }).fill('asha-pass-1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByLabel('Email or mobile number', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+  await signIn(page, 'asha@student.example', 'asha-pass-1', 'Asha');
 }
 
 async function polling(page: Page): Promise<{ list: number; thread: number; listBeneath: number }> {
@@ -123,7 +120,7 @@ async function main(): Promise<void> {
       `send to answer drawn: median of questions 1-10 ${median(first).toFixed(0)} ms, of the last 10 ${median(last).toFixed(0)} ms (${(median(last) / median(first)).toFixed(2)}×)\n`,
     );
 
-    await signIn(page);
+    await signInStudent(page);
     const polls = await polling(page);
     process.stdout.write(`\nCounsellor chats, each open ${(WAIT_MS / 1000).toFixed(0)} s, requests per minute\n`);
     process.stdout.write(`list open:              ${polls.list.toFixed(1)} list requests\n`);
