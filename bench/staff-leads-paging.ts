@@ -9,7 +9,7 @@
 // otherwise), through the launcher the browser benchmarks share.
 import { type Page } from 'playwright-core';
 
-import { openRoute } from '../e2e/helpers';
+import { openRoute, signIn } from '../e2e/helpers';
 
 import { benchApp, median, runBench, sleep } from './lib/benchApp';
 
@@ -38,21 +38,23 @@ function rowsInDocument(page: Page): Promise<string[]> {
 
 /**
  * Scrolls on with the wheel over the list, as a reader would, until page `p` is asked for, then
- * stops and waits until the page's reply is in the list (no loading spinner left). Returns then.
- * The list asks for a page before its rows come into view, so the rows' drawing is no measure of
- * the page: it waits on the reader's scrolling.
+ * stops and waits until the page's reply is in the list (no loading spinner left): the
+ * milliseconds from its request to then. The list asks for a page before its rows come into
+ * view, so the rows' drawing is no measure of the page: it waits on the reader's scrolling.
  */
-async function untilPageListed(page: Page, askedAt: Map<number, number>, namesOf: Map<number, string[]>, p: number): Promise<number> {
+async function untilPageListed(page: Page, askedAt: Map<number, number>, answered: Set<number>, p: number): Promise<number> {
   const until = Date.now() + 30000;
   await page.mouse.move(200, 500);
-  while (!askedAt.has(p)) {
+  let asked = askedAt.get(p);
+  while (asked === undefined) {
     if (Date.now() > until) throw new Error(`page ${p} was never asked for`);
     await page.mouse.wheel(0, 600);
     await sleep(100);
+    asked = askedAt.get(p);
   }
   for (;;) {
     const loading = await page.locator('[data-testid="leads-more"], [data-testid="leads-loading"]').count();
-    if (namesOf.has(p) && loading === 0) return performance.now();
+    if (answered.has(p) && loading === 0) return performance.now() - asked;
     if (Date.now() > until) throw new Error(`page ${p} never joined the list`);
     await sleep(10);
   }
@@ -65,18 +67,10 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
     total: number;
   };
   const askedAt = new Map<number, number>();
-  const namesOf = new Map<number, string[]>();
+  const answered = new Set<number>();
   page.on('response', (r) => {
     const url = new URL(r.url());
-    if (!url.pathname.endsWith('/admin/leads') || r.request().method() !== 'GET') return;
-    const n = Number(url.searchParams.get('page'));
-    void r
-      .json()
-      .then((body: { data?: { name?: string }[] }) => {
-        const names = (body.data ?? []).flatMap((lead) => (lead.name ? [lead.name] : []));
-        if (names.length > 0 && !namesOf.has(n)) namesOf.set(n, names);
-      })
-      .catch(() => undefined);
+    if (url.pathname.endsWith('/admin/leads') && r.request().method() === 'GET') answered.add(Number(url.searchParams.get('page')));
   });
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -86,19 +80,15 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
     }
   });
   await page.goto(APP.web);
-  await openRoute(page, 'Login');
-  await page.getByLabel('Email or mobile number').fill('admin@corvanta.example');
-  await page.getByLabel('Password').fill('admin-pass-1');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForFunction(() => (window.localStorage.getItem('corvanta_auth_user') ?? '').includes('Vikram'), null, { timeout: 20000 });
+  await signIn(page, 'admin@corvanta.example', 'admin-pass-1', 'Vikram');
   await openRoute(page, 'AdminLeads');
   await page.getByText(`${bulk.total} enquiries`).waitFor({ timeout: 30000 });
 
   const rows: Row[] = [];
   const pages = Math.ceil(bulk.total / PER_PAGE);
   for (let p = 1; p <= pages; p++) {
-    const listed = await untilPageListed(page, askedAt, namesOf, p);
-    rows.push({ page: p, ms: listed - (askedAt.get(p) ?? listed), rendered: (await rowsInDocument(page)).length });
+    const ms = await untilPageListed(page, askedAt, answered, p);
+    rows.push({ page: p, ms, rendered: (await rowsInDocument(page)).length });
   }
   return { rows, total: bulk.total };
 }

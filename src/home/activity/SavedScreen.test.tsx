@@ -134,6 +134,7 @@ describe('a long saved list', () => {
     fireEvent.press(screen.getByText('College s59'));
     expect(mockNavigation.push).toHaveBeenCalledWith('CollegeDetail', { slug: 's59', name: 'College s59' });
   });
+
   it('asks for the first screenful of pages first and the rest once those have answered or failed', async () => {
     const asked = () => net.calls.filter((c) => /^\/api\/colleges\/s\d+$/.test(c.path)).map((c) => c.path.split('/').pop());
     let answer: (r: { json: unknown }) => void = () => undefined;
