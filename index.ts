@@ -5,8 +5,10 @@ import { startTransition } from 'react';
 import './src/api/resolveEarly';
 import { App, readFlagAtLaunch } from './src/app/App';
 import { loadIconFont } from './src/ui/iconFont';
+import { runInteractionsOnTimer } from './src/ui/interactionTimer';
 
 readFlagAtLaunch();
+runInteractionsOnTimer();
 loadIconFont();
 // The first render in a transition: the long first frame gives way now and then, so the replies
 // to the launch's first requests are read (and the next ones sent) while it is drawn.

@@ -2,7 +2,8 @@
 // endless pages, save and compare, then the same screen from saved copies while the API is down.
 import type { Page } from 'playwright-core';
 
-import { addFault, clearFaults, closeBrowser, openApp, requestLog, resetServer, screenshot } from './helpers';
+import { SITE } from './env';
+import { addFault, clearFaults, closeBrowser, openApp, requestLog, resetServer, screenshot, scrollUntilVisible } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -74,6 +75,10 @@ it(
     // A card of the second page is drawn once it arrives.
     await page.getByText(`${total} colleges found · MBBS`).waitFor();
     await page.waitForFunction(() => document.body.innerText.includes('Add to compare'));
+    // Scrolling on draws the second page's rows, down to its last one.
+    const second = (await (await fetch(`${SITE}/api/colleges?${base}&page=2&perPage=15`)).json()) as { data: { name: string }[] };
+    const lastOfSecond = second.data[second.data.length - 1].name;
+    await scrollUntilVisible(page, page.getByTestId('college-list').getByText(lastOfSecond, { exact: true }));
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(300);
 

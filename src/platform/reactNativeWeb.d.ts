@@ -2,7 +2,7 @@
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
-  export { StyleSheet } from 'react-native';
+  export { InteractionManager, StyleSheet } from 'react-native';
   /** A DOM element of the given tag, taking React Native props and styles. */
   export function unstable_createElement(type: string, props: object): ReactElement;
 }
