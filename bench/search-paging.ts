@@ -9,101 +9,55 @@
 // otherwise) and its own web export, so it can run beside the browser tests.
 import { type Page } from 'playwright-core';
 
-import { benchApp, median, runBench, sleep } from './lib/benchApp';
+import { benchApp, median, runBench } from './lib/benchApp';
+import { untilPageListed, watchPages } from './lib/paging';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4310);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8381);
 const APP = benchApp(API_PORT, WEB_PORT);
-const SITE = APP.site;
 const WEB = APP.web;
 const COLLEGES = 1000;
 const PER_PAGE = 15;
 const QUERY = 'Bulk Test College';
 
-async function pagesAskedFor(): Promise<Set<number>> {
-  const log = (await (await fetch(`${SITE}/__control/log`)).json()) as { path: string; rawQuery: string }[];
-  const pages = new Set<number>();
-  for (const r of log) {
-    if (r.path !== '/api/colleges') continue;
-    const q = new URLSearchParams(r.rawQuery);
-    if (q.get('q') === QUERY) pages.add(Number(q.get('page')));
-  }
-  return pages;
-}
-
-/** College rows in the document now (the list keeps only a window of them), and the highest row number among them. */
-function rowsInDocument(page: Page): Promise<{ count: number; highest: number }> {
+/** College rows in the document now (the list keeps only a window of them). */
+function rowsInDocument(page: Page): Promise<number> {
   return page.evaluate((query) => {
     let count = 0;
-    let highest = 0;
     document.querySelectorAll('div[dir="auto"]').forEach((el) => {
       const text = el.childElementCount === 0 ? el.textContent : null;
       if (!text?.startsWith(query)) return;
       count += 1;
-      highest = Math.max(highest, Number(text.slice(query.length + 1, query.length + 5)) || 0);
     });
-    return { count, highest };
+    return count;
   }, QUERY);
 }
 
 
-/** Waits until a row numbered `n` or later is drawn, scrolling to the end again when nothing moves. */
-async function untilRow(page: Page, n: number, scroll: boolean): Promise<void> {
-  const until = Date.now() + 20000;
-  let lastScroll = 0;
-  for (;;) {
-    if (scroll && Date.now() - lastScroll > 250) {
-      await scrollToEnd(page);
-      lastScroll = Date.now();
-    }
-    if ((await rowsInDocument(page)).highest >= n) return;
-    if (Date.now() > until) throw new Error(`row ${n} never arrived (pages asked: ${[...(await pagesAskedFor())].join(',')})`);
-    await sleep(25);
-  }
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="college-list"]');
-    if (list) list.scrollTop = list.scrollHeight;
-  });
-}
-
-/** `ms`: from the page's request leaving the browser to its first row drawn; `scrollMs`: from the scroll that asked for it. */
-type Row = { page: number; ms: number; scrollMs: number; rendered: number };
+type Row = { page: number; ms: number; rendered: number };
 
 async function drive(page: Page): Promise<Row[]> {
-  const askedAt = new Map<number, number>();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/api/colleges') && url.searchParams.get('q') === QUERY) {
-      const n = Number(url.searchParams.get('page'));
-      if (!askedAt.has(n)) askedAt.set(n, performance.now());
-    }
-  });
+  const log = watchPages(page, (url) => (url.pathname.endsWith('/api/colleges') && url.searchParams.get('q') === QUERY ? Number(url.searchParams.get('page')) : null));
   await page.goto(WEB);
   await page.getByText('Colleges', { exact: true }).last().click();
   const box = page.getByPlaceholder('Search by name...');
   await box.waitFor({ timeout: 30000 });
   await page.getByText(/colleges found/).waitFor({ timeout: 30000 });
 
-  const rows: Row[] = [];
-  const record = async (n: number, started: number) => {
-    const now = performance.now();
-    rows.push({ page: n, ms: now - (askedAt.get(n) ?? started), scrollMs: now - started, rendered: (await rowsInDocument(page)).count });
+  // A page is in the list once its reply is in and the footer's spinner has gone; the first
+  // page, once its first row is drawn in place of the placeholders.
+  const listed = (p: number) => async () => {
+    if ((await page.locator('[data-testid="college-list"] [data-testid="loading-spinner"]').count()) > 0) return false;
+    return p > 1 || (await rowsInDocument(page)) > 0;
   };
-  let t0 = performance.now();
   await box.fill(QUERY);
   await page.getByText(`${COLLEGES.toLocaleString('en-IN')} colleges found`).waitFor({ timeout: 30000 });
-  await untilRow(page, 1, false);
-  await record(1, t0);
 
+  const rows: Row[] = [];
   const pages = Math.ceil(COLLEGES / PER_PAGE);
-  for (let p = 2; p <= pages; p++) {
-    t0 = performance.now();
-    // Scrolling to the end asks for the next page; the clock stops at its first row drawn.
-    await untilRow(page, (p - 1) * PER_PAGE + 1, true);
-    await record(p, t0);
+  for (let p = 1; p <= pages; p++) {
+    const ms = await untilPageListed(page, log, p, listed(p));
+    rows.push({ page: p, ms, rendered: await rowsInDocument(page) });
   }
   return rows;
 }
@@ -112,11 +66,11 @@ function report(rows: Row[]): boolean {
   const first = rows[0].ms;
   const col = (v: string | number, w: number) => String(v).padStart(w);
   process.stdout.write(`\nCollege search, ${COLLEGES} matching colleges, ${PER_PAGE} per page (web preview, Chromium)\n`);
-  process.stdout.write('page  loaded  rendered rows  request→row ms  × page 1  scroll→row ms\n');
+  process.stdout.write('page  loaded  rendered rows  request→listed ms  × page 1\n');
   for (const r of rows) {
     const loaded = Math.min(r.page * PER_PAGE, COLLEGES);
     process.stdout.write(
-      `${col(r.page, 4)}  ${col(loaded, 6)}  ${col(r.rendered, 13)}  ${col(r.ms.toFixed(0), 14)}  ${col((r.ms / first).toFixed(2), 8)}  ${col(r.scrollMs.toFixed(0), 13)}\n`,
+      `${col(r.page, 4)}  ${col(loaded, 6)}  ${col(r.rendered, 13)}  ${col(r.ms.toFixed(0), 17)}  ${col((r.ms / first).toFixed(2), 8)}\n`,
     );
   }
   const rendered = rows.map((r) => r.rendered);
@@ -128,7 +82,7 @@ function report(rows: Row[]): boolean {
   const bounded = Math.max(...late.map((r) => r.rendered)) <= Math.max(...rows.slice(0, 6).map((r) => r.rendered)) + PER_PAGE;
   process.stdout.write(`\nrendered rows: max ${Math.max(...rendered)}, ${rendered[rendered.length - 1]} at the last page with ${COLLEGES} loaded (${bounded ? 'bounded' : 'GROWING with the results'})\n`);
   process.stdout.write(
-    `time per page (request to first row): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(early) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(medianMs(late) / first).toFixed(2)}× page 1\n`,
+    `time per page (request to the page in the list): page 1 ${first.toFixed(0)} ms; median of pages 2-${half} ${(medianMs(early) / first).toFixed(2)}×, of pages ${half + 1}-${rows.length} ${(medianMs(late) / first).toFixed(2)}× page 1\n`,
   );
   return bounded;
 }

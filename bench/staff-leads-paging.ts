@@ -11,7 +11,8 @@ import { type Page } from 'playwright-core';
 
 import { openRoute, signIn } from '../e2e/helpers';
 
-import { benchApp, median, runBench, sleep } from './lib/benchApp';
+import { benchApp, median, runBench } from './lib/benchApp';
+import { untilPageListed, watchPages } from './lib/paging';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4320);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8391);
@@ -36,49 +37,13 @@ function rowsInDocument(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * Scrolls on with the wheel over the list, as a reader would, until page `p` is asked for, then
- * stops and waits until the page's reply is in the list (no loading spinner left): the
- * milliseconds from its request to then. The list asks for a page before its rows come into
- * view, so the rows' drawing is no measure of the page: it waits on the reader's scrolling.
- */
-async function untilPageListed(page: Page, askedAt: Map<number, number>, answered: Set<number>, p: number): Promise<number> {
-  const until = Date.now() + 30000;
-  await page.mouse.move(200, 500);
-  let asked = askedAt.get(p);
-  while (asked === undefined) {
-    if (Date.now() > until) throw new Error(`page ${p} was never asked for`);
-    await page.mouse.wheel(0, 600);
-    await sleep(100);
-    asked = askedAt.get(p);
-  }
-  for (;;) {
-    const loading = await page.locator('[data-testid="leads-more"], [data-testid="leads-loading"]').count();
-    if (answered.has(p) && loading === 0) return performance.now() - asked;
-    if (Date.now() > until) throw new Error(`page ${p} never joined the list`);
-    await sleep(10);
-  }
-}
-
 type Row = { page: number; ms: number; rendered: number };
 
 async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
   const bulk = (await (await fetch(`${APP.site}/__test/bulk-leads`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: BULK }) })).json()) as {
     total: number;
   };
-  const askedAt = new Map<number, number>();
-  const answered = new Set<number>();
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/admin/leads') && r.request().method() === 'GET') answered.add(Number(url.searchParams.get('page')));
-  });
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/admin/leads')) {
-      const n = Number(url.searchParams.get('page'));
-      if (!askedAt.has(n)) askedAt.set(n, performance.now());
-    }
-  });
+  const log = watchPages(page, (url) => (url.pathname.endsWith('/admin/leads') ? Number(url.searchParams.get('page')) : null));
   await page.goto(APP.web);
   await signIn(page, 'admin@corvanta.example', 'admin-pass-1', 'Vikram');
   await openRoute(page, 'AdminLeads');
@@ -87,7 +52,7 @@ async function drive(page: Page): Promise<{ rows: Row[]; total: number }> {
   const rows: Row[] = [];
   const pages = Math.ceil(bulk.total / PER_PAGE);
   for (let p = 1; p <= pages; p++) {
-    const ms = await untilPageListed(page, askedAt, answered, p);
+    const ms = await untilPageListed(page, log, p, async () => (await page.locator('[data-testid="leads-more"], [data-testid="leads-loading"]').count()) === 0);
     rows.push({ page: p, ms, rendered: (await rowsInDocument(page)).length });
   }
   return { rows, total: bulk.total };
