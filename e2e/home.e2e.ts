@@ -3,7 +3,7 @@
 // the side menu, and the seeded administrator sees the staff banner.
 import type { Page } from 'playwright-core';
 
-import { addFault, closeBrowser, openApp, requestLog, resetServer, screenshot, submitSignIn } from './helpers';
+import { addFault, closeBrowser, openApp, requestLog, resetServer, screenshot, submitSignIn, waitForRequest } from './helpers';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -87,6 +87,8 @@ it('the search sends quotes, "%", "&" and other scripts intact, and falls back t
   const text = 'St John\'s "Medical" 50% & ಕಾಲೇಜು';
   await page.getByPlaceholder('Search colleges, courses, exams or cities').fill(text);
   await page.getByTestId('home-search-panel').getByText('Open college search').waitFor({ timeout: 10000 });
+  // The panel opens as the search is asked for; the request may reach the stand-in a moment later.
+  await waitForRequest((r) => r.path === '/api/search');
   const sent = (await requestLog()).filter((r) => r.path === '/api/search');
   expect(sent.map((r) => new URLSearchParams(r.rawQuery).get('q'))).toEqual([text]);
 
