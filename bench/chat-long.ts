@@ -83,11 +83,6 @@ async function longChat(page: Page): Promise<{ ms: number[]; drawnEntries: numbe
   return { ms, drawnEntries: questions + answers };
 }
 
-async function signInStudent(page: Page): Promise<void> {
-  await page.goto(WEB);
-  await signIn(page, 'asha@student.example', 'asha-pass-1', 'Asha');
-}
-
 async function polling(page: Page): Promise<{ list: number; thread: number; listBeneath: number }> {
   await page.evaluate(() => (window as unknown as { __nelvoOpen: (r: string) => boolean }).__nelvoOpen('SupportTickets'));
   await page.getByText('When is round 2 of KEA counselling?', { exact: true }).waitFor({ timeout: 15000 });
@@ -120,7 +115,8 @@ async function main(): Promise<void> {
       `send to answer drawn: median of questions 1-10 ${median(first).toFixed(0)} ms, of the last 10 ${median(last).toFixed(0)} ms (${(median(last) / median(first)).toFixed(2)}×)\n`,
     );
 
-    await signInStudent(page);
+    await page.goto(WEB);
+    await signIn(page, 'asha@student.example', 'asha-pass-1', 'Asha');
     const polls = await polling(page);
     process.stdout.write(`\nCounsellor chats, each open ${(WAIT_MS / 1000).toFixed(0)} s, requests per minute\n`);
     process.stdout.write(`list open:              ${polls.list.toFixed(1)} list requests\n`);

@@ -24,19 +24,14 @@ export function watchPages(page: Page, pageOf: (url: URL) => number | null): Pag
 }
 
 /**
- * Scrolls on with the wheel over the list (the pointer at `over`) until page `p` is asked for,
+ * Scrolls on with the wheel over the list until page `p` is asked for,
  * then stops and waits until its reply has answered and `listed` says it is in the list: the
  * milliseconds from its request to then.
  */
-export async function untilPageListed(
-  page: Page,
-  log: PageLog,
-  p: number,
-  listed: () => Promise<boolean>,
-  over = { x: 200, y: 500 },
-): Promise<number> {
+export async function untilPageListed(page: Page, log: PageLog, p: number, listed: () => Promise<boolean>): Promise<number> {
   const until = Date.now() + 30000;
-  await page.mouse.move(over.x, over.y);
+  // Over the list on a phone-sized page.
+  await page.mouse.move(200, 500);
   let asked = log.askedAt.get(p);
   while (asked === undefined) {
     if (Date.now() > until) throw new Error(`page ${p} was never asked for`);
