@@ -144,7 +144,10 @@ describe('a long saved list', () => {
     await open(false);
     await screen.findByText('College s2');
     expect(asked()).toEqual(SLUGS.slice(0, 12));
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    // The spinner shows above the cards already loaded.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('"loading-spinner"')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('"loading-spinner"')).toBeLessThan(drawn.indexOf('College s2'));
 
     await act(async () => answer({ json: collegeReply('s0') }));
     // Polled inside act: the pages asked for next are enabled by a draw and its effects.

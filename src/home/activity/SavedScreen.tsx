@@ -112,19 +112,22 @@ function CollegesTab({ navigation }: { navigation: Navigation }) {
     [clearRecent, navigation, toggleSaved],
   );
 
+  // The spinner sits above the list, not in its header: on the web a card that only moves never
+  // reports its new place, so a header that shrinks under drawn cards leaves the list's stored
+  // places wrong and its window grows while scrolling.
   return (
-    <FlatList
-      testID="saved-colleges-list"
-      style={styles.grow}
-      contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={
-        <>
-          {loading && savedSlugs.length > 0 ? <LoadingSpinner /> : null}
-          {!loading && saved.colleges.length === 0 ? (
+    <>
+      {loading && savedSlugs.length > 0 ? <LoadingSpinner /> : null}
+      <FlatList
+        testID="saved-colleges-list"
+        style={styles.grow}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          !loading && saved.colleges.length === 0 ? (
             <EmptyState
               icon="bookmark-outline"
               iconFloat={5}
@@ -134,15 +137,15 @@ function CollegesTab({ navigation }: { navigation: Navigation }) {
               actionIcon="search"
               onAction={() => openInSearch(navigation, 'SearchHome')}
             />
-          ) : null}
-        </>
-      }
-      initialNumToRender={FIRST_SCREENFUL}
-      maxToRenderPerBatch={FIRST_SCREENFUL}
-      updateCellsBatchingPeriod={60}
-      windowSize={3}
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+          ) : null
+        }
+        initialNumToRender={FIRST_SCREENFUL}
+        maxToRenderPerBatch={FIRST_SCREENFUL}
+        updateCellsBatchingPeriod={60}
+        windowSize={3}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </>
   );
 }
 
