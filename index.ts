@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
+// Before any module makes its style sheets.
+import './src/ui/lazyStylesInstall';
 // First, before the app's own modules: it starts working out where the API lives.
 import './src/api/resolveEarly';
 import { App, readFlagAtLaunch } from './src/app/App';

@@ -1,0 +1,3 @@
+import { compileStylesOnUse } from './lazyStyles';
+
+compileStylesOnUse();
