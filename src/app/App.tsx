@@ -21,8 +21,9 @@ import { SavedProvider } from '../state/SavedProvider';
 // Loading this module creates the one cache and its foreground-focus rule.
 import { queryClient } from '../state/queryClient';
 import { SavedDataBanner, SavedDataRoom } from '../ui/SavedDataBanner';
-// Loading the motion kit asks the reduce-motion setting once.
-import '../ui/motion';
+// Asks the reduce-motion setting now, so the answer can be in before the first animated piece
+// mounts (through the kit's index the module would load only at that piece's first read).
+import '../ui/motion/reduceMotion';
 
 import type * as OnboardingModule from './OnboardingScreen';
 import type * as PreferencesFlowModule from './PreferencesFlow';

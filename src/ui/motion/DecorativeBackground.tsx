@@ -1,11 +1,11 @@
 // Slowly drifting white shapes behind a banner's content. Always animates while its screen is
-// on show: a page left under others in a stack would otherwise redraw every frame on the web,
-// where the animations run in JavaScript.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+// on show; under another screen the shapes wait where they are.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { hold, steps } from './hold';
+import { MotionView, useMotion } from './driver';
 import { useOnShow } from './onShow';
+import { EASE } from './timeline';
 
 export type DecorativeShape = {
   top?: number;
@@ -28,62 +28,55 @@ export const DEFAULT_SHAPES: readonly DecorativeShape[] = [
 ];
 
 function Shape({ shape, index, running }: { shape: DecorativeShape; index: number; running: boolean }) {
-  const [value] = useState(() => new Animated.Value(0));
   const length = 2600 + index * 350;
-
-  useEffect(() => {
-    if (!running) return undefined;
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      steps(
-        hold(value, 0, index * 220),
-        Animated.timing(value, { toValue: 1, duration: length, easing: ease, useNativeDriver: true, isInteraction: false }),
-        Animated.timing(value, { toValue: 0, duration: length, easing: ease, useNativeDriver: true, isInteraction: false }),
-      ),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, index, length, running]);
-
   const base = shape.opacity ?? 0.3;
-  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [base, Math.min(base + 0.25, 0.6)] });
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [0, shape.kind === 'ring' ? -10 : -6] });
+  const target = useRef<View>(null);
+  const moving = useMotion(
+    target,
+    {
+      from: 0,
+      loop: true,
+      running,
+      steps: [
+        { kind: 'hold', ms: index * 220 },
+        { kind: 'timing', to: 1, ms: length, easing: EASE.inOutSine },
+        { kind: 'timing', to: 0, ms: length, easing: EASE.inOutSine },
+      ],
+    },
+    { opacity: [base, Math.min(base + 0.25, 0.6)], translateY: [0, shape.kind === 'ring' ? -10 : -6], rotateDeg: shape.kind === 'square' ? 45 : undefined },
+  );
   const place = { top: shape.top, bottom: shape.bottom, left: shape.left, right: shape.right };
   const { size } = shape;
 
   if (shape.kind === 'dot') {
     return (
-      <Animated.View
+      <MotionView
+        ref={target}
         testID="shape-dot"
-        style={[styles.abs, place, styles.fill, { width: size, height: size, borderRadius: size / 2 }, { opacity, transform: [{ translateY }] }]}
+        style={[styles.abs, place, styles.fill, { width: size, height: size, borderRadius: size / 2 }, moving]}
       />
     );
   }
   if (shape.kind === 'ring') {
     return (
-      <Animated.View
+      <MotionView
+        ref={target}
         testID="shape-ring"
-        style={[styles.abs, place, styles.ring, { width: size * 2, height: size * 2, borderRadius: size }, { opacity, transform: [{ translateY }] }]}
+        style={[styles.abs, place, styles.ring, { width: size * 2, height: size * 2, borderRadius: size }, moving]}
       />
     );
   }
   if (shape.kind === 'square') {
     return (
-      <Animated.View
-        testID="shape-square"
-        style={[styles.abs, place, styles.fill, { width: size, height: size }, { opacity, transform: [{ translateY }, { rotate: '45deg' }] }]}
-      />
+      <MotionView ref={target} testID="shape-square" style={[styles.abs, place, styles.fill, { width: size, height: size }, moving]} />
     );
   }
   const bar = (size - 2) / 2;
   return (
-    <Animated.View
-      testID="shape-plus"
-      style={[styles.abs, place, { width: size, height: size }, { opacity, transform: [{ translateY }] }]}
-    >
+    <MotionView ref={target} testID="shape-plus" style={[styles.abs, place, { width: size, height: size }, moving]}>
       <View style={[styles.abs, styles.fill, { left: 0, top: bar, width: size, height: 2 }]} />
       <View style={[styles.abs, styles.fill, { top: 0, left: bar, width: 2, height: size }]} />
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,8 +1,20 @@
 // Loading placeholders; they pulse whatever the reduce-motion setting says.
-import { useEffect, useState } from 'react';
-import { Animated, type DimensionValue, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { type DimensionValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, radius } from '../theme';
+
+import { MotionView, useMotion } from './driver';
+import { EASE, type MotionSpec } from './timeline';
+
+const PULSE: MotionSpec = {
+  from: 0,
+  loop: true,
+  steps: [
+    { kind: 'timing', to: 1, ms: 700, easing: EASE.inOutQuad },
+    { kind: 'timing', to: 0, ms: 700, easing: EASE.inOutQuad },
+  ],
+};
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -12,25 +24,11 @@ export type SkeletonProps = {
 };
 
 export function Skeleton({ width = '100%', height = 14, r = radius.sm, style }: SkeletonProps) {
-  const [opacity] = useState(() => new Animated.Value(0.45));
-
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: ease, useNativeDriver: true, isInteraction: false }),
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: ease, useNativeDriver: true, isInteraction: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const target = useRef<View>(null);
+  const moving = useMotion(target, PULSE, { opacity: [0.45, 1] });
 
   return (
-    <Animated.View
-      testID="skeleton"
-      style={[styles.block, { width, height, borderRadius: r }, style, { opacity }]}
-    />
+    <MotionView ref={target} testID="skeleton" style={[styles.block, { width, height, borderRadius: r }, style, moving]} />
   );
 }
 

@@ -1,36 +1,37 @@
 // The assistant's typing indicator; animates whatever the reduce-motion setting says.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
-import { hold, steps } from './hold';
+import { MotionView, useMotion } from './driver';
+import { EASE } from './timeline';
 
 const STAGGER = 140;
 const STEP = 300;
 
 function Dot({ index, color }: { index: number; color: string }) {
-  const [value] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // Both pauses of each dot add up to 480, so all three cycles stay the same length.
-    const loop = Animated.loop(
-      steps(
-        hold(value, 0, index * STAGGER),
-        Animated.timing(value, { toValue: 1, duration: STEP, easing: Easing.out(Easing.quad), useNativeDriver: true, isInteraction: false }),
-        Animated.timing(value, { toValue: 0, duration: STEP, easing: Easing.in(Easing.quad), useNativeDriver: true, isInteraction: false }),
-        hold(value, 0, (2 - index) * STAGGER + 200),
-      ),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, index]);
-
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [0, -5] });
+  // Both pauses of each dot add up to 480, so all three cycles stay the same length.
+  const target = useRef<View>(null);
+  const moving = useMotion(
+    target,
+    {
+      from: 0,
+      loop: true,
+      steps: [
+        { kind: 'hold', ms: index * STAGGER },
+        { kind: 'timing', to: 1, ms: STEP, easing: EASE.outQuad },
+        { kind: 'timing', to: 0, ms: STEP, easing: EASE.inQuad },
+        { kind: 'hold', ms: (2 - index) * STAGGER + 200 },
+      ],
+    },
+    { translateY: [0, -5] },
+  );
   return (
-    <Animated.View
+    <MotionView
+      ref={target}
       testID={`typing-dot-${index}`}
-      style={[styles.dot, index > 0 && styles.gap, { backgroundColor: color, transform: [{ translateY }] }]}
+      style={[styles.dot, index > 0 && styles.gap, { backgroundColor: color }, moving]}
     />
   );
 }

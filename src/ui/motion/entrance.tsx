@@ -1,8 +1,10 @@
 // Entrance animations: shown at once when reduce motion was on at mount.
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
+import { MotionView, useMotion } from './driver';
 import { getReduceMotion } from './reduceMotion';
+import { EASE } from './timeline';
 
 const MAX_FADE_DELAY = 900;
 
@@ -16,23 +18,24 @@ export type FadeInProps = {
 
 export function FadeIn({ children, delay = 0, distance = 16, duration = 420, style }: FadeInProps) {
   const [reduce] = useState(getReduceMotion);
-  const [value] = useState(() => new Animated.Value(reduce ? 1 : 0));
-
-  useEffect(() => {
-    if (reduce) return undefined;
-    const anim = Animated.timing(value, {
-      toValue: 1,
-      duration,
+  const target = useRef<View>(null);
+  const moving = useMotion(
+    target,
+    {
+      from: 0,
+      rest: 1,
+      still: reduce,
+      loop: false,
       delay: Math.max(0, Math.min(delay, MAX_FADE_DELAY)),
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true, isInteraction: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [reduce, value, delay, duration]);
-
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-  return <Animated.View style={[style, { opacity: value, transform: [{ translateY }] }]}>{children}</Animated.View>;
+      steps: [{ kind: 'timing', to: 1, ms: duration, easing: EASE.outCubic }],
+    },
+    { opacity: [0, 1], translateY: [distance, 0] },
+  );
+  return (
+    <MotionView ref={target} style={[style, moving]}>
+      {children}
+    </MotionView>
+  );
 }
 
 export type PopInProps = {
@@ -43,25 +46,16 @@ export type PopInProps = {
 
 export function PopIn({ children, delay = 0, style }: PopInProps) {
   const [reduce] = useState(getReduceMotion);
-  const [value] = useState(() => new Animated.Value(reduce ? 1 : 0));
-
-  useEffect(() => {
-    if (reduce) return undefined;
-    const anim = Animated.spring(value, {
-      toValue: 1,
-      friction: 5,
-      tension: 120,
-      delay: Math.max(0, delay),
-      useNativeDriver: true, isInteraction: false,
-    });
-    anim.start();
-    return () => anim.stop();
-    // The spring runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The spring overshoots: scale may pass 1 briefly, opacity stays within 0..1.
-  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
-  return <Animated.View style={[style, { opacity, transform: [{ scale }] }]}>{children}</Animated.View>;
+  const target = useRef<View>(null);
+  const moving = useMotion(
+    target,
+    { from: 0, rest: 1, still: reduce, loop: false, delay: Math.max(0, delay), steps: [{ kind: 'spring', to: 1, friction: 5, tension: 120 }] },
+    { opacity: [0, 1], clampOpacity: true, scale: [0.6, 1] },
+  );
+  return (
+    <MotionView ref={target} style={[style, moving]}>
+      {children}
+    </MotionView>
+  );
 }

@@ -1,11 +1,12 @@
 // Idle motion: still when reduce motion was on at mount.
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
-import { hold, steps } from './hold';
+import { MotionView, useMotion } from './driver';
 import { getReduceMotion } from './reduceMotion';
+import { EASE } from './timeline';
 
 export type FloatProps = {
   children?: ReactNode;
@@ -20,11 +21,10 @@ export function useBob(distance: number, duration: number, still = false): Anima
 
   useEffect(() => {
     if (still) return undefined;
-    const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
-        Animated.timing(value, { toValue: 0, duration, easing: ease, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(value, { toValue: 1, duration, easing: EASE.inOutSine, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration, easing: EASE.inOutSine, useNativeDriver: true, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -36,8 +36,25 @@ export function useBob(distance: number, duration: number, still = false): Anima
 
 export function Float({ children, distance = 6, duration = 1800, style }: FloatProps) {
   const [reduce] = useState(getReduceMotion);
-  const translateY = useBob(distance, duration, reduce);
-  return <Animated.View style={[style, { transform: [{ translateY }] }]}>{children}</Animated.View>;
+  const target = useRef<View>(null);
+  const moving = useMotion(
+    target,
+    {
+      from: 0,
+      still: reduce,
+      loop: true,
+      steps: [
+        { kind: 'timing', to: 1, ms: duration, easing: EASE.inOutSine },
+        { kind: 'timing', to: 0, ms: duration, easing: EASE.inOutSine },
+      ],
+    },
+    { translateY: [0, -distance] },
+  );
+  return (
+    <MotionView ref={target} style={[style, moving]}>
+      {children}
+    </MotionView>
+  );
 }
 
 export type PulseRingProps = {
@@ -52,40 +69,28 @@ const PULSE_REST = 1400;
 
 export function PulseRing({ size, color = colors.primary, delay = 0 }: PulseRingProps) {
   const [reduce] = useState(getReduceMotion);
-  const [value] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (reduce) return undefined;
-    const loop = Animated.loop(
-      steps(
-        Animated.timing(value, {
-          toValue: 1,
-          duration: PULSE_GROW,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: true, isInteraction: false,
-        }),
-        hold(value, 1, PULSE_REST),
-      ),
-    );
-    // A timer, not a pause inside the animation: a still ring costs no frames.
-    const timer = setTimeout(() => loop.start(), Math.max(0, delay));
-    return () => {
-      clearTimeout(timer);
-      loop.stop();
-    };
-  }, [reduce, value, delay]);
-
-  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] });
-  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.7] });
+  // Grows to 1.7 times its size while fading out, stays invisible through the pause.
+  const target = useRef<View>(null);
+  const moving = useMotion(
+    target,
+    {
+      from: 0,
+      still: reduce,
+      loop: true,
+      delay: Math.max(0, delay),
+      steps: [
+        { kind: 'timing', to: 1, ms: PULSE_GROW, easing: EASE.outQuad },
+        { kind: 'hold', ms: PULSE_REST },
+      ],
+    },
+    { opacity: [0.35, 0], scale: [1, 1.7] },
+  );
   return (
-    <Animated.View
+    <MotionView
+      ref={target}
       testID="pulse-ring"
       pointerEvents="none"
-      style={[
-        styles.ring,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-        { opacity, transform: [{ scale }] },
-      ]}
+      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }, moving]}
     />
   );
 }
