@@ -1,5 +1,7 @@
-// Test helpers: settling icon fonts, and reading the flattened style of host views.
+// Test helpers: settling icon fonts, reading the flattened style of host views, a screen's focus.
+import type { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 type Node = { type: unknown; parent: Node | null; props: { style?: unknown } };
@@ -35,4 +37,25 @@ export function transformOf(style: Style, key: string): number | string | undefi
 /** Lets the icon fonts finish their asynchronous load inside act. */
 export async function settle(): Promise<void> {
   await act(async () => {});
+}
+
+/** A screen's navigation that only tells whether the screen is on show; `emit` changes that. */
+export function focusNavigation(): { navigation: ContextType<typeof NavigationContext>; emit: (event: 'focus' | 'blur') => void } {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, fn: () => void) => {
+      listeners[event].push(fn);
+      return () => {
+        listeners[event] = listeners[event].filter((f) => f !== fn);
+      };
+    },
+  };
+  const emit = (event: 'focus' | 'blur') =>
+    act(() => {
+      focused = event === 'focus';
+      for (const fn of listeners[event]) fn();
+    });
+  return { navigation: navigation as unknown as ContextType<typeof NavigationContext>, emit };
 }

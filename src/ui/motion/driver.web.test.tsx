@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import { Animated, View } from 'react-native';
 
-import { hostStyle, parentStyle, transformOf } from '../testUtils';
+import { focusNavigation, hostStyle, parentStyle, transformOf } from '../testUtils';
 
 import { getReduceMotion } from './reduceMotion';
 
@@ -205,24 +205,9 @@ it('stops every run when the views go', () => {
 });
 
 it('the banner shapes wait where they are while their screen is not on show', () => {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, fn: () => void) => {
-      listeners[event].push(fn);
-      return () => {
-        listeners[event] = listeners[event].filter((f) => f !== fn);
-      };
-    },
-  };
-  const emit = (event: 'focus' | 'blur') =>
-    act(() => {
-      focused = event === 'focus';
-      for (const fn of listeners[event]) fn();
-    });
+  const { navigation, emit } = focusNavigation();
   show(
-    <NavigationContext.Provider value={navigation as unknown as ReactModule.ContextType<typeof NavigationContext>}>
+    <NavigationContext.Provider value={navigation}>
       <DecorativeBackground shapes={[{ top: 0, left: 0, size: 10, kind: 'square', opacity: 0.3 }]} />
     </NavigationContext.Provider>,
   );

@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ContextType } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
-import { hostStyle, parentStyle, transformOf } from '../testUtils';
+import { focusNavigation, hostStyle, parentStyle, transformOf } from '../testUtils';
 
 import {
   AnimatedPressable,
@@ -202,24 +201,9 @@ describe('DecorativeBackground', () => {
   });
 
   it("keeps still while its screen is not on show and drifts again when it is", () => {
-    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: string, fn: () => void) => {
-        listeners[event].push(fn);
-        return () => {
-          listeners[event] = listeners[event].filter((f) => f !== fn);
-        };
-      },
-    };
-    const emit = (event: 'focus' | 'blur') =>
-      act(() => {
-        focused = event === 'focus';
-        for (const fn of listeners[event]) fn();
-      });
+    const { navigation, emit } = focusNavigation();
     render(
-      <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+      <NavigationContext.Provider value={navigation}>
         <DecorativeBackground shapes={[{ top: 0, left: 0, size: 10, kind: 'dot', opacity: 0.3 }]} />
       </NavigationContext.Provider>,
     );
