@@ -5,9 +5,9 @@ import { type DimensionValue, type StyleProp, StyleSheet, View, type ViewStyle }
 import { colors, radius } from '../theme';
 
 import { MotionView, useMotion } from './driver';
-import { EASE, type MotionSpec } from './timeline';
+import { EASE, type MotionPlan } from './timeline';
 
-const PULSE: MotionSpec = {
+const PULSE: MotionPlan = {
   from: 0,
   loop: true,
   steps: [

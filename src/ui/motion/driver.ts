@@ -4,16 +4,16 @@ import { type ComponentProps, type RefObject, useEffect, useState } from 'react'
 import { Animated, type View } from 'react-native';
 
 import { hold, steps } from './hold';
-import { type Look, type MotionSpec, motionKey, type Step } from './timeline';
+import { type Look, type MotionPlan, motionKey, type Step } from './timeline';
 
 export const MotionView = Animated.View;
 
 export type MotionStyle = ComponentProps<typeof Animated.View>['style'];
 
 /** The steps as Animated animations; a pause keeps the value where the step before it left it. */
-function animationsOf(value: Animated.Value, spec: MotionSpec): (Animated.CompositeAnimation | null)[] {
-  let at = spec.from;
-  return spec.steps.map((step: Step) => {
+function animationsOf(value: Animated.Value, plan: MotionPlan): (Animated.CompositeAnimation | null)[] {
+  let at = plan.from;
+  return plan.steps.map((step: Step) => {
     if (step.kind === 'hold') return hold(value, at, step.ms);
     at = step.to;
     if (step.kind === 'spring') {
@@ -24,27 +24,27 @@ function animationsOf(value: Animated.Value, spec: MotionSpec): (Animated.Compos
 }
 
 /**
- * Runs `spec` on a value of its own and gives the style of `look` that follows it. `target` is
+ * Runs `plan` on a value of its own and gives the style of `look` that follows it. `target` is
  * the moving view's ref, which only the web's driver needs.
  */
-export function useMotion(_target: RefObject<View | null>, spec: MotionSpec, look: Look): MotionStyle {
-  const [value] = useState(() => new Animated.Value(spec.still ? (spec.rest ?? spec.from) : spec.from));
-  const running = spec.running ?? true;
-  const key = motionKey(spec);
+export function useMotion(_target: RefObject<View | null>, plan: MotionPlan, look: Look): MotionStyle {
+  const [value] = useState(() => new Animated.Value(plan.still ? (plan.rest ?? plan.from) : plan.from));
+  const running = plan.running ?? true;
+  const key = motionKey(plan);
 
   useEffect(() => {
-    if (spec.still || !running) return undefined;
-    const sequence = steps(...animationsOf(value, spec));
-    const anim = spec.loop ? Animated.loop(sequence) : sequence;
+    if (plan.still || !running) return undefined;
+    const sequence = steps(...animationsOf(value, plan));
+    const anim = plan.loop ? Animated.loop(sequence) : sequence;
     // A timer, not a pause inside the animation: nothing runs before the first step.
-    const delay = Math.max(0, spec.delay ?? 0);
+    const delay = Math.max(0, plan.delay ?? 0);
     const timer = delay > 0 ? setTimeout(() => anim.start(), delay) : null;
     if (timer === null) anim.start();
     return () => {
       if (timer !== null) clearTimeout(timer);
       anim.stop();
     };
-    // The key holds every number of the spec; easings are the kit's constants.
+    // The key holds every number of the plan; easings are the kit's constants.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, running, value]);
 

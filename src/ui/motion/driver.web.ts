@@ -5,7 +5,7 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { endValue, type Look, lookAt, type MotionSpec, motionKey, pointsOf } from './timeline';
+import { endValue, type Look, lookAt, type MotionPlan, motionKey, pointsOf } from './timeline';
 
 export const MotionView = View;
 
@@ -22,9 +22,9 @@ function cssTransform(transform: Record<string, number | string>[]): string {
     .join(' ');
 }
 
-/** The keyframes of one run of `spec` with `look`, and how long the run takes. */
-export function keyframesOf(spec: MotionSpec, look: Look): { frames: Keyframe[]; ms: number } {
-  const { points, ms } = pointsOf(spec);
+/** The keyframes of one run of `plan` with `look`, and how long the run takes. */
+export function keyframesOf(plan: MotionPlan, look: Look): { frames: Keyframe[]; ms: number } {
+  const { points, ms } = pointsOf(plan);
   const frames = points.map(({ offset, value }) => {
     const at = lookAt(look, value);
     const frame: Keyframe = { offset };
@@ -36,24 +36,24 @@ export function keyframesOf(spec: MotionSpec, look: Look): { frames: Keyframe[];
 }
 
 /**
- * Runs `spec` on the view whose ref is `target` and gives its style between runs: where a loop
+ * Runs `plan` on the view whose ref is `target` and gives its style between runs: where a loop
  * starts (and rests before its delay), where a single run ends, the rest value when still.
  */
-export function useMotion(target: RefObject<View | null>, spec: MotionSpec, look: Look): MotionStyle {
+export function useMotion(target: RefObject<View | null>, plan: MotionPlan, look: Look): MotionStyle {
   const animation = useRef<Animation | null>(null);
-  const running = spec.running ?? true;
-  const key = motionKey(spec);
+  const running = plan.running ?? true;
+  const key = motionKey(plan);
 
   // Before the first paint, so a view that fades in is never seen at its end look first.
   useLayoutEffect(() => {
     const node = target.current as unknown as Animatable | null;
-    if (spec.still || typeof node?.animate !== 'function') return undefined;
-    const { frames, ms } = keyframesOf(spec, look);
+    if (plan.still || typeof node?.animate !== 'function') return undefined;
+    const { frames, ms } = keyframesOf(plan, look);
     if (frames.length === 0) return undefined;
     const anim = node.animate(frames, {
       duration: ms,
-      delay: Math.max(0, spec.delay ?? 0),
-      iterations: spec.loop ? Infinity : 1,
+      delay: Math.max(0, plan.delay ?? 0),
+      iterations: plan.loop ? Infinity : 1,
       // The first frame shows through the delay; after a single run the view's own style (its
       // end look) takes over.
       fill: 'backwards',
@@ -63,7 +63,7 @@ export function useMotion(target: RefObject<View | null>, spec: MotionSpec, look
       animation.current = null;
       anim.cancel();
     };
-    // The key holds every number of the spec; easings are the kit's constants.
+    // The key holds every number of the plan; easings are the kit's constants.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, lookKey(look)]);
 
@@ -75,7 +75,7 @@ export function useMotion(target: RefObject<View | null>, spec: MotionSpec, look
     else anim.pause();
   }, [running, key]);
 
-  const shown = spec.still ? (spec.rest ?? spec.from) : spec.loop ? spec.from : endValue(spec);
+  const shown = plan.still ? (plan.rest ?? plan.from) : plan.loop ? plan.from : endValue(plan);
   const at = lookAt(look, shown);
   return { ...(at.opacity !== undefined ? { opacity: at.opacity } : {}), ...(at.transform.length ? { transform: at.transform } : {}) } as ViewStyle;
 }

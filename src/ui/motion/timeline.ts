@@ -12,7 +12,7 @@ export type Step =
   | { kind: 'hold'; ms: number }
   | { kind: 'spring'; to: number; friction: number; tension: number };
 
-export type MotionSpec = {
+export type MotionPlan = {
   /** The value at mount. */
   from: number;
   steps: readonly Step[];
@@ -115,13 +115,13 @@ const MIN_PIECES = 8;
  * The steps as points of one run: each point's place in the run (0..1) and the value there. A
  * pause adds a point at its end with the value unchanged. Empty when the run takes no time.
  */
-export function pointsOf(spec: Pick<MotionSpec, 'from' | 'steps'>): { points: { offset: number; value: number }[]; ms: number } {
-  const total = spec.steps.reduce((sum, s) => sum + stepMs(s), 0);
+export function pointsOf(plan: Pick<MotionPlan, 'from' | 'steps'>): { points: { offset: number; value: number }[]; ms: number } {
+  const total = plan.steps.reduce((sum, s) => sum + stepMs(s), 0);
   if (total <= 0) return { points: [], ms: 0 };
-  const points = [{ offset: 0, value: spec.from }];
+  const points = [{ offset: 0, value: plan.from }];
   let t = 0;
-  let value = spec.from;
-  for (const step of spec.steps) {
+  let value = plan.from;
+  for (const step of plan.steps) {
     const ms = stepMs(step);
     if (ms <= 0) {
       if (step.kind !== 'hold') value = step.to;
@@ -152,13 +152,13 @@ export function pointsOf(spec: Pick<MotionSpec, 'from' | 'steps'>): { points: { 
 }
 
 /** The value a run ends at. */
-export function endValue(spec: Pick<MotionSpec, 'from' | 'steps'>): number {
-  let value = spec.from;
-  for (const step of spec.steps) if (step.kind !== 'hold') value = step.to;
+export function endValue(plan: Pick<MotionPlan, 'from' | 'steps'>): number {
+  let value = plan.from;
+  for (const step of plan.steps) if (step.kind !== 'hold') value = step.to;
   return value;
 }
 
-/** Every number of a spec, to tell when it has changed (easings are the kit's constants). */
-export function motionKey(spec: MotionSpec): string {
-  return JSON.stringify([spec.from, spec.loop, spec.delay ?? 0, spec.still ?? false, spec.rest ?? null, spec.steps]);
+/** Every number of a plan, to tell when it has changed (easings are the kit's constants). */
+export function motionKey(plan: MotionPlan): string {
+  return JSON.stringify([plan.from, plan.loop, plan.delay ?? 0, plan.still ?? false, plan.rest ?? null, plan.steps]);
 }
