@@ -56,7 +56,6 @@ function styleOf(value: Animated.Value, look: Look): MotionStyle {
     value.interpolate({ inputRange: [0, 1], outputRange: [range[0], range[1]], ...(clamp ? { extrapolate: 'clamp' as const } : {}) });
   const transform: Record<string, unknown>[] = [];
   if (look.translateY) transform.push({ translateY: line(look.translateY) });
-  if (look.scaleX) transform.push({ scaleX: line(look.scaleX) });
   if (look.scale) transform.push({ scale: line(look.scale) });
   if (look.rotateDeg !== undefined) transform.push({ rotate: `${look.rotateDeg}deg` });
   return {

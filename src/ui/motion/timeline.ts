@@ -34,7 +34,6 @@ export type Look = {
   /** Keeps opacity within 0..1 when a spring overshoots. */
   clampOpacity?: boolean;
   translateY?: readonly [number, number];
-  scaleX?: readonly [number, number];
   scale?: readonly [number, number];
   /** Fixed degrees of rotation after the moving transforms. */
   rotateDeg?: number;
@@ -49,7 +48,7 @@ export const EASE = {
 } as const;
 
 /** Where a look's line puts the value `v`. */
-export function along(range: readonly [number, number], v: number): number {
+function along(range: readonly [number, number], v: number): number {
   return range[0] + (range[1] - range[0]) * v;
 }
 
@@ -61,7 +60,6 @@ export function lookAt(look: Look, v: number): { opacity?: number; transform: Re
     out.opacity = look.clampOpacity ? Math.min(1, Math.max(0, o)) : o;
   }
   if (look.translateY) out.transform.push({ translateY: along(look.translateY, v) });
-  if (look.scaleX) out.transform.push({ scaleX: along(look.scaleX, v) });
   if (look.scale) out.transform.push({ scale: along(look.scale, v) });
   if (look.rotateDeg !== undefined) out.transform.push({ rotate: `${look.rotateDeg}deg` });
   return out;
@@ -71,11 +69,16 @@ const REST = 0.001;
 const SPRING_TICK = 1000 / 60;
 const SPRING_MAX_MS = 10_000;
 
+// One spring's samples serve every view that springs the same way.
+const springs = new Map<string, readonly number[]>();
+
 /**
  * A spring from 0 to 1 in the form Animated uses for friction and tension (mass 1, at rest to
  * start with), sampled every 1/60 s until it comes to rest: the values, the last one exactly 1.
  */
-export function springSamples(friction: number, tension: number): number[] {
+function springSamples(friction: number, tension: number): readonly number[] {
+  const known = springs.get(`${friction}/${tension}`);
+  if (known) return known;
   const k = (tension - 30) * 3.62 + 194;
   const c = (friction - 8) * 3 + 25;
   const zeta = c / (2 * Math.sqrt(k));
@@ -99,11 +102,12 @@ export function springSamples(friction: number, tension: number): number[] {
     out.push(x);
   }
   out.push(1);
+  springs.set(`${friction}/${tension}`, out);
   return out;
 }
 
 /** How long a step takes, in ms. */
-export function stepMs(step: Step): number {
+function stepMs(step: Step): number {
   return step.kind === 'spring' ? (springSamples(step.friction, step.tension).length - 1) * SPRING_TICK : step.ms;
 }
 
