@@ -145,12 +145,16 @@ type Sample = {
  * to the document, and the clock is read in the next frame's callback once the page's layout
  * has been brought up to date, so whatever runs between the change and that frame (and the
  * layout itself) counts. It looks only at the added nodes, so it costs the app next to nothing.
+ * `window.__coldStartWait(key)` is a promise of a mark, for waiting without polling the page.
  */
 export function watchScript(targets: { key: string; text: string; within?: string }[]): string {
   return `(() => {
     const targets = ${JSON.stringify(targets)};
     const marks = {};
     window.__coldStart = marks;
+    const waiting = {};
+    window.__coldStartWait = (key) =>
+      marks[key] > 0 ? Promise.resolve(marks[key]) : new Promise((resolve) => (waiting[key] = waiting[key] || []).push(resolve));
     // The text node reading exactly t.text under node, or null.
     const holds = (node, t) => {
       if (!(node.textContent || '').includes(t.text)) return null;
@@ -179,6 +183,7 @@ export function watchScript(targets: { key: string; text: string; within?: strin
             const box = found.parentElement && found.parentElement.getBoundingClientRect();
             if (box) marks[key + 'At'] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
             marks[key] = performance.now();
+            for (const resolve of waiting[key] || []) resolve(marks[key]);
           });
         }
       }
@@ -195,14 +200,26 @@ export async function markPlace(page: Page, key: string): Promise<{ x: number; y
   return place as { x: number; y: number };
 }
 
-/** Waits for a mark of watchScript and gives it. */
+/**
+ * Waits for a mark of watchScript and gives it. The page answers once, when the mark is taken:
+ * polling it every frame would draw frames of the bench's own between the app's slices of work,
+ * a cost the floor app (which works in one piece) hardly pays.
+ */
 export async function mark(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction((k) => {
-    const marks = (window as unknown as { __coldStart?: Record<string, number> }).__coldStart;
-    return marks && marks[k] > 0 ? marks[k] : false;
-  }, key, { polling: 'raf', timeout: 60000 });
-  return (await handle.jsonValue()) as number;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no mark ${key} within ${MARK_TIMEOUT_MS} ms`)), MARK_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate((k) => (window as unknown as { __coldStartWait: (key: string) => Promise<number> }).__coldStartWait(k), key),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
+const MARK_TIMEOUT_MS = 60000;
 
 /**
  * The script the page had fully loaded by `ms` on its clock (by default, so far), decoded, in
