@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useCompare } from '../state/CompareProvider';
@@ -220,6 +220,37 @@ describe('headers and cross-tab jumps', () => {
     expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
     expect(focusedTab()).toBe('Saved');
     expect(childRoutes(tabState(), 'Saved')).toEqual(['ActivityHome', 'SavedHome']);
+  });
+});
+
+describe('tab bar', () => {
+  // Tests run as iOS, where each tab is a button named with its place in the bar.
+  const tabs = () => screen.getAllByRole('button', { name: /, tab, \d of 5$/ });
+  const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, tab, \\d of 5$`) });
+  const selected = () => tabs().filter((t) => t.props.accessibilityState?.selected).map((t) => within(t).getByText(/\w/).props.children);
+
+  it('lists the five tabs with the shown one selected, and a tap shows another', async () => {
+    await renderApp();
+    await ready();
+    expect(tabs().map((t) => t.props.accessibilityLabel)).toEqual(['Home, tab, 1 of 5', 'Colleges, tab, 2 of 5', 'Courses, tab, 3 of 5', 'My Activity, tab, 4 of 5', 'Profile, tab, 5 of 5']);
+    expect(selected()).toEqual(['Home']);
+    fireEvent.press(tab('Colleges'));
+    await settle();
+    expect(focusedTab()).toBe('Search');
+    expect(selected()).toEqual(['Colleges']);
+  });
+
+  it("a tap on the shown tab takes its stack back to the tab's first page", async () => {
+    await renderApp();
+    await ready();
+    act(() => openCollege(navigationRef, 'rvce', 'RV College'));
+    await screen.findByText('open profile from CollegeDetail');
+    await settle();
+    expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome', 'CollegeDetail']);
+    fireEvent.press(tab('Colleges'));
+    await settle();
+    expect(focusedTab()).toBe('Search');
+    expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome']);
   });
 });
 

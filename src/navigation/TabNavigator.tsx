@@ -1,5 +1,5 @@
 // The five tabs, with the assistant's button floating above the bar over every tab's screens.
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useQueryClient } from '@tanstack/react-query';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { prefetchCollegeSearch } from '../discovery/search/prefetchSearch';
 import { FabRoomProvider } from '../ui/fabRoom';
 import { colors, shadow, type } from '../ui/theme';
 
+import { AppTabBar } from './AppTabBar';
 import { CollegesTab, CoursesTab } from './DiscoveryStack';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
 import { SavedStackNavigator } from './SavedStackNavigator';
@@ -54,16 +55,12 @@ export function TabNavigator() {
           screenLayout={({ children, route }) => <InertWhenHidden main={route.name === 'Home'}>{children}</InertWhenHidden>}
           tabBar={(props) => (
             <View role="navigation">
-              <BottomTabBar {...props} />
+              <AppTabBar {...props} style={[styles.bar, { height, paddingBottom }]} />
             </View>
           )}
-          screenOptions={({ route, navigation }) => {
+          screenOptions={({ route }) => {
             const spec = TABS[route.name];
             const Icon = spec.Icon ?? TabIcon;
-            // The bar draws each icon twice (one per tint) and fades between them, so the icon
-            // takes its focus from the navigator's state rather than from its own arguments.
-            const state = navigation.getState();
-            const focused = state.routes[state.index]?.key === route.key;
             return {
               headerShown: false,
               tabBarLabel: spec.label,
@@ -71,8 +68,7 @@ export function TabNavigator() {
               tabBarInactiveTintColor: colors.inkMuted,
               tabBarLabelStyle: styles.label,
               tabBarIconStyle: TAB_ICON_BOX,
-              tabBarStyle: [styles.bar, { height, paddingBottom }],
-              tabBarIcon: ({ color }) => (
+              tabBarIcon: ({ focused, color }) => (
                 <Icon icon={spec.icon} focusedIcon={spec.focusedIcon} focused={focused} color={color} />
               ),
             };
