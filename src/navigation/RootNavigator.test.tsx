@@ -168,6 +168,15 @@ it('the Preferences route shows the questionnaire over the tabs, and Close goes 
   expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
 });
 
+// A college page opened from Home, before the Colleges tab was ever shown.
+async function openCollegeFromHome() {
+  await renderApp();
+  await ready();
+  act(() => openCollege(navigationRef, 'rvce', 'RV College'));
+  await screen.findByText('open profile from CollegeDetail');
+  await settle();
+}
+
 describe('headers and cross-tab jumps', () => {
   it.each([
     ['CollegeDetail without a name', () => openCollege(navigationRef, 'rvce'), 'College'],
@@ -188,11 +197,7 @@ describe('headers and cross-tab jumps', () => {
   });
 
   it('a college opened from Home before the Colleges tab was shown keeps the search beneath it', async () => {
-    await renderApp();
-    await ready();
-    act(() => openCollege(navigationRef, 'rvce', 'RV College'));
-    await screen.findByText('open profile from CollegeDetail');
-    await settle();
+    await openCollegeFromHome();
     expect(focusedTab()).toBe('Search');
     expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome', 'CollegeDetail']);
     act(() => navigationRef.goBack());
@@ -241,11 +246,7 @@ describe('tab bar', () => {
   });
 
   it("a tap on the shown tab takes its stack back to the tab's first page", async () => {
-    await renderApp();
-    await ready();
-    act(() => openCollege(navigationRef, 'rvce', 'RV College'));
-    await screen.findByText('open profile from CollegeDetail');
-    await settle();
+    await openCollegeFromHome();
     expect(childRoutes(tabState(), 'Search')).toEqual(['SearchHome', 'CollegeDetail']);
     fireEvent.press(tab('Colleges'));
     await settle();
