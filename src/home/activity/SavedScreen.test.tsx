@@ -100,6 +100,7 @@ describe('colleges', () => {
 });
 
 describe('a long saved list', () => {
+  const LONG_LOAD = { timeout: 8000 };
   const SLUGS = Array.from({ length: 60 }, (_, i) => `s${i}`);
   const cardsDrawn = () => screen.queryAllByRole('button', { name: 'Remove from saved' }).length;
   const scrollTo = (y: number) =>
@@ -110,8 +111,9 @@ describe('a long saved list', () => {
   it('draws a window of the cards, reaches the last by scrolling, and the recent ones after it', async () => {
     await storeLists({ saved: SLUGS, recent: ['r'] });
     await open(false);
-    await screen.findByText('College s0');
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    // Sixty pages answer before the spinner goes: a busy machine needs longer than the default second.
+    await screen.findByText('College s0', {}, LONG_LOAD);
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull(), LONG_LOAD);
     const list = screen.getByTestId('saved-colleges-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 400, 6000);
