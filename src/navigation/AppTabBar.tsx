@@ -40,7 +40,7 @@ type ItemProps = {
 };
 
 const TabItem = memo(function TabItem({ route, options, focused, navigation, navigatorKey, position }: ItemProps) {
-  const color = (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? undefined;
+  const color = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
   const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
 
   const onPress = () => {
