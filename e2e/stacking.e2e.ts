@@ -42,6 +42,11 @@ async function headerTitle(page: Page): Promise<string> {
   return (await page.getByRole('heading').locator('visible=true').first().textContent()) ?? '';
 }
 
+/** Waits for the page on show to be titled `name`: a back transition shows the page beneath before it takes the header. */
+async function headerShows(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { name }).locator('visible=true').first().waitFor({ timeout: 15000 });
+}
+
 /** The header's back arrow of the page on show (a link named after the page beneath). */
 async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /, back$/ }).locator('visible=true').last().click();
@@ -82,10 +87,12 @@ it('search → A → a similar B → A again, then back three times returns to t
 
   await back(page);
   await shownPage(page).getByText(nameB, { exact: true }).first().waitFor({ timeout: 15000 });
+  await headerShows(page, nameB);
   expect(await headerTitle(page)).toContain(nameB);
 
   await back(page);
   await shownPage(page).getByRole('tab', { name: 'Overview', selected: true }).waitFor({ timeout: 15000 });
+  await headerShows(page, COLLEGE_A);
   expect(await headerTitle(page)).toContain(COLLEGE_A);
   expect(Math.abs((await shownPage(page).evaluate((el) => el.scrollTop)) - leftAt)).toBeLessThanOrEqual(2);
   await screenshot(page, 'stacking-first-a');
