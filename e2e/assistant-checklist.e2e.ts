@@ -45,10 +45,16 @@ it('the chat button pops in and stands above each of the five tabs', async () =>
     const fab = page.getByRole('button', { name: FAB });
     await fab.waitFor({ state: 'visible', timeout: 20000 });
     // It comes in a moment after the tabs show, then stays fully visible (a spring settles just short of 1).
-    await page.waitForFunction(() => {
+    // The spring passes 1 and dips back before it settles, so the wait is for its run to end.
+    await page.waitForFunction((label) => {
       const seen = (window as unknown as { __fabOpacity?: number[] }).__fabOpacity ?? [];
-      return seen.length > 0 && seen[seen.length - 1] > 0.99;
-    }, null, { timeout: 10000 });
+      const el = document.querySelector(`[aria-label="${label}"]`);
+      const popping = document.getAnimations().some((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return target !== null && target.contains(el) && a.effect!.getComputedTiming().iterations !== Infinity && a.playState !== 'finished';
+      });
+      return el !== null && !popping && seen.length > 0 && seen[seen.length - 1] > 0.99;
+    }, FAB, { timeout: 10000 });
     const seen = await page.evaluate(() => (window as unknown as { __fabOpacity: number[] }).__fabOpacity);
     expect(Math.min(...seen)).toBeLessThan(0.5);
 
