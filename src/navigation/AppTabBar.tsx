@@ -60,9 +60,8 @@ const TabItem = memo(function TabItem({ route, options, focused, navigation, nav
     <Pressable
       // iOS reads a tab role poorly, so there a tab is a button that says where it stands.
       role={Platform.OS === 'ios' ? 'button' : 'tab'}
-      aria-label={options.tabBarAccessibilityLabel ?? (Platform.OS === 'ios' ? `${label}, tab, ${position}` : undefined)}
+      aria-label={Platform.OS === 'ios' ? `${label}, tab, ${position}` : undefined}
       aria-selected={focused}
-      testID={options.tabBarButtonTestID}
       onPress={onPress}
       onLongPress={onLongPress}
       android_ripple={RIPPLE}
