@@ -50,8 +50,8 @@ it('the chat button pops in and stands above each of the five tabs', async () =>
       const seen = (window as unknown as { __fabOpacity?: number[] }).__fabOpacity ?? [];
       const el = document.querySelector(`[aria-label="${label}"]`);
       const popping = document.getAnimations().some((a) => {
-        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-        return target !== null && target.contains(el) && a.effect!.getComputedTiming().iterations !== Infinity && a.playState !== 'finished';
+        const effect = a.effect instanceof KeyframeEffect ? a.effect : null;
+        return effect?.target?.contains(el) === true && effect.getComputedTiming().iterations !== Infinity && a.playState !== 'finished';
       });
       return el !== null && !popping && seen.length > 0 && seen[seen.length - 1] > 0.99;
     }, FAB, { timeout: 10000 });
